@@ -1,0 +1,59 @@
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.map': 'application/json',
+};
+
+export interface SimulatorServerOptions {
+  readonly port: number;
+  readonly hostDir: string;
+  /** The built module, served under /module/; absent when a dev server serves it. */
+  readonly moduleDir?: string;
+  readonly moduleUrl: string;
+  readonly sandboxUrl: string;
+}
+
+/** Serves the simulator page at / and the built module at /module/, each from its own folder only. */
+export function startSimulatorServer(options: SimulatorServerOptions): Promise<Server> {
+  const server = createServer((request, response) => {
+    const url = new URL(request.url ?? '/', 'http://localhost');
+    if (url.pathname === '/config.json') {
+      response.writeHead(200, { 'content-type': 'application/json', 'cache-control': 'no-store' });
+      response.end(JSON.stringify({ moduleUrl: options.moduleUrl, sandboxUrl: options.sandboxUrl }));
+      return;
+    }
+    const inModule = url.pathname.startsWith('/module/');
+    const root = inModule ? options.moduleDir : options.hostDir;
+    const relative = inModule ? url.pathname.slice('/module/'.length) : url.pathname.slice(1);
+    const file = root ? resolveInside(root, decodeURIComponent(relative) || 'index.html') : null;
+    if (!file) {
+      response.writeHead(404, { 'content-type': 'text/plain' });
+      response.end('Not found');
+      return;
+    }
+    response.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-cache' });
+    createReadStream(file).pipe(response);
+  });
+  return new Promise((resolveServer) => server.listen(options.port, '127.0.0.1', () => resolveServer(server)));
+}
+
+/** The file under `root`, or null when the path leaves it or names no file. */
+function resolveInside(root: string, relative: string): string | null {
+  const base = resolve(root);
+  const candidate = resolve(base, normalize(relative));
+  if (candidate !== base && !candidate.startsWith(base + sep)) return null;
+  const file = existsSync(candidate) && statSync(candidate).isDirectory() ? join(candidate, 'index.html') : candidate;
+  return existsSync(file) && statSync(file).isFile() ? file : null;
+}

@@ -1,0 +1,48 @@
+/** What the simulated host answers; edited live in the simulator's settings panel. */
+export interface HostSettings {
+  user: { id: number; first_name: string; last_name: string };
+  brands: Array<{
+    id: number;
+    financial_unit_brand_id: number;
+    business_id: number | null;
+    name: string;
+    start_day_of_week: string;
+    services: string[];
+  }>;
+  selectedBrandId: number | null;
+  primaryLocation: { id: number; financial_unit_brand_id: number; name: string; start_day_of_week: string };
+  deviceLocale: string;
+  sandboxUrl: string;
+  appInfo: { versionName: string; packageName: string; buildNumber: string; androidSdkInt: number };
+}
+
+export const SERVICE_KEYS = {
+  'rewards-and-recognition-api-key': 'rr',
+  'core-media-key': 'media',
+  'lms-api-key': 'lms',
+  'tovra-engage-api-key': 'engage',
+  'communication-api-key': 'comms',
+  'glossary-manager-api-key': 'glossary',
+} as const;
+
+export function defaultSettings(sandboxUrl: string, deviceLocale: string): HostSettings {
+  return {
+    user: { id: 1001, first_name: 'Maria', last_name: 'Lopez' },
+    brands: [
+      { id: 11, financial_unit_brand_id: 7, business_id: 501, name: 'Harbor Coffee', start_day_of_week: 'MON', services: ['REWARDS_AND_RECOGNITION'] },
+      { id: 12, financial_unit_brand_id: 7, business_id: 502, name: 'Harbor Coffee Express', start_day_of_week: 'MON', services: ['REWARDS_AND_RECOGNITION'] },
+      { id: 21, financial_unit_brand_id: 8, business_id: 601, name: 'Northside Grocers', start_day_of_week: 'SUN', services: [] },
+    ],
+    selectedBrandId: 11,
+    primaryLocation: { id: 31, financial_unit_brand_id: 7, name: 'Harbor Coffee Downtown', start_day_of_week: 'MON' },
+    deviceLocale,
+    sandboxUrl,
+    appInfo: { versionName: '5.12.0', packageName: 'com.tovra.crewdeck', buildNumber: '51200', androidSdkInt: 34 },
+  };
+}
+
+/** The six base URLs, each ending with "/" as the module expects. */
+export function baseUrls(settings: HostSettings): Record<string, string> {
+  const root = settings.sandboxUrl.replace(/\/+$/, '');
+  return Object.fromEntries(Object.entries(SERVICE_KEYS).map(([key, prefix]) => [key, `${root}/${prefix}/`]));
+}

@@ -1,0 +1,1 @@
+export { TestHost, type HostAnswer, type RecordedHostCall } from './bridge/testing';

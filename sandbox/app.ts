@@ -1,0 +1,159 @@
+import { Hono, type Context } from 'hono';
+import { cors } from 'hono/cors';
+import { FaultList, type FaultRule } from './faults';
+import { parseBody, type LoggedRequest } from './request_log';
+import { TokenStore } from './tokens';
+import { createServiceState, mountServices, SERVICE_PREFIXES, type ServiceState } from './services';
+
+export interface SandboxOptions {
+  /** Lifetime of an access token; short lifetimes let tests see real 401s. */
+  readonly accessTokenLifetimeMs?: number;
+  /** "large" seeds thousands of rows for benchmarks. */
+  readonly seed?: 'default' | 'large';
+  readonly now?: () => number;
+}
+
+export interface SandboxContext {
+  readonly tokens: TokenStore;
+  readonly faults: FaultList;
+  readonly requests: LoggedRequest[];
+  state: ServiceState;
+  readonly now: () => number;
+}
+
+export interface SandboxEnv {
+  Variables: { userId: string };
+}
+
+const DEFAULT_ACCESS_TOKEN_LIFETIME_MS = 15 * 60 * 1000;
+
+/** Paths under these prefixes need a valid bearer token; media is public because images load without headers. */
+const AUTHENTICATED_PREFIXES = SERVICE_PREFIXES.filter((prefix) => prefix !== '/media');
+
+export function createSandbox(options: SandboxOptions = {}): { app: Hono<SandboxEnv>; context: SandboxContext } {
+  const now = options.now ?? Date.now;
+  const seed = options.seed ?? 'default';
+  const context: SandboxContext = {
+    tokens: new TokenStore(options.accessTokenLifetimeMs ?? DEFAULT_ACCESS_TOKEN_LIFETIME_MS, now),
+    faults: new FaultList(),
+    requests: [],
+    state: createServiceState(seed, now),
+    now,
+  };
+  const app = new Hono<SandboxEnv>();
+
+  app.use(
+    '*',
+    cors({
+      // Loopback only: any page on this machine may call the sandbox.
+      origin: (origin) => origin || '*',
+      allowHeaders: ['authorization', 'Refresh-Token', 'accept-language', 'App-Version', 'os', 'User-Agent', 'content-type'],
+      allowMethods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+      maxAge: 600,
+    }),
+  );
+
+  app.use('*', async (c, next) => {
+    if (c.req.method === 'OPTIONS' || c.req.path.startsWith('/__sandbox')) return next();
+    const bodyText = await c.req.raw.clone().text();
+    const url = new URL(c.req.url);
+    await next();
+    const replyText = c.res.body ? await c.res.clone().text() : '';
+    context.requests.push({
+      method: c.req.method,
+      path: url.pathname,
+      query: [...url.searchParams.entries()],
+      headers: Object.fromEntries(c.req.raw.headers.entries()),
+      body: parseBody(bodyText),
+      status: c.res.status,
+      replyBody: parseBody(replyText),
+    });
+  });
+
+  app.use('*', async (c, next) => {
+    if (c.req.method === 'OPTIONS' || c.req.path.startsWith('/__sandbox')) return next();
+    const fault = context.faults.take(c.req.method, c.req.path);
+    if (fault?.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+    if (fault?.status !== undefined) {
+      return c.json((fault.body ?? { errors: [{ code: 'SANDBOX_FAULT', status: String(fault.status), detail: 'Injected fault' }] }) as object, fault.status as 500);
+    }
+    return next();
+  });
+
+  for (const prefix of AUTHENTICATED_PREFIXES) {
+    app.use(`${prefix}/*`, async (c, next) => {
+      const userId = authenticate(c, context.tokens);
+      if (userId === null) {
+        return c.json({ errors: [{ code: 'UNAUTHORIZED', status: '401', detail: 'The access token is missing or expired.' }] }, 401);
+      }
+      c.set('userId', userId);
+      return next();
+    });
+  }
+
+  mountControlRoutes(app, context, seed);
+  mountServices(app, context);
+  app.notFound((c) => c.json({ errors: [{ code: 'NOT_FOUND', status: '404', detail: `No route for ${c.req.method} ${c.req.path}` }] }, 404));
+  return { app, context };
+}
+
+function authenticate(c: Context<SandboxEnv>, tokens: TokenStore): string | null {
+  const header = c.req.header('authorization') ?? '';
+  const match = /^Bearer (.+)$/.exec(header);
+  return match?.[1] ? tokens.verify(match[1]) : null;
+}
+
+function mountControlRoutes(app: Hono<SandboxEnv>, context: SandboxContext, seed: 'default' | 'large'): void {
+  app.get('/__sandbox/health', (c) => c.json({ ok: true }));
+
+  app.post('/__sandbox/auth/token', async (c) => {
+    const body = parseBody(await c.req.text()) as { userId?: unknown } | null;
+    const userId = typeof body?.userId === 'string' ? body.userId : context.state.currentUserId;
+    return c.json(context.tokens.issue(userId));
+  });
+
+  app.post('/__sandbox/auth/refresh', async (c) => {
+    const body = parseBody(await c.req.text()) as { refreshToken?: unknown } | null;
+    const refreshed = typeof body?.refreshToken === 'string' ? context.tokens.refreshAccess(body.refreshToken) : null;
+    if (!refreshed) return c.json({ errors: [{ code: 'INVALID_REFRESH_TOKEN', status: '401', detail: 'Unknown refresh token.' }] }, 401);
+    return c.json(refreshed);
+  });
+
+  app.post('/__sandbox/tokens/expire', (c) => {
+    context.tokens.expireAll();
+    return c.json({ ok: true });
+  });
+
+  app.post('/__sandbox/config', async (c) => {
+    const body = parseBody(await c.req.text()) as { accessTokenLifetimeMs?: unknown } | null;
+    if (typeof body?.accessTokenLifetimeMs === 'number' && body.accessTokenLifetimeMs > 0) {
+      context.tokens.accessTokenLifetimeMs = body.accessTokenLifetimeMs;
+    }
+    return c.json({ accessTokenLifetimeMs: context.tokens.accessTokenLifetimeMs });
+  });
+
+  app.get('/__sandbox/requests', (c) => c.json(context.requests));
+
+  app.post('/__sandbox/faults', async (c) => {
+    const rules = parseBody(await c.req.text());
+    const list = Array.isArray(rules) ? rules : [rules];
+    for (const rule of list) {
+      if (!isFaultRule(rule)) return c.json({ error: 'A fault needs "method" and "path" texts.' }, 400);
+      context.faults.add(rule);
+    }
+    return c.json({ ok: true });
+  });
+
+  app.post('/__sandbox/reset', (c) => {
+    context.requests.length = 0;
+    context.faults.clear();
+    context.state = createServiceState(seed, context.now);
+    return c.json({ ok: true });
+  });
+}
+
+function isFaultRule(value: unknown): value is FaultRule {
+  if (typeof value !== 'object' || value === null) return false;
+  const rule = value as Record<string, unknown>;
+  return typeof rule.method === 'string' && typeof rule.path === 'string';
+}

@@ -1,0 +1,36 @@
+/** An injected failure for requests that match a method and a path pattern ("*" matches any run of characters). */
+export interface FaultRule {
+  readonly method: string;
+  readonly path: string;
+  readonly status?: number;
+  readonly body?: unknown;
+  readonly delayMs?: number;
+  /** How many matching requests it applies to; absent means every one until reset. */
+  times?: number;
+}
+
+export class FaultList {
+  private rules: Array<FaultRule & { readonly pattern: RegExp }> = [];
+
+  add(rule: FaultRule): void {
+    const escaped = rule.path.replace(/[.+?^${}()|[\]\\]/g, '\\$&').replace(/\*/g, '.*');
+    this.rules.push({ ...rule, pattern: new RegExp(`^${escaped}$`) });
+  }
+
+  /** The first rule that matches, counted as used. */
+  take(method: string, path: string): FaultRule | null {
+    const rule = this.rules.find(
+      (candidate) => (candidate.method === '*' || candidate.method.toUpperCase() === method) && candidate.pattern.test(path),
+    );
+    if (!rule) return null;
+    if (rule.times !== undefined) {
+      rule.times -= 1;
+      if (rule.times <= 0) this.rules = this.rules.filter((candidate) => candidate !== rule);
+    }
+    return rule;
+  }
+
+  clear(): void {
+    this.rules = [];
+  }
+}

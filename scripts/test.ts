@@ -1,0 +1,80 @@
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { findChromium } from './chromium';
+
+/**
+ * Runs every check in order and ends with one line "N passed, N failed" summed over Vitest and Playwright.
+ * A typecheck, lint or build failure counts as one failed check, so the line never reads clean over a broken tree.
+ */
+const reports = '.reports';
+rmSync(reports, { recursive: true, force: true });
+mkdirSync(reports, { recursive: true });
+
+let passed = 0;
+let failed = 0;
+let skipped = 0;
+
+function run(label: string, command: string, args: string[], env: Record<string, string> = {}): boolean {
+  console.log(`\n=== ${label}: ${command} ${args.join(' ')}`);
+  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  const ok = result.status === 0;
+  if (!ok) console.log(`=== ${label} failed (exit ${result.status ?? result.signal})`);
+  return ok;
+}
+
+function readJson(path: string): Record<string, unknown> | null {
+  try {
+    return JSON.parse(readFileSync(path, 'utf8')) as Record<string, unknown>;
+  } catch {
+    return null;
+  }
+}
+
+function ensureChromium(): boolean {
+  if (findChromium()) return true;
+  if (process.getuid?.() === 0 && !process.env.CHROMIUM_PATH) {
+    console.log('Chromium is missing; installing Debian\'s chromium package.');
+    run('apt-get update', 'apt-get', ['update', '-qq']);
+    run('install chromium', 'apt-get', ['install', '-y', '-qq', 'chromium'], { DEBIAN_FRONTEND: 'noninteractive' });
+    if (findChromium()) return true;
+  }
+  console.log('No Chromium found. Install Debian\'s chromium (apt-get install chromium) or set CHROMIUM_PATH.');
+  return false;
+}
+
+for (const [label, args] of [
+  ['typecheck', ['tsc', '--noEmit', '-p', 'tsconfig.json']],
+  ['lint', ['eslint', '--max-warnings', '0', '.']],
+] as const) {
+  if (!run(label, 'npx', [...args])) failed += 1;
+}
+
+run('unit and component tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${reports}/vitest.json`]);
+const vitest = readJson(`${reports}/vitest.json`);
+if (vitest) {
+  passed += Number(vitest.numPassedTests ?? 0);
+  failed += Number(vitest.numFailedTests ?? 0) + (vitest.success === false && Number(vitest.numFailedTests ?? 0) === 0 ? 1 : 0);
+  skipped += Number(vitest.numPendingTests ?? 0) + Number(vitest.numTodoTests ?? 0);
+} else {
+  failed += 1;
+}
+
+const built = run('build', 'npm', ['run', 'build']);
+if (!built) failed += 1;
+
+if (built && ensureChromium()) {
+  run('browser tests', 'npx', ['playwright', 'test'], { PLAYWRIGHT_JSON_OUTPUT_NAME: `${reports}/playwright.json` });
+  const stats = readJson(`${reports}/playwright.json`)?.stats as Record<string, number> | undefined;
+  if (stats) {
+    passed += (stats.expected ?? 0) + (stats.flaky ?? 0);
+    failed += stats.unexpected ?? 0;
+    skipped += stats.skipped ?? 0;
+  } else {
+    failed += 1;
+  }
+} else {
+  failed += 1;
+}
+
+console.log(`\n${passed} passed, ${failed} failed${skipped > 0 ? `, ${skipped} skipped` : ''}`);
+process.exit(failed > 0 ? 1 : 0);

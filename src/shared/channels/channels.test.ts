@@ -1,0 +1,119 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setHostBridge } from '#toolkit';
+import { TestHost, type HostAnswer } from '#toolkit/testing';
+import {
+  AppPlatform,
+  BrandPlatform,
+  ErrorLoggingPlatform,
+  GainsightPlatform,
+  RewardsPlatform,
+  UserPlatform,
+  setChannelIdentifier,
+} from '.';
+
+let host: TestHost;
+beforeEach(() => {
+  host = new TestHost();
+  setHostBridge(host.bridge);
+  setChannelIdentifier(null);
+});
+afterEach(() => {
+  host.close();
+  setHostBridge(null);
+});
+
+describe('request envelope', () => {
+  it.each([
+    ['no identifier', null, '{"data":null}'],
+    ['an identifier', 'abc', '{"data":null,"identifier":"abc"}'],
+  ])('a call without arguments and %s sends %s', async (_label, identifier, expected) => {
+    setChannelIdentifier(identifier);
+    await AppPlatform.instance.getDeviceLocale();
+    expect(host.calls[0]).toEqual({ channel: 'plugins.tovra/app', method: 'getDeviceLocale', arguments: expected });
+  });
+
+  it('a navigation without identifier holds only the route, with a fresh page key each time', async () => {
+    await RewardsPlatform.instance.navigate('/leaderboard');
+    await RewardsPlatform.instance.navigate('/leaderboard');
+    const routes = host.calls.map((call) => {
+      expect(call.channel).toBe('plugins.tovra/rewards');
+      expect(call.method).toBe('RewardsDashboard.navigate');
+      const envelope = JSON.parse(String(call.arguments)) as { data: { route: string } };
+      expect(Object.keys(envelope)).toEqual(['data']);
+      expect(Object.keys(envelope.data)).toEqual(['route']);
+      return envelope.data.route;
+    });
+    for (const route of routes) expect(route).toMatch(/^\/leaderboard\?pageKey=[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(routes[0]).not.toBe(routes[1]);
+  });
+
+  it('a navigation to a path with a query adds the page key as another parameter', async () => {
+    await RewardsPlatform.instance.navigate('/campaigns?tab=2');
+    expect(String(host.calls[0]?.arguments)).toMatch(/"route":"\/campaigns\?tab=2&pageKey=[0-9a-f-]{36}"/);
+  });
+
+  it('writes the analytics data keys in order and leaves absent ones out', async () => {
+    setChannelIdentifier('id-1');
+    await GainsightPlatform.instance.sendEvent('spend_button_clicked', null);
+    await GainsightPlatform.instance.sendEvent('tab_clicked', { tab_name: 'badges' });
+    await GainsightPlatform.instance.trackScreenView('/leaderboard', null);
+    await GainsightPlatform.instance.trackScreenView('Leaderboard', 'LeaderboardPage');
+    expect(host.calls.map((call) => call.arguments)).toEqual([
+      '{"data":{"eventName":"spend_button_clicked"},"identifier":"id-1"}',
+      '{"data":{"eventName":"tab_clicked","properties":{"tab_name":"badges"}},"identifier":"id-1"}',
+      '{"data":{"screenName":"/leaderboard"},"identifier":"id-1"}',
+      '{"data":{"screenName":"Leaderboard","className":"LeaderboardPage"},"identifier":"id-1"}',
+    ]);
+  });
+
+  it('fails before sending when the data cannot be encoded', async () => {
+    await expect(GainsightPlatform.instance.sendEvent('e', { n: 10n })).rejects.toThrow();
+    expect(host.calls).toEqual([]);
+  });
+});
+
+describe('answer decoding', () => {
+  const brand = { id: 1, name: 'A' };
+  it.each<[string, () => Promise<unknown>, string, string, HostAnswer, unknown]>([
+    ['getUserInfo JSON text', () => UserPlatform.instance.getUserInfo(), 'plugins.tovra/user', 'getUserInfo', { result: '{"id":3}' }, { id: 3 }],
+    ['getUserInfo null', () => UserPlatform.instance.getUserInfo(), 'plugins.tovra/user', 'getUserInfo', { result: null }, null],
+    ['getBrands array', () => BrandPlatform.instance.getBrands(), 'plugins.tovra/brand', 'getBrands', { result: JSON.stringify([brand]) }, [brand]],
+    ['getBrands null', () => BrandPlatform.instance.getBrands(), 'plugins.tovra/brand', 'getBrands', { result: null }, null],
+    ['getSelectedBrand object', () => BrandPlatform.instance.getSelectedBrand(), 'plugins.tovra/brand', 'getSelectedBrand', { result: JSON.stringify(brand) }, brand],
+    ['getConfigurations map', () => AppPlatform.instance.getConfigurations(), 'plugins.tovra/app', 'getConfigurations', { result: { 'lms-api-key': 'http://l/' } }, { 'lms-api-key': 'http://l/' }],
+    ['a method the host lacks', () => AppPlatform.instance.getDeviceLocale(), 'plugins.tovra/app', 'getDeviceLocale', { notImplemented: true }, null],
+  ])('reads %s', async (_label, call, channel, method, answer, expected) => {
+    host.answer(channel, method, answer);
+    await expect(call()).resolves.toEqual(expected);
+  });
+
+  it.each<[string, () => Promise<unknown>, string, string, HostAnswer]>([
+    ['getUserInfo answered with a map', () => UserPlatform.instance.getUserInfo(), 'plugins.tovra/user', 'getUserInfo', { result: { id: 3 } }],
+    ['getBrands answered with an object', () => BrandPlatform.instance.getBrands(), 'plugins.tovra/brand', 'getBrands', { result: '{"id":1}' }],
+    ['getBrands with a non-object element', () => BrandPlatform.instance.getBrands(), 'plugins.tovra/brand', 'getBrands', { result: '[{"id":1},2]' }],
+    ['getSelectedBrand with invalid JSON', () => BrandPlatform.instance.getSelectedBrand(), 'plugins.tovra/brand', 'getSelectedBrand', { result: '{' }],
+    ['getSelectedBrand with an array', () => BrandPlatform.instance.getSelectedBrand(), 'plugins.tovra/brand', 'getSelectedBrand', { result: '[]' }],
+    ['getConfigurations with a non-text value', () => AppPlatform.instance.getConfigurations(), 'plugins.tovra/app', 'getConfigurations', { result: { 'lms-api-key': 5 } }],
+    ['getConfigurations with JSON text', () => AppPlatform.instance.getConfigurations(), 'plugins.tovra/app', 'getConfigurations', { result: '{}' }],
+    ['an error reply', () => UserPlatform.instance.getUserInfo(), 'plugins.tovra/user', 'getUserInfo', { error: { code: 'E', message: 'boom' } }],
+  ])('fails on %s', async (_label, call, channel, method, answer) => {
+    host.answer(channel, method, answer);
+    await expect(call()).rejects.toThrow();
+  });
+});
+
+describe('error reports', () => {
+  it('sends the message, stack trace and context, in that order', async () => {
+    await ErrorLoggingPlatform.instance.logNonFatalError('Boom', { screen: 'dashboard' }, 'at x');
+    expect(host.calls[0]).toEqual({
+      channel: 'plugins.tovra/error_logging',
+      method: 'ErrorLogging.logNonFatalError',
+      arguments: '{"data":{"errorMessage":"Boom","stackTrace":"at x","context":{"screen":"dashboard"}}}',
+    });
+  });
+
+  it('swallows an error reply from the host', async () => {
+    host.answer('plugins.tovra/error_logging', 'ErrorLogging.logNonFatalError', { error: { code: 'E' } });
+    await expect(ErrorLoggingPlatform.instance.logNonFatalError('Boom', {}, '')).resolves.toBeUndefined();
+  });
+});

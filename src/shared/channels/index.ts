@@ -1,0 +1,13 @@
+export { AppPlatform, AppPlatformImpl } from './app/app_platform';
+export { AuthPlatform, AuthPlatformImpl } from './auth/auth_platform';
+export { BrandPlatform, BrandPlatformImpl } from './brand/brand_platform';
+export { UserPlatform, UserPlatformImpl } from './user/user_platform';
+export { RewardsPlatform, RewardsPlatformImpl } from './rewards/rewards_platform';
+export { ErrorLoggingPlatform, ErrorLoggingPlatformImpl } from './error_logging/error_logging_platform';
+export { GainsightPlatform, GainsightPlatformImpl } from './gainsight/gainsight_platform';
+export { currentChannelIdentifier, setChannelIdentifier } from './channel_identifier';
+export { TovraChannelResponse, type ChannelData } from './tovra_channel_response';
+export { TovraOptionalMethodChannel } from './tovra_optional_method_channel';
+export { LoggableOptionalMethodChannel } from './loggable_optional_method_channel';
+export { tovraChannels } from './channels';
+export { HostAnswerFormatError, isJsonMap, type JsonMap } from './answer_decoding';
