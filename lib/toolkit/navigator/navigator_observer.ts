@@ -1,0 +1,9 @@
+import type { StackPage } from './stack_page';
+
+/** Hears pages come and go, after the stack has changed. */
+export interface NavigatorObserver<TView> {
+  /** `page` is now on top; `previous` is the page under it (null for the first page). */
+  didPush?(page: StackPage<TView>, previous: StackPage<TView> | null): void;
+  /** `page` was removed; `previous` is the page now on top. */
+  didPop?(page: StackPage<TView>, previous: StackPage<TView>): void;
+}

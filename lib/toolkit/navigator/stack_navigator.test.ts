@@ -1,0 +1,304 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { MemoryHistory } from './memory_history';
+import type { NavigatorObserver } from './navigator_observer';
+import type { RouteDefinition } from './route_definition';
+import { StackNavigator, type StackNavigatorOptions } from './stack_navigator';
+
+/** A route whose view is its path, keyed by the "pageKey" parameter as the app's routes are. */
+function route(path: string): RouteDefinition<string> {
+  return {
+    path,
+    buildPage: (state) => ({
+      key: state.location.queryParameters.get('pageKey') ?? state.pageKey,
+      name: path,
+      arguments: { path },
+      transition: 'slide',
+      child: path,
+    }),
+  };
+}
+
+const routes = ['/', '/rewards_dashboard', '/campaign_details', '/video_player'].map(route);
+const navigators: StackNavigator<string>[] = [];
+
+afterEach(() => {
+  navigators.splice(0).forEach((navigator) => navigator.dispose());
+  vi.useRealTimers();
+});
+
+function started(options: Partial<StackNavigatorOptions<string>> = {}) {
+  const navigator = new StackNavigator<string>({
+    routes,
+    initialLocation: '/rewards_dashboard?identifier=abc&pageKey=k1',
+    ...options,
+  });
+  navigators.push(navigator);
+  navigator.start();
+  return navigator;
+}
+
+/** Lets the memory history's traversals report. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+
+describe('StackNavigator stack', () => {
+  it('completes a push with the result of its pop and keeps the lower page as it was', async () => {
+    const navigator = started();
+    const first = navigator.top;
+    const result = navigator.push<{ redeemed: boolean }>('/campaign_details', { campaignId: 7 });
+    expect(navigator.pages.map((page) => page.child)).toEqual(['/rewards_dashboard', '/campaign_details']);
+    expect(navigator.top?.state.extra).toEqual({ campaignId: 7 });
+    expect(navigator.canPop()).toBe(true);
+
+    navigator.pop({ redeemed: true });
+
+    await expect(result).resolves.toEqual({ redeemed: true });
+    expect(navigator.pages).toEqual([first]);
+    expect(navigator.top).toBe(first);
+    expect(navigator.canPop()).toBe(false);
+  });
+
+  it.each([
+    ['pop', (navigator: StackNavigator<string>) => navigator.pop({ ignored: true })],
+    ['back', (navigator: StackNavigator<string>) => navigator.back()],
+  ])('closes the module on %s at the first page and keeps that page', (_name, leave) => {
+    const onCloseModule = vi.fn();
+    const navigator = started({ onCloseModule });
+    const first = navigator.top;
+
+    leave(navigator);
+
+    expect(onCloseModule).toHaveBeenCalledTimes(1);
+    expect(navigator.pages).toEqual([first]);
+  });
+
+  it('closes the module on a back that comes before the first page is shown', () => {
+    const onCloseModule = vi.fn();
+    const navigator = new StackNavigator<string>({ routes, initialLocation: '/rewards_dashboard', onCloseModule });
+    navigator.back();
+    expect(onCloseModule).toHaveBeenCalledTimes(1);
+  });
+
+  it('pops the pushed page on back without a result and closes only at the first page', async () => {
+    const onCloseModule = vi.fn();
+    const navigator = started({ onCloseModule });
+    const result = navigator.push('/video_player');
+
+    navigator.back();
+
+    await expect(result).resolves.toBeUndefined();
+    expect(onCloseModule).not.toHaveBeenCalled();
+  });
+
+  it('gives the same path pushed with two page keys two pages with those keys', () => {
+    const navigator = started();
+    void navigator.push('/rewards_dashboard?pageKey=k2');
+    void navigator.push('/rewards_dashboard');
+    void navigator.push('/rewards_dashboard');
+
+    const [first, second, third, fourth] = navigator.pages;
+    expect([first?.key, second?.key]).toEqual(['k1', 'k2']);
+    expect(third?.key).not.toBe(fourth?.key);
+    expect(new Set(navigator.pages.map((page) => page.id)).size).toBe(4);
+  });
+
+  it('shows nothing for a location no route matches, and reports it as no screen', () => {
+    const navigator = started({ initialLocation: '/nowhere?identifier=abc' });
+    expect(navigator.top).toMatchObject({ child: null, name: null, transition: 'none' });
+  });
+
+  it('rejects a push whose page cannot be built and leaves the stack alone', async () => {
+    const failing: RouteDefinition<string> = {
+      path: '/broken',
+      buildPage: () => {
+        throw new Error('bad extra');
+      },
+    };
+    const navigator = started({ routes: [...routes, failing] });
+    const before = navigator.pages;
+
+    await expect(navigator.push('/broken')).rejects.toThrow('bad extra');
+    expect(navigator.pages).toBe(before);
+  });
+});
+
+describe('StackNavigator location', () => {
+  it('keeps the query of the host location across pushes and pops', () => {
+    const navigator = started();
+    const query = () => Object.fromEntries(navigator.location?.queryParameters ?? []);
+
+    void navigator.push('/campaign_details?extra=%7B%7D');
+    expect(navigator.location?.path).toBe('/campaign_details');
+    expect(query()).toEqual({ identifier: 'abc', pageKey: 'k1', extra: '{}' });
+
+    void navigator.push('/video_player');
+    expect(query()).toEqual({ identifier: 'abc', pageKey: 'k1' });
+
+    navigator.pop();
+    navigator.pop();
+    expect(navigator.location?.path).toBe('/rewards_dashboard');
+    expect(query()).toEqual({ identifier: 'abc', pageKey: 'k1' });
+  });
+
+  it("gives a pushed page only its own query, so the host's page key is not reused", () => {
+    const navigator = started();
+    void navigator.push('/rewards_dashboard');
+    expect(Object.fromEntries(navigator.top?.state.location.queryParameters ?? [])).toEqual({});
+    expect(navigator.top?.key).not.toBe('k1');
+  });
+
+  it('has no location and no pages before it starts', () => {
+    const navigator = new StackNavigator<string>({ routes, initialLocation: '/rewards_dashboard' });
+    expect(navigator.location).toBeNull();
+    expect(navigator.pages).toEqual([]);
+  });
+});
+
+describe('StackNavigator listeners and observers', () => {
+  it('tells listeners and observers about the first page, every push and every pop', () => {
+    const events: string[] = [];
+    const observer: NavigatorObserver<string> = {
+      didPush: (page, previous) => events.push(`push ${page.child} over ${previous?.child ?? 'nothing'}`),
+      didPop: (page, previous) => events.push(`pop ${page.child} back to ${previous.child}`),
+    };
+    const navigator = new StackNavigator<string>({
+      routes,
+      initialLocation: '/rewards_dashboard?identifier=abc',
+      observers: [observer],
+    });
+    navigators.push(navigator);
+    navigator.subscribe(() => events.push(`change at ${navigator.location?.path}`));
+
+    navigator.start();
+    void navigator.push('/campaign_details');
+    navigator.pop();
+    navigator.pop();
+
+    expect(events).toEqual([
+      'push /rewards_dashboard over nothing',
+      'change at /rewards_dashboard',
+      'push /campaign_details over /rewards_dashboard',
+      'change at /campaign_details',
+      'pop /campaign_details back to /rewards_dashboard',
+      'change at /rewards_dashboard',
+    ]);
+  });
+
+  it('navigates on when an observer throws', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const navigator = started({
+      observers: [
+        {
+          didPush: () => {
+            throw new Error('tracker down');
+          },
+        },
+      ],
+    });
+    void navigator.push('/campaign_details');
+    expect(navigator.top?.child).toBe('/campaign_details');
+    expect(error).toHaveBeenCalled();
+    error.mockRestore();
+  });
+
+  it('stops telling a listener once it unsubscribes', () => {
+    const navigator = started();
+    const listener = vi.fn();
+    const unsubscribe = navigator.subscribe(listener);
+    unsubscribe();
+    void navigator.push('/campaign_details');
+    expect(listener).not.toHaveBeenCalled();
+  });
+});
+
+describe('StackNavigator history', () => {
+  function withHistory(options: Partial<StackNavigatorOptions<string>> = {}) {
+    const history = new MemoryHistory('#/rewards_dashboard?identifier=abc&pageKey=k1');
+    const navigator = started({ history, ...options });
+    return { history, navigator };
+  }
+
+  it('adds one history entry per pushed page, addressed by its location', () => {
+    const { history, navigator } = withHistory();
+    void navigator.push('/campaign_details');
+    void navigator.push('/video_player');
+
+    expect(history.length).toBe(3);
+    expect(history.url).toBe('#/video_player?identifier=abc&pageKey=k1');
+  });
+
+  it('pops the top page when the history goes back', async () => {
+    const onCloseModule = vi.fn();
+    const { history, navigator } = withHistory({ onCloseModule });
+    const result = navigator.push('/campaign_details');
+
+    history.back();
+    await settle();
+
+    await expect(result).resolves.toBeUndefined();
+    expect(navigator.pages.map((page) => page.child)).toEqual(['/rewards_dashboard']);
+    expect(onCloseModule).not.toHaveBeenCalled();
+  });
+
+  it('pops every page above the entry the history went back to', async () => {
+    const { history, navigator } = withHistory();
+    void navigator.push('/campaign_details');
+    void navigator.push('/video_player');
+
+    history.go(-2);
+    await settle();
+
+    expect(navigator.pages).toHaveLength(1);
+  });
+
+  it('takes the history back with a pop of its own', async () => {
+    const { history, navigator } = withHistory();
+    void navigator.push('/campaign_details');
+
+    navigator.pop('done');
+    await settle();
+
+    expect(history.index).toBe(0);
+    expect(navigator.pages).toHaveLength(1);
+  });
+
+  it('stays in step when a page is pushed while the history is still going back', async () => {
+    const { history, navigator } = withHistory();
+    void navigator.push('/campaign_details');
+    navigator.pop();
+    void navigator.push('/video_player');
+    await settle();
+
+    expect(navigator.pages.map((page) => page.child)).toEqual(['/rewards_dashboard', '/video_player']);
+    expect([history.index, history.length]).toEqual([1, 2]);
+    expect(history.url).toBe('#/video_player?identifier=abc&pageKey=k1');
+
+    history.back();
+    await settle();
+    expect(navigator.pages).toHaveLength(1);
+  });
+
+  it('returns to the top page when the history goes forward to a popped one', async () => {
+    const { history, navigator } = withHistory();
+    void navigator.push('/campaign_details');
+    navigator.pop();
+    await settle();
+
+    history.go(1);
+    await settle();
+
+    expect(history.index).toBe(0);
+    expect(navigator.pages).toHaveLength(1);
+  });
+
+  it('ignores history entries it did not make', async () => {
+    const { history, navigator } = withHistory();
+    void navigator.push('/campaign_details');
+    history.pushState({ other: true }, '#/elsewhere');
+    history.pushState(null, '#/elsewhere-too');
+
+    history.back();
+    await settle();
+
+    expect(navigator.pages).toHaveLength(2);
+  });
+});

@@ -1,0 +1,239 @@
+import type { NavigatorHistory } from './navigator_history';
+import type { NavigatorObserver } from './navigator_observer';
+import type { PageDescription, RouteDefinition, RouteState } from './route_definition';
+import { formatRouteLocation, parseRouteLocation, type RouteLocation } from './route_location';
+import type { StackPage } from './stack_page';
+
+export interface StackNavigatorOptions<TView> {
+  readonly routes: readonly RouteDefinition<TView>[];
+  /** The location the host opened the module at, such as "/rewards_dashboard?identifier=abc". */
+  readonly initialLocation: string;
+  /** Kept in step with the stack when given: one entry per pushed page, and its back pops. */
+  readonly history?: NavigatorHistory;
+  readonly observers?: readonly NavigatorObserver<TView>[];
+  /** Called instead of popping when the first page is popped: the module hands control back to its host. */
+  readonly onCloseModule?: () => void;
+}
+
+type Listener = () => void;
+
+const HISTORY_KEY = 'stackNavigator';
+
+interface HistoryMarker {
+  readonly session: string;
+  readonly index: number;
+}
+
+/**
+ * The module's stack of pages. Every page stays on the stack, alive, until it is popped; a push completes with
+ * the result its page is popped with.
+ */
+export class StackNavigator<TView> {
+  private readonly options: StackNavigatorOptions<TView>;
+  private stack: readonly StackPage<TView>[] = [];
+  private readonly results = new Map<number, (result: unknown) => void>();
+  private readonly listeners = new Set<Listener>();
+  private hostQuery: ReadonlyMap<string, string> = new Map();
+  private nextId = 1;
+  private started = false;
+  // Told apart from entries that an earlier load of the module left in the same history.
+  private readonly session = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
+  private historyIndex = 0;
+  private traversing = false;
+  private unlistenHistory: (() => void) | null = null;
+
+  constructor(options: StackNavigatorOptions<TView>) {
+    this.options = options;
+  }
+
+  /**
+   * Applies the host's location: builds the first page, marks the current history entry and notifies.
+   * Done when the navigator is first shown rather than when it is created, so that what runs before the
+   * first view (such as the start-up configuration request) sees no location yet. Idempotent.
+   */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    const first = this.createPage(this.options.initialLocation, undefined);
+    this.hostQuery = first.state.location.queryParameters;
+    this.stack = [first];
+    const history = this.options.history;
+    if (history) {
+      history.replaceState(this.historyState(history.state, 0));
+      this.unlistenHistory = history.listen(this.onHistoryMove);
+    }
+    this.observe((observer) => observer.didPush?.(first, null));
+    this.notify();
+  }
+
+  /** Stops following the history. */
+  dispose(): void {
+    this.unlistenHistory?.();
+    this.unlistenHistory = null;
+  }
+
+  /** The pages from the first to the top one; a new array after every change. */
+  get pages(): readonly StackPage<TView>[] {
+    return this.stack;
+  }
+
+  get top(): StackPage<TView> | null {
+    return this.stack.at(-1) ?? null;
+  }
+
+  /**
+   * The current location: the top page's path with the query of the host's location kept, plus the top page's
+   * own parameters. Null before `start`.
+   */
+  get location(): RouteLocation | null {
+    const top = this.top;
+    return top ? this.locationOf(top) : null;
+  }
+
+  canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  /**
+   * Opens `location` on top with `extra`, an in-memory value handed to the route as it is. Resolves with the
+   * result the page is popped with (undefined for a back without result). `T` is the result type the caller
+   * expects from that page.
+   */
+  push<T = unknown>(location: string, extra?: unknown): Promise<T | undefined> {
+    this.start();
+    let page: StackPage<TView>;
+    try {
+      page = this.createPage(location, extra);
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    const previous = this.top;
+    const completion = new Promise<unknown>((resolve) => this.results.set(page.id, resolve));
+    this.stack = [...this.stack, page];
+    this.syncHistory();
+    this.observe((observer) => observer.didPush?.(page, previous));
+    this.notify();
+    return completion as Promise<T | undefined>;
+  }
+
+  /** Closes the top page with `result`; at the first page (or before there is one) the module closes instead. */
+  pop(result?: unknown): void {
+    if (!this.canPop()) {
+      this.options.onCloseModule?.();
+      return;
+    }
+    this.removeTop(result);
+    this.syncHistory();
+  }
+
+  /** The device's back: pops without a result. */
+  back(): void {
+    this.pop();
+  }
+
+  /** Hears every change of the stack. Returns the unsubscribe function. */
+  readonly subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  private createPage(text: string, extra: unknown): StackPage<TView> {
+    const location = parseRouteLocation(text);
+    const id = this.nextId++;
+    const state: RouteState = { location, extra, pageKey: `page-${id}` };
+    const route = this.options.routes.find((candidate) => candidate.path === location.path);
+    const description: PageDescription<TView> = route
+      ? route.buildPage(state)
+      : { key: state.pageKey, name: null, arguments: null, transition: 'none', child: null };
+    return { ...description, id, state };
+  }
+
+  private removeTop(result: unknown): void {
+    const removed = this.stack.at(-1);
+    if (!removed) return;
+    this.stack = this.stack.slice(0, -1);
+    const complete = this.results.get(removed.id);
+    this.results.delete(removed.id);
+    complete?.(result);
+    const uncovered = this.stack.at(-1);
+    if (uncovered) this.observe((observer) => observer.didPop?.(removed, uncovered));
+    this.notify();
+  }
+
+  private locationOf(page: StackPage<TView>): RouteLocation {
+    return {
+      path: page.state.location.path,
+      queryParameters: new Map([...this.hostQuery, ...page.state.location.queryParameters]),
+    };
+  }
+
+  /**
+   * Brings the history to the stack: back over entries of popped pages, then one entry per page above.
+   * While a traversal is under way the history's position is unknown, so the rest waits for its popstate.
+   */
+  private syncHistory(): void {
+    const history = this.options.history;
+    if (!history || this.traversing) return;
+    const topIndex = this.stack.length - 1;
+    if (this.historyIndex > topIndex) {
+      this.traversing = true;
+      history.go(topIndex - this.historyIndex);
+      return;
+    }
+    while (this.historyIndex < topIndex) {
+      this.historyIndex += 1;
+      const page = this.stack[this.historyIndex];
+      if (!page) return;
+      history.pushState(this.historyState(null, this.historyIndex), `#${formatRouteLocation(this.locationOf(page))}`);
+    }
+  }
+
+  private readonly onHistoryMove = (state: unknown): void => {
+    const index = this.markerIndex(state);
+    if (index === null) return;
+    this.historyIndex = index;
+    if (this.traversing) {
+      this.traversing = false;
+    } else {
+      // The user went back (the WebView's back navigation): the pages above that entry close without a result.
+      while (this.stack.length - 1 > index && this.stack.length > 1) this.removeTop(undefined);
+    }
+    this.syncHistory();
+  };
+
+  private historyState(existing: unknown, index: number): Record<string, unknown> {
+    const marker: HistoryMarker = { session: this.session, index };
+    const base = typeof existing === 'object' && existing !== null ? existing : {};
+    return { ...base, [HISTORY_KEY]: marker };
+  }
+
+  private markerIndex(state: unknown): number | null {
+    if (typeof state !== 'object' || state === null) return null;
+    const marker: unknown = (state as Record<string, unknown>)[HISTORY_KEY];
+    if (typeof marker !== 'object' || marker === null) return null;
+    const { session, index } = marker as Partial<HistoryMarker>;
+    if (session !== this.session || typeof index !== 'number' || !Number.isInteger(index) || index < 0) return null;
+    return index;
+  }
+
+  private observe(call: (observer: NavigatorObserver<TView>) => void): void {
+    for (const observer of this.options.observers ?? []) {
+      try {
+        call(observer);
+      } catch (error) {
+        // A failing observer (analytics) must not stop the navigation that it watches.
+        console.error('Navigator observer failed', error);
+      }
+    }
+  }
+
+  private notify(): void {
+    for (const listener of [...this.listeners]) {
+      try {
+        listener();
+      } catch (error) {
+        console.error('Navigator listener failed', error);
+      }
+    }
+  }
+}

@@ -1,0 +1,3 @@
+export { NavigatorView, type NavigatorViewProps } from './navigator_view';
+export { useNavigator } from './use_navigator';
+export { usePageRoute } from './use_page_route';

@@ -1,0 +1,2 @@
+/** How long a sliding page takes to come in or leave. */
+export const SLIDE_DURATION_MS = 400;
