@@ -1,0 +1,2 @@
+/** A repository without operations, registered with the others. */
+export abstract class NavigationRewardRepo {}

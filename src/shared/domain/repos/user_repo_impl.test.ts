@@ -1,0 +1,38 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setHostBridge } from '#toolkit';
+import { TestHost, type HostAnswer } from '#toolkit/testing';
+import { UserInfo } from '../models/user_info';
+import { UserRepoImpl } from './user_repo_impl';
+
+const userChannel = 'plugins.tovra/user';
+
+let host: TestHost;
+beforeEach(() => {
+  host = new TestHost();
+  setHostBridge(host.bridge);
+});
+afterEach(() => {
+  host.close();
+  setHostBridge(null);
+});
+
+describe('UserRepoImpl.getUserInfo', () => {
+  it.each<[string, HostAnswer, UserInfo | null]>([
+    ['a full user', { result: JSON.stringify({ id: 9, first_name: 'Ann', email: 'ann@example.test' }) }, new UserInfo(9, 'Ann')],
+    ['a user without first name', { result: JSON.stringify({ id: 9 }) }, new UserInfo(9, '')],
+    ['a user without id', { result: JSON.stringify({ first_name: 'Ann' }) }, new UserInfo(0, 'Ann')],
+    ['no user', { result: null }, null],
+  ])('reads %s', async (_case, answer, expected) => {
+    host.answer(userChannel, 'getUserInfo', answer);
+    await expect(new UserRepoImpl().getUserInfo()).resolves.toEqual(expected);
+  });
+
+  it.each<[string, HostAnswer]>([
+    ['the host call fails', { error: { code: 'BOOM' } }],
+    ['the id is text', { result: JSON.stringify({ id: '9' }) }],
+    ['the answer is a list', { result: '[]' }],
+  ])('fails when %s', async (_case, answer) => {
+    host.answer(userChannel, 'getUserInfo', answer);
+    await expect(new UserRepoImpl().getUserInfo()).rejects.toThrow();
+  });
+});

@@ -1,0 +1,10 @@
+import { WireReader } from '../../wire';
+import { Badge } from './badge';
+
+export class BadgesResponse {
+  constructor(readonly badges: readonly Badge[]) {}
+
+  static fromJson(json: unknown): BadgesResponse {
+    return new BadgesResponse(WireReader.of(json).list('badges', Badge.fromJson));
+  }
+}

@@ -1,0 +1,63 @@
+import { describe, expect, it } from 'vitest';
+import { WireDecodeError } from '../../wire';
+import { LeaderboardProfileImage } from './leaderboard_profile_image';
+import { LeaderboardResponse } from './leaderboard_response';
+import { LeaderboardUser } from './leaderboard_user';
+
+const fullRow = {
+  id: 7,
+  first_name: 'Ann',
+  last_name: 'Lee',
+  points: 12.9,
+  raffle_tickets: 2,
+  profile_image: { path: 'users/photos/', uuid: 'u-1' },
+  rank: 1,
+};
+
+const firstRow = (row: unknown) => LeaderboardResponse.fromJson({ users: [row] }).users[0];
+
+describe('LeaderboardResponse.fromJson', () => {
+  it('reads a full row, cutting fractions off', () => {
+    expect(firstRow(fullRow)).toEqual(
+      new LeaderboardUser({
+        id: 7,
+        firstName: 'Ann',
+        lastName: 'Lee',
+        points: 12,
+        raffleTickets: 2,
+        profileImage: new LeaderboardProfileImage('users/photos/', 'u-1'),
+        rank: 1,
+      }),
+    );
+  });
+
+  it('reads a row that has only its id', () => {
+    expect(firstRow({ id: 7, profile_image: {} })).toEqual(
+      new LeaderboardUser({ id: 7, firstName: '', lastName: '', points: 0, raffleTickets: 0, profileImage: new LeaderboardProfileImage('', ''), rank: null }),
+    );
+  });
+
+  it.each([{}, { users: null }])('gives no rows for %j', (json) => {
+    expect(LeaderboardResponse.fromJson(json).users).toEqual([]);
+  });
+
+  it.each([
+    ['an id written as text', { ...fullRow, id: '7' }],
+    ['no id', { ...fullRow, id: undefined }],
+    ['points written as text', { ...fullRow, points: '12' }],
+    ['a profile image that is not an object', { ...fullRow, profile_image: 'users/photos/u-1' }],
+  ])('fails the whole reply on %s', (_case, row) => {
+    expect(() => LeaderboardResponse.fromJson({ users: [fullRow, row] })).toThrow(WireDecodeError);
+  });
+});
+
+describe('LeaderboardUser.fullNameShort', () => {
+  it.each([
+    ['Ann', 'Lee', 'Ann L.'],
+    ['Ann', '', 'Ann'],
+    ['', 'Lee', ' L.'],
+    ['Ann', '𝒵oe', 'Ann 𝒵.'],
+  ])('of %j and %j is %j', (firstName, lastName, expected) => {
+    expect(firstRow({ id: 1, first_name: firstName, last_name: lastName })?.fullNameShort).toBe(expected);
+  });
+});

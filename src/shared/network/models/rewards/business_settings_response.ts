@@ -1,0 +1,32 @@
+import { WireReader } from '../../wire';
+
+export interface BusinessSettingsFields {
+  readonly raffleTicketRewardTypeEnabled: boolean;
+  readonly pointRewardTypeEnabled: boolean;
+}
+
+/** Which reward types the brand offers. */
+export class BusinessSettingsResponse implements BusinessSettingsFields {
+  readonly raffleTicketRewardTypeEnabled: boolean;
+  readonly pointRewardTypeEnabled: boolean;
+
+  constructor(fields: BusinessSettingsFields) {
+    this.raffleTicketRewardTypeEnabled = fields.raffleTicketRewardTypeEnabled;
+    this.pointRewardTypeEnabled = fields.pointRewardTypeEnabled;
+  }
+
+  static fromJson(json: unknown): BusinessSettingsResponse {
+    const reader = WireReader.of(json);
+    return new BusinessSettingsResponse({
+      raffleTicketRewardTypeEnabled: reader.boolOr('raffle_ticket_reward_type_enabled', false),
+      pointRewardTypeEnabled: reader.boolOr('point_reward_type_enabled', false),
+    });
+  }
+
+  toJson(): Record<string, boolean> {
+    return {
+      raffle_ticket_reward_type_enabled: this.raffleTicketRewardTypeEnabled,
+      point_reward_type_enabled: this.pointRewardTypeEnabled,
+    };
+  }
+}

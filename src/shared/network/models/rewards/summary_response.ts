@@ -1,0 +1,10 @@
+import { WireReader } from '../../wire';
+import { Summary } from './summary';
+
+export class SummaryResponse {
+  constructor(readonly summary: Summary) {}
+
+  static fromJson(json: unknown): SummaryResponse {
+    return new SummaryResponse(WireReader.of(json).object('summary', Summary.fromJson));
+  }
+}

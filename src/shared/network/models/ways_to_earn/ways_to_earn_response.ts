@@ -1,0 +1,10 @@
+import { WireReader } from '../../wire';
+import { WayToEarn } from './way_to_earn';
+
+export class WaysToEarnResponse {
+  constructor(readonly waysToEarn: readonly WayToEarn[]) {}
+
+  static fromJson(json: unknown): WaysToEarnResponse {
+    return new WaysToEarnResponse(WireReader.of(json).list('ways_to_earn', WayToEarn.fromJson));
+  }
+}
