@@ -1,0 +1,21 @@
+import { useMemo } from 'react';
+import type { SnackbarConfig } from './snackbar_config';
+import { SnackbarFactory } from './snackbar_factory';
+import { useMaybeSnackbarTheme } from './snackbar_theme_inherited_widget';
+import { FlashSnackbarType } from './snackbar_types';
+
+export interface FlashSnackbarExtension {
+  /** Shows one message with the given preset; resolves once it has gone. */
+  showCustomMessage(message: string, config: SnackbarConfig): Promise<void>;
+}
+
+/** The snackbar operations of the view that calls it, drawn with the theme installed above that view. */
+export function useFlashSnackbar(): FlashSnackbarExtension {
+  const themeData = useMaybeSnackbarTheme();
+  return useMemo(
+    () => ({
+      showCustomMessage: (message, config) => SnackbarFactory.show(message, FlashSnackbarType.custom, config, themeData),
+    }),
+    [themeData],
+  );
+}

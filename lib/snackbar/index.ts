@@ -1,0 +1,16 @@
+export { FlashSnackbarContent } from './flash_snackbar_content';
+export { useFlashSnackbar, type FlashSnackbarExtension } from './flash_snackbar_extension';
+export { ModernFlashSnackbarContent } from './modern_flash_snackbar_content';
+export { ModernSnackbarPresets } from './modern_snackbar_presets';
+export { SnackbarConfig, type SnackbarConfigFields } from './snackbar_config';
+export type { SnackbarContentProps } from './snackbar_content_props';
+export { SnackbarFactory } from './snackbar_factory';
+export { SnackbarIcon, type SnackbarIconProps } from './snackbar_icon';
+export { SnackbarOverlay } from './snackbar_overlay';
+export { SnackbarPresets } from './snackbar_presets';
+export { SnackbarPresetsBase } from './snackbar_presets_base';
+export type { SnackbarTextStyle } from './snackbar_text_style';
+export type { SnackbarContentBuilder, SnackbarThemeData } from './snackbar_theme_data';
+export { SnackbarThemeInheritedWidget, useMaybeSnackbarTheme } from './snackbar_theme_inherited_widget';
+export { SnackbarThemeProvider, type SnackbarThemeProviderProps } from './snackbar_theme_provider';
+export { FlashSnackbarType, SnackBarPosition, SnackbarTheme } from './snackbar_types';

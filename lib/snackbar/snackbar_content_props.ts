@@ -1,0 +1,8 @@
+import type { SnackbarConfig } from './snackbar_config';
+
+export interface SnackbarContentProps {
+  readonly message: string;
+  readonly config: SnackbarConfig;
+  /** Removes this message; the close icon runs it. */
+  readonly onDismiss?: () => void;
+}

@@ -1,0 +1,40 @@
+import { toast } from 'sonner';
+import { FlashSnackbarContent } from './flash_snackbar_content';
+import type { SnackbarConfig } from './snackbar_config';
+import { snackbarToasterId } from './snackbar_overlay';
+import { SnackbarPresets } from './snackbar_presets';
+import type { SnackbarThemeData } from './snackbar_theme_data';
+import type { FlashSnackbarType } from './snackbar_types';
+
+let classicPresets: SnackbarPresets | undefined;
+
+/** Shows messages on the overlay; screens reach it through `useFlashSnackbar`. */
+export const SnackbarFactory = {
+  /** The classic presets, the base when no theme is installed. */
+  get config(): SnackbarPresets {
+    classicPresets ??= SnackbarPresets.defaultConfig();
+    return classicPresets;
+  },
+
+  /** Resolves once the message has gone, by time, swipe or its close icon. */
+  show(message: string, type: FlashSnackbarType, config: SnackbarConfig, themeData: SnackbarThemeData | null): Promise<void> {
+    const base = themeData ? themeData.presets.forType(type) : SnackbarFactory.config.success;
+    const merged = base.mergeWith(config);
+    return new Promise((resolve) => {
+      const gone = () => resolve();
+      toast.custom((id) => <>{SnackbarFactory.buildContent(message, merged, themeData, () => toast.dismiss(id))}</>, {
+        toasterId: snackbarToasterId,
+        duration: merged.duration,
+        dismissible: merged.dismissible,
+        unstyled: true,
+        onDismiss: gone,
+        onAutoClose: gone,
+      });
+    });
+  },
+
+  buildContent(message: string, config: SnackbarConfig, themeData: SnackbarThemeData | null, dismiss: () => void) {
+    if (themeData) return themeData.contentBuilder(message, config, dismiss);
+    return <FlashSnackbarContent message={message} config={config} onDismiss={dismiss} />;
+  },
+};

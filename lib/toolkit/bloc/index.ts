@@ -1,0 +1,2 @@
+export { Bloc, type StateListener } from './bloc';
+export type { Emitter, EventHandler } from './emitter';

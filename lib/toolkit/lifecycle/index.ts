@@ -1,0 +1,2 @@
+export { AppLifecycle, type AppLifecycleObserver, type LifecycleDocument } from './app_lifecycle';
+export { appLifecycle } from './instance';

@@ -1,0 +1,1 @@
+export { ServiceLocator } from './service_locator';

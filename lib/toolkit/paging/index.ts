@@ -1,0 +1,2 @@
+export { PagingController, type PagingControllerOptions } from './paging_controller';
+export type { PagingState, PagingStatus } from './paging_state';

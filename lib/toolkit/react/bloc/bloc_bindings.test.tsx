@@ -1,0 +1,161 @@
+import { act, render, screen } from '@testing-library/react';
+import { StrictMode, useState } from 'react';
+import { describe, expect, it } from 'vitest';
+import { Bloc } from '../../bloc';
+import { BlocProvider } from './bloc_provider';
+import { useBloc } from './use_bloc';
+import { useBlocListener } from './use_bloc_listener';
+import { useBlocState } from './use_bloc_state';
+
+interface ProfileState {
+  readonly name: string;
+  readonly points: number;
+  readonly saving: boolean;
+}
+
+class SetName {
+  constructor(readonly name: string) {}
+}
+class Save {}
+class AddPoints {
+  constructor(readonly points: number) {}
+}
+
+class ProfileBloc extends Bloc<SetName | Save | AddPoints, ProfileState> {
+  constructor() {
+    super({ name: 'Ana', points: 0, saving: false });
+    this.on(SetName, (event, emit) => emit({ ...this.state, name: event.name }));
+    this.on(AddPoints, (event, emit) => emit({ ...this.state, points: this.state.points + event.points }));
+    // Two states in one task: the listener must hear the first even though no render happens in between.
+    this.on(Save, (_event, emit) => {
+      emit({ ...this.state, saving: true });
+      emit({ ...this.state, saving: false });
+    });
+  }
+}
+
+describe('Bloc React bindings', () => {
+  it('hands every published state to the listener, also two in one task', () => {
+    const bloc = new ProfileBloc();
+    const heard: boolean[] = [];
+    function Listener() {
+      useBlocListener(ProfileBloc, (state) => heard.push(state.saving));
+      return null;
+    }
+    render(
+      <BlocProvider value={bloc}>
+        <Listener />
+      </BlocProvider>,
+    );
+    act(() => bloc.add(new Save()));
+    expect(heard).toEqual([true, false]);
+  });
+
+  it('narrows the listener with listenWhen, given the previous and the new state', () => {
+    const bloc = new ProfileBloc();
+    const heard: number[] = [];
+    function Listener() {
+      useBlocListener(
+        ProfileBloc,
+        (state, previous) => heard.push(state.points - previous.points),
+        (previous, state) => previous.points !== state.points,
+      );
+      return null;
+    }
+    render(
+      <BlocProvider value={bloc}>
+        <Listener />
+      </BlocProvider>,
+    );
+    act(() => {
+      bloc.add(new SetName('Bea'));
+      bloc.add(new AddPoints(5));
+      bloc.add(new AddPoints(2));
+    });
+    expect(heard).toEqual([5, 2]);
+  });
+
+  it('re-renders a selecting view only when its selection changes by value', () => {
+    const bloc = new ProfileBloc();
+    let renders = 0;
+    function Name() {
+      renders += 1;
+      const name = useBlocState(ProfileBloc, (state) => ({ upper: state.name.toUpperCase() }));
+      return <p>{name.upper}</p>;
+    }
+    render(
+      <BlocProvider value={bloc}>
+        <Name />
+      </BlocProvider>,
+    );
+    act(() => bloc.add(new AddPoints(10)));
+    expect(renders).toBe(1);
+    act(() => bloc.add(new SetName('Bea')));
+    expect(screen.getByText('BEA')).toBeInTheDocument();
+    expect(renders).toBe(2);
+  });
+
+  it('gives the whole state without a selector', () => {
+    const bloc = new ProfileBloc();
+    function Points() {
+      return <p>{useBlocState(ProfileBloc).points} points</p>;
+    }
+    render(
+      <BlocProvider value={bloc}>
+        <Points />
+      </BlocProvider>,
+    );
+    act(() => bloc.add(new AddPoints(3)));
+    expect(screen.getByText('3 points')).toBeInTheDocument();
+  });
+
+  it('closes a bloc it created when it goes away, and keeps it through the development remount', async () => {
+    let live: ProfileBloc | null = null;
+    function Page() {
+      const bloc = useBloc(ProfileBloc);
+      live = bloc;
+      return <p>{bloc.isClosed ? 'closed' : 'open'}</p>;
+    }
+    function Host() {
+      const [shown, setShown] = useState(true);
+      return (
+        <>
+          <button onClick={() => setShown(false)}>hide</button>
+          {shown && (
+            <BlocProvider create={() => new ProfileBloc()}>
+              <Page />
+            </BlocProvider>
+          )}
+        </>
+      );
+    }
+    render(
+      <StrictMode>
+        <Host />
+      </StrictMode>,
+    );
+    await act(() => Promise.resolve());
+    const shownBloc = live as ProfileBloc | null;
+    expect(screen.getByText('open')).toBeInTheDocument();
+    expect(shownBloc?.isClosed).toBe(false);
+    act(() => screen.getByText('hide').click());
+    await act(() => Promise.resolve());
+    expect(shownBloc?.isClosed).toBe(true);
+  });
+
+  it('never closes a bloc it was given', async () => {
+    const bloc = new ProfileBloc();
+    const { unmount } = render(<BlocProvider value={bloc} />);
+    unmount();
+    await Promise.resolve();
+    expect(bloc.isClosed).toBe(false);
+  });
+
+  it('names the missing bloc when none is provided', () => {
+    function Orphan() {
+      useBloc(ProfileBloc);
+      return null;
+    }
+    expect(() => render(<Orphan />)).toThrow('No ProfileBloc is provided above this view.');
+  });
+});

@@ -1,0 +1,21 @@
+import type { ReactNode } from 'react';
+import type { ChangeNotifier } from '../../change_notifier';
+import { ProvideValue } from '../provided/provided_scope';
+import { useOwnedInstance } from '../provided/use_owned_instance';
+
+export type ChangeNotifierProviderProps<N extends ChangeNotifier> =
+  /** Created on the first render and disposed of when the provider goes away. */
+  | { readonly create: () => N; readonly children?: ReactNode }
+  /** Owned elsewhere (a process-wide model): provided, never disposed of here. */
+  | { readonly value: N; readonly children?: ReactNode };
+
+export function ChangeNotifierProvider<N extends ChangeNotifier>(props: ChangeNotifierProviderProps<N>) {
+  return 'create' in props ? <CreatedNotifier create={props.create}>{props.children}</CreatedNotifier> : (
+    <ProvideValue value={props.value}>{props.children}</ProvideValue>
+  );
+}
+
+function CreatedNotifier<N extends ChangeNotifier>({ create, children }: { readonly create: () => N; readonly children?: ReactNode }) {
+  const notifier = useOwnedInstance(create, (instance) => instance.dispose());
+  return <ProvideValue value={notifier}>{children}</ProvideValue>;
+}

@@ -1,0 +1,21 @@
+import { describe, expect, it } from 'vitest';
+import { RewardsNotification } from './rewards_notification';
+
+describe('RewardsNotification.fromMap', () => {
+  it.each([
+    ['code and type', { code: 'NC-TEAM-137', type: 'reward' }, 'NC-TEAM-137', 'reward'],
+    ['neither', {}, null, null],
+    ['nulls', { code: null, type: null }, null, null],
+    ['a campaign id of any kind, ignored', { code: 'NC-TEAM-140', campaign_id: 42 }, 'NC-TEAM-140', null],
+    ['an unparsable campaign id, ignored', { code: 'NC-TEAM-140', campaign_id: 'abc' }, 'NC-TEAM-140', null],
+  ])('reads %s', (_label, map, code, type) => {
+    expect(RewardsNotification.fromMap(map)).toEqual(new RewardsNotification(code, type));
+  });
+
+  it.each([
+    ['a numeric code', { code: 137 }],
+    ['an object type', { code: 'NC-TEAM-137', type: { kind: 'reward' } }],
+  ])('fails on %s', (_label, map) => {
+    expect(() => RewardsNotification.fromMap(map)).toThrow(TypeError);
+  });
+});

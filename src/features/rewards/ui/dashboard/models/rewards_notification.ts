@@ -1,0 +1,19 @@
+/** A notification the host pushed to the dashboard. */
+export class RewardsNotification {
+  constructor(
+    readonly code: string | null,
+    readonly type: string | null,
+  ) {}
+
+  /** Reads "code" and "type"; every other key is ignored. A present value that is not a text fails the read. */
+  static fromMap(map: Readonly<Record<string, unknown>>): RewardsNotification {
+    return new RewardsNotification(optionalText(map, 'code'), optionalText(map, 'type'));
+  }
+}
+
+function optionalText(map: Readonly<Record<string, unknown>>, key: string): string | null {
+  const value = map[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'string') throw new TypeError(`RewardsNotification: "${key}" is not a text.`);
+  return value;
+}

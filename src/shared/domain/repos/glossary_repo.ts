@@ -1,0 +1,7 @@
+import type { GlossaryResponse } from '../../network/models/glossary/glossary_response';
+
+/** A brand's display terms from the glossary service. */
+export abstract class GlossaryRepo {
+  /** Fails with the glossary service's `RewardsException`. */
+  abstract getGlossary(brandId: number): Promise<GlossaryResponse>;
+}

@@ -1,0 +1,4 @@
+import { EventBus } from '#toolkit';
+
+/** The app-wide broadcast bus. */
+export const eventBus = new EventBus();

@@ -1,0 +1,2 @@
+/** Asks the dashboard to reload its data silently. */
+export class RewardsForceRefreshEvent {}

@@ -1,0 +1,6 @@
+import type { RewardsNotification } from '../../features/rewards/ui/dashboard/models/rewards_notification';
+
+/** Carries a notification the host pushed to the dashboard. */
+export class RewardsNotificationEvent {
+  constructor(readonly notification: RewardsNotification) {}
+}

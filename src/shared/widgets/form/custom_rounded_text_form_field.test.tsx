@@ -1,0 +1,97 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { CustomRoundedTextFormField, type FieldValidator } from './custom_rounded_text_form_field';
+import { FormController } from './form_controller';
+import { FormScope } from './form_scope';
+import { TextEditingController } from './text_editing_controller';
+
+const emailValidator: FieldValidator = (text) => (/^[^@\s]+@[^@\s]+\.[a-z]+$/i.test(text) ? null : 'Enter a valid e-mail');
+const requiredValidator: FieldValidator = (text) => (text === '' ? 'Required' : null);
+
+function renderForm(fields: { label: string; validator?: FieldValidator; validateOnFocusLoss?: boolean; maxLength?: number }[]) {
+  const form = new FormController();
+  const controllers = fields.map(() => new TextEditingController());
+  render(
+    <FormScope controller={form}>
+      {fields.map((field, index) => (
+        <CustomRoundedTextFormField key={field.label} controller={controllers[index]!} {...field} />
+      ))}
+      <button type="button">elsewhere</button>
+    </FormScope>,
+  );
+  return { form, controllers };
+}
+
+describe('CustomRoundedTextFormField validation', () => {
+  it('with validateOnFocusLoss stays quiet while first typed, then checks on leaving and on every keystroke', async () => {
+    const user = userEvent.setup();
+    renderForm([{ label: 'Email *', validator: emailValidator, validateOnFocusLoss: true }]);
+    const input = screen.getByLabelText(/Email/);
+    await user.type(input, 'ana@');
+    expect(screen.queryByText('Enter a valid e-mail')).not.toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'elsewhere' }));
+    expect(screen.getByText('Enter a valid e-mail')).toBeInTheDocument();
+    await user.type(input, 'mail.com');
+    expect(screen.queryByText('Enter a valid e-mail')).not.toBeInTheDocument();
+    await user.type(input, '{Backspace}{Backspace}{Backspace}{Backspace}');
+    expect(screen.getByText('Enter a valid e-mail')).toBeInTheDocument();
+  });
+
+  it('without it shows and clears its error on every keystroke', async () => {
+    const user = userEvent.setup();
+    renderForm([{ label: 'City *', validator: requiredValidator }]);
+    const input = screen.getByLabelText(/City/);
+    await user.type(input, 'a');
+    expect(screen.queryByText('Required')).not.toBeInTheDocument();
+    await user.type(input, '{Backspace}');
+    expect(screen.getByText('Required')).toBeInTheDocument();
+    expect(input).toHaveAttribute('aria-invalid', 'true');
+    await user.type(input, 'b');
+    expect(screen.queryByText('Required')).not.toBeInTheDocument();
+  });
+
+  it('on submit marks every invalid field, touched or not, and reports the form invalid', () => {
+    const { form, controllers } = renderForm([
+      { label: 'First name *', validator: requiredValidator },
+      { label: 'Email *', validator: emailValidator, validateOnFocusLoss: true },
+      { label: 'Company' },
+    ]);
+    let valid = true;
+    act(() => {
+      valid = form.validate();
+    });
+    expect(valid).toBe(false);
+    expect(screen.getByText('Required')).toBeInTheDocument();
+    expect(screen.getByText('Enter a valid e-mail')).toBeInTheDocument();
+    act(() => {
+      controllers[0]!.setText('Ana');
+      controllers[1]!.setText('ana@mail.com');
+    });
+    act(() => {
+      valid = form.validate();
+    });
+    expect(valid).toBe(true);
+    expect(screen.queryByText('Required')).not.toBeInTheDocument();
+  });
+});
+
+describe('CustomRoundedTextFormField display', () => {
+  it.each([
+    ['Postal code *', 'Postal code', true],
+    ['Company', 'Company', false],
+    ['Stars**', 'Stars**', false],
+  ])('label %j reads %j with a red mark: %s', (label, shown, marked) => {
+    renderForm([{ label }]);
+    const labelElement = screen.getByText(shown, { exact: false }).closest('label')!;
+    expect(labelElement.firstChild?.textContent).toBe(shown);
+    expect(labelElement.textContent === `${shown} *`).toBe(marked);
+  });
+
+  it('accepts no more than the maximum length', async () => {
+    const user = userEvent.setup();
+    const { controllers } = renderForm([{ label: 'City', maxLength: 5 }]);
+    await user.type(screen.getByLabelText('City'), 'Barcelona');
+    expect(controllers[0]!.text).toBe('Barce');
+  });
+});

@@ -1,0 +1,141 @@
+import { useCallback, useEffect, useId, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { AppTheme } from '../../styles/app_theme';
+import styles from './custom_rounded_text_form_field.module.css';
+import { useFormController } from './form_scope';
+import type { TextEditingController } from './text_editing_controller';
+import { useControllerText } from './use_controller_text';
+
+export interface FieldTextStyle {
+  readonly fontSize?: number;
+  readonly fontWeight?: number;
+  /** A multiple of the font size. */
+  readonly lineHeight?: number;
+  readonly color?: string;
+}
+
+export type FieldKeyboardType = 'text' | 'email' | 'number' | 'phone';
+
+export type FieldValidator = (text: string) => string | null | undefined;
+
+export interface CustomRoundedTextFormFieldProps {
+  /** A label ending in " *" marks the field as required. */
+  readonly label: string;
+  readonly controller: TextEditingController;
+  readonly validator?: FieldValidator;
+  /** Wait with checking until the user has left the field once. */
+  readonly validateOnFocusLoss?: boolean;
+  readonly enabled?: boolean;
+  readonly readOnly?: boolean;
+  readonly onTap?: () => void;
+  readonly keyboardType?: FieldKeyboardType;
+  readonly maxLength?: number;
+  readonly suffixIcon?: ReactNode;
+  readonly labelStyle?: FieldTextStyle;
+  readonly textStyle?: FieldTextStyle;
+  readonly fillColor?: string;
+  readonly borderColor?: string;
+  readonly borderRadius?: number;
+  readonly maxLines?: number;
+  readonly bottomMargin?: number;
+}
+
+const requiredMark = ' *';
+const inputModes: Readonly<Record<FieldKeyboardType, 'text' | 'email' | 'numeric' | 'tel'>> = {
+  text: 'text',
+  email: 'email',
+  number: 'numeric',
+  phone: 'tel',
+};
+
+function cssTextStyle(style: FieldTextStyle): CSSProperties {
+  return { fontSize: style.fontSize, fontWeight: style.fontWeight, lineHeight: style.lineHeight, color: style.color };
+}
+
+/** A labelled, rounded text field that checks itself with its form and shows its error under the box. */
+export function CustomRoundedTextFormField({
+  label,
+  controller,
+  validator,
+  validateOnFocusLoss = false,
+  enabled = true,
+  readOnly = false,
+  onTap,
+  keyboardType = 'text',
+  maxLength,
+  suffixIcon,
+  labelStyle = { fontSize: 15, fontWeight: 400, lineHeight: 1.4 },
+  textStyle = { fontSize: 15, fontWeight: 500, lineHeight: 1.4 },
+  fillColor = '#FFFFFF',
+  borderColor = AppTheme.lightTheme.outlineColor,
+  borderRadius = 8,
+  maxLines = 1,
+  bottomMargin = 12,
+}: CustomRoundedTextFormFieldProps) {
+  const id = useId();
+  const text = useControllerText(controller);
+  const form = useFormController();
+  const [hasFocus, setHasFocus] = useState(false);
+  const [errorText, setErrorText] = useState<string | null>(null);
+  const touched = useRef(false);
+
+  const validate = useCallback(() => {
+    const error = validator?.(controller.text) ?? null;
+    setErrorText(error);
+    return error === null;
+  }, [validator, controller]);
+
+  useEffect(() => form?.register(validate), [form, validate]);
+
+  const onTextChange = (next: string) => {
+    controller.setText(next);
+    if (!validateOnFocusLoss || touched.current) validate();
+  };
+
+  const onBlur = () => {
+    setHasFocus(false);
+    if (validateOnFocusLoss) {
+      touched.current = true;
+      validate();
+    }
+  };
+
+  const isRequired = label.endsWith(requiredMark);
+  const shownLabel = isRequired ? label.slice(0, -requiredMark.length) : label;
+  const theme = AppTheme.lightTheme;
+  const boxBorder = errorText !== null ? theme.validationErrorColor : hasFocus ? theme.accentColor : borderColor;
+  const floating = hasFocus || text !== '';
+  const inputProps = {
+    id,
+    className: styles.input,
+    style: cssTextStyle(textStyle),
+    value: text,
+    disabled: !enabled,
+    readOnly,
+    maxLength,
+    inputMode: inputModes[keyboardType],
+    'aria-invalid': errorText !== null,
+    onFocus: () => setHasFocus(true),
+    onBlur,
+    onClick: onTap,
+  };
+
+  return (
+    <div className={`${styles.field} ${enabled ? '' : styles.disabled}`} style={{ marginBottom: bottomMargin }}>
+      <div className={`${styles.box} ${floating ? styles.floating : ''}`} style={{ borderColor: boxBorder, borderRadius, backgroundColor: fillColor }}>
+        <div className={styles.control}>
+          <label className={styles.label} htmlFor={id} style={cssTextStyle(labelStyle)}>
+            {shownLabel}
+            {isRequired ? <span className={styles.required}>{requiredMark}</span> : null}
+          </label>
+          {maxLines > 1 ? (
+            <textarea {...inputProps} rows={maxLines} onChange={(event) => onTextChange(event.target.value)} />
+          ) : (
+            <input {...inputProps} type="text" onChange={(event) => onTextChange(event.target.value)} />
+          )}
+        </div>
+        {suffixIcon ? <span className={styles.suffix}>{suffixIcon}</span> : null}
+      </div>
+      {errorText !== null ? <p className={styles.error}>{errorText}</p> : null}
+    </div>
+  );
+}

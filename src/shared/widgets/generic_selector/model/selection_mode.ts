@@ -1,0 +1,4 @@
+export enum SelectionMode {
+  /** Choosing an item replaces the choice. */
+  single = 'single',
+}

@@ -1,0 +1,51 @@
+import { useState, type ReactNode } from 'react';
+import { networkImageCache } from './network_image_cache';
+import styles from './network_image.module.css';
+
+export interface NetworkImageProps {
+  readonly url: string;
+  readonly fit?: 'cover' | 'contain';
+  readonly alt?: string;
+  /** Shown while the image loads; nothing when absent. */
+  readonly placeholder?: ReactNode;
+  /** Shown when the image fails or the URL is not an http or https address. */
+  readonly errorView?: ReactNode;
+  readonly className?: string;
+}
+
+type LoadStatus = 'loading' | 'loaded' | 'failed';
+
+function isWebAddress(url: string): boolean {
+  return /^https?:\/\/[^/?#]/i.test(url);
+}
+
+/** An image from the network with a placeholder while it loads and an error view when it fails. */
+export function NetworkImage({ url, fit = 'cover', alt = '', placeholder, errorView, className }: NetworkImageProps) {
+  const source = networkImageCache.sourceFor(url);
+  const [load, setLoad] = useState<{ readonly source: string; readonly status: LoadStatus }>({ source: '', status: 'loading' });
+  const status: LoadStatus = load.source === source ? load.status : networkImageCache.isLoaded(source) ? 'loaded' : 'loading';
+  const rootClass = className ? `${styles.root} ${className}` : styles.root;
+
+  if (!isWebAddress(url) || status === 'failed') {
+    return <span className={rootClass}>{errorView}</span>;
+  }
+  return (
+    <span className={rootClass}>
+      <img
+        className={`${styles.image} ${fit === 'cover' ? styles.cover : styles.contain} ${status === 'loaded' ? '' : styles.hidden}`}
+        src={source}
+        alt={alt}
+        decoding="async"
+        onLoad={() => {
+          networkImageCache.markLoaded(source);
+          setLoad({ source, status: 'loaded' });
+        }}
+        onError={() => {
+          networkImageCache.markFailed(source);
+          setLoad({ source, status: 'failed' });
+        }}
+      />
+      {status === 'loading' && placeholder !== undefined ? <span className={styles.layer}>{placeholder}</span> : null}
+    </span>
+  );
+}

@@ -1,0 +1,24 @@
+import styles from './tovra_progress_indicator.module.css';
+
+/** The toolkit's standard blue. */
+export const progressIndicatorBlue = '#2196F3';
+
+export interface TovraProgressIndicatorProps {
+  readonly trackColor?: string;
+  readonly color?: string;
+  readonly strokeWidth?: number;
+  /** Diameter in CSS pixels. */
+  readonly size?: number;
+}
+
+/** The module's indeterminate circular progress indicator. */
+export function TovraProgressIndicator({ trackColor, color = progressIndicatorBlue, strokeWidth = 4, size = 36 }: TovraProgressIndicatorProps) {
+  const radius = (size - strokeWidth) / 2;
+  const centre = size / 2;
+  return (
+    <svg className={styles.indicator} role="progressbar" width={size} height={size} viewBox={`0 0 ${size} ${size}`}>
+      {trackColor ? <circle cx={centre} cy={centre} r={radius} fill="none" stroke={trackColor} strokeWidth={strokeWidth} /> : null}
+      <circle className={styles.arc} cx={centre} cy={centre} r={radius} fill="none" stroke={color} strokeWidth={strokeWidth} />
+    </svg>
+  );
+}
