@@ -1,0 +1,26 @@
+import type { HistoryRedeemableItem } from './history_redeemable_item';
+
+export interface PagedHistoryRedeemableItemsFields {
+  readonly items: readonly HistoryRedeemableItem[];
+  readonly perPage: number;
+  readonly total: number;
+  readonly lastPage: number;
+  readonly currentPage: number;
+}
+
+/** One page of the redemption history, with the paging numbers as the reply gave them. */
+export class PagedHistoryRedeemableItems implements PagedHistoryRedeemableItemsFields {
+  readonly items: readonly HistoryRedeemableItem[];
+  readonly perPage: number;
+  readonly total: number;
+  readonly lastPage: number;
+  readonly currentPage: number;
+
+  constructor(fields: PagedHistoryRedeemableItemsFields) {
+    this.items = fields.items;
+    this.perPage = fields.perPage;
+    this.total = fields.total;
+    this.lastPage = fields.lastPage;
+    this.currentPage = fields.currentPage;
+  }
+}

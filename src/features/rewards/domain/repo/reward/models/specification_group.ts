@@ -1,0 +1,119 @@
+import { S } from '../../../../../../generated/l10n';
+import type { RedeemableItemDetails } from './redeemable_item_details';
+import { VariantDisplayType, VariantDisplayTypeExtension } from './variant_display_type';
+
+/** The selection key of a digital item's one group. */
+export const giftCardGroupKey = 'gift_card';
+
+export interface SpecificationGroupFields {
+  /** Label shown above the options. */
+  readonly displayName: string;
+  /** The key in the selection map: a specification name as the item spells it, or "gift_card". */
+  readonly key: string;
+  /** The options, in the order first met. */
+  readonly values: ReadonlySet<string>;
+  /** The option the item itself carries. */
+  readonly selectedValue: string | null;
+  readonly displayType: VariantDisplayType;
+  /** Pictures of the colour and style options; empty for text groups. */
+  readonly imagesByValue: ReadonlyMap<string, readonly string[]>;
+}
+
+/**
+ * One option group of the details screen, such as a gift-card amount, a colour or a size. Made by `fromItemDetails`
+ * and compared by identity.
+ */
+export class SpecificationGroup implements SpecificationGroupFields {
+  readonly displayName: string;
+  readonly key: string;
+  readonly values: ReadonlySet<string>;
+  readonly selectedValue: string | null;
+  readonly displayType: VariantDisplayType;
+  readonly imagesByValue: ReadonlyMap<string, readonly string[]>;
+
+  constructor(fields: SpecificationGroupFields) {
+    this.displayName = fields.displayName;
+    this.key = fields.key;
+    this.values = fields.values;
+    this.selectedValue = fields.selectedValue;
+    this.displayType = fields.displayType;
+    this.imagesByValue = fields.imagesByValue;
+  }
+
+  /** The groups in the order their keys were first met, the item's own specifications before its variants'. */
+  static fromItemDetails(item: RedeemableItemDetails): SpecificationGroup[] {
+    // Exactly "digital", as the service spells it: "Digital" is treated as a physical item.
+    return item.parentFulfillmentType === 'digital' ? [giftCardGroup(item)] : namedGroups(item);
+  }
+}
+
+const currencySymbols: ReadonlyMap<string, string> = new Map([
+  ['USD', '$'],
+  ['EUR', '€'],
+  ['GBP', '£'],
+  ['JPY', '¥'],
+]);
+
+/** Amounts follow the symbol as sent, never reformatted; the variants' own currency codes are not read. */
+function giftCardGroup(item: RedeemableItemDetails): SpecificationGroup {
+  const code = item.parentCurrencyCode?.toUpperCase() ?? 'USD';
+  const symbol = currencySymbols.get(code) ?? `${code} `;
+  const values = new Set<string>();
+  for (const candidate of [item, ...item.variants]) {
+    for (const { value } of candidate.specifications) if (value !== '') values.add(`${symbol}${value}`);
+  }
+  if (values.size === 0) values.add(`${symbol}${item.points}`);
+  const [first] = values;
+  return new SpecificationGroup({
+    displayName: S.current.gift_card,
+    key: giftCardGroupKey,
+    values,
+    selectedValue: first ?? null,
+    displayType: VariantDisplayType.text,
+    imagesByValue: new Map(),
+  });
+}
+
+interface GroupDraft {
+  readonly displayType: VariantDisplayType;
+  readonly selectedValue: string | null;
+  readonly values: Set<string>;
+  readonly imagesByValue: Map<string, readonly string[]>;
+}
+
+function namedGroups(item: RedeemableItemDetails): SpecificationGroup[] {
+  const drafts = new Map<string, GroupDraft>();
+  const carriers = [item, ...item.variants];
+  for (const carrier of carriers) {
+    for (const { name, value } of carrier.specifications) {
+      if (name === '') continue;
+      let draft = drafts.get(name);
+      if (!draft) {
+        draft = {
+          displayType: VariantDisplayTypeExtension.fromSpecificationName(name),
+          selectedValue: carrier === item ? value : null,
+          values: new Set(),
+          imagesByValue: new Map(),
+        };
+        drafts.set(name, draft);
+      }
+      draft.values.add(value);
+      if (draft.displayType !== VariantDisplayType.text) {
+        const pictures = carrier.size75ImageUrls.length > 0 ? carrier.size75ImageUrls : carrier.allImageUrls;
+        // The last carrier of a value that has pictures decides.
+        if (pictures.length > 0) draft.imagesByValue.set(value, pictures);
+      }
+    }
+  }
+  return [...drafts].map(
+    ([name, draft]) =>
+      new SpecificationGroup({
+        displayName: name.charAt(0).toUpperCase() + name.slice(1),
+        key: name,
+        values: draft.values,
+        selectedValue: draft.selectedValue,
+        displayType: draft.displayType,
+        imagesByValue: draft.imagesByValue,
+      }),
+  );
+}

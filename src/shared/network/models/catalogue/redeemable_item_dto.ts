@@ -1,0 +1,129 @@
+import { WireReader, type JsonObject } from '../../wire';
+import { RedeemableItemImageDto, type RedeemableItemImageSizes } from './redeemable_item_image_dto';
+import { RedeemableItemSpecificationDto } from './redeemable_item_specification_dto';
+
+export interface RedeemableItemDtoFields {
+  readonly id: string;
+  readonly name: string;
+  readonly points: number;
+  readonly fulfillmentType: string | null;
+  readonly images: readonly RedeemableItemImageDto[];
+}
+
+/** A catalogue item as the search reply lists it. */
+export class RedeemableItemDto implements RedeemableItemDtoFields {
+  readonly id: string;
+  readonly name: string;
+  readonly points: number;
+  readonly fulfillmentType: string | null;
+  readonly images: readonly RedeemableItemImageDto[];
+
+  constructor(fields: RedeemableItemDtoFields) {
+    this.id = fields.id;
+    this.name = fields.name;
+    this.points = fields.points;
+    this.fulfillmentType = fields.fulfillmentType;
+    this.images = fields.images;
+  }
+
+  static fromJson(json: unknown): RedeemableItemDto {
+    return new RedeemableItemDto(readItemFields(WireReader.of(json)));
+  }
+
+  get size75ImageUrls(): string[] {
+    return this.gatherUrls((sizes) => sizes.size75ImageUrls);
+  }
+
+  get size300ImageUrls(): string[] {
+    return this.gatherUrls((sizes) => sizes.size300ImageUrls);
+  }
+
+  get size500ImageUrls(): string[] {
+    return this.gatherUrls((sizes) => sizes.size500ImageUrls);
+  }
+
+  get allImageUrls(): string[] {
+    return this.gatherUrls((sizes) => sizes.allImageUrls);
+  }
+
+  toJson(): JsonObject {
+    return {
+      id: this.id,
+      name: this.name,
+      points: this.points,
+      fulfillment_type: this.fulfillmentType,
+      images: this.images.map((image) => image.toJson()),
+    };
+  }
+
+  /** Image by image in list order, each URL once at its first position. */
+  private gatherUrls(urlsOf: (sizes: RedeemableItemImageSizes) => string[]): string[] {
+    const urls = new Set<string>();
+    for (const image of this.images) {
+      if (image.sizes) for (const url of urlsOf(image.sizes)) urls.add(url);
+    }
+    return [...urls];
+  }
+}
+
+export interface RedeemableItemDetailsDtoFields extends RedeemableItemDtoFields {
+  readonly description: string | null;
+  readonly currencyCode: string | null;
+  readonly specifications: readonly RedeemableItemSpecificationDto[];
+  readonly variants: readonly RedeemableItemDetailsDto[];
+}
+
+/** An item's details, and equally each of its variants, which may carry variants of their own. */
+export class RedeemableItemDetailsDto extends RedeemableItemDto implements RedeemableItemDetailsDtoFields {
+  readonly description: string | null;
+  readonly currencyCode: string | null;
+  readonly specifications: readonly RedeemableItemSpecificationDto[];
+  readonly variants: readonly RedeemableItemDetailsDto[];
+
+  constructor(fields: RedeemableItemDetailsDtoFields) {
+    super(fields);
+    this.description = fields.description;
+    this.currencyCode = fields.currencyCode;
+    this.specifications = fields.specifications;
+    this.variants = fields.variants;
+  }
+
+  static override fromJson(json: unknown): RedeemableItemDetailsDto {
+    const reader = WireReader.of(json);
+    return new RedeemableItemDetailsDto({
+      ...readItemFields(reader),
+      description: reader.textOrNull('description'),
+      currencyCode: reader.textOrNull('currency_code'),
+      specifications: reader.listOrEmpty('specifications', RedeemableItemSpecificationDto.fromJson),
+      variants: reader.listOrEmpty('variants', RedeemableItemDetailsDto.fromJson),
+    });
+  }
+
+  override toJson(): JsonObject {
+    return {
+      ...super.toJson(),
+      description: this.description,
+      currency_code: this.currencyCode,
+      specifications: this.specifications.map((specification) => specification.toJson()),
+      variants: this.variants.map((variant) => variant.toJson()),
+    };
+  }
+}
+
+function readItemFields(reader: WireReader): RedeemableItemDtoFields {
+  return {
+    id: idText(reader.has('id') ? reader.raw('id') : reader.raw('item_id')),
+    name: reader.textOr('name', ''),
+    points: reader.int('points'),
+    fulfillmentType: reader.textOrNull('fulfillment_type'),
+    images: reader.listOrEmpty('images', RedeemableItemImageDto.fromJson),
+  };
+}
+
+/** The service sends ids as numbers or as texts; either is kept as text. */
+function idText(value: unknown): string {
+  if (value === null) return '';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value);
+}

@@ -1,0 +1,24 @@
+import { describe, expect, it } from 'vitest';
+import { MarkConversationSeenRequest } from './mark_conversation_seen_request';
+import { PollVoteOption } from './poll_vote_option';
+import { PollVoteRequest } from './poll_vote_request';
+import { PostMessageRequest } from './post_message_request';
+
+// Bodies as they go on the wire, so key order counts.
+describe('communication request bodies', () => {
+  it('writes a vote as one object per option, in order', () => {
+    expect(JSON.stringify(new PollVoteRequest([new PollVoteOption(7), new PollVoteOption(9)]).toJson())).toBe(
+      '{"options":[{"id":7},{"id":9}]}',
+    );
+  });
+
+  it('writes a seen report with its one key', () => {
+    expect(JSON.stringify(new MarkConversationSeenRequest(55).toJson())).toBe('{"last_seen_message_id":55}');
+  });
+
+  it('writes a reply text twice: as the content text and as its single element', () => {
+    expect(JSON.stringify(PostMessageRequest.forReplyText('On my way').toJson())).toBe(
+      '{"uuid":"","content":{"text":"On my way","components":[{"type":"rich_text_section","elements":[{"text":"On my way","type":"text"}]}]},"is_red_flagged":false}',
+    );
+  });
+});

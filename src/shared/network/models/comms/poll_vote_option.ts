@@ -1,0 +1,10 @@
+import type { JsonObject } from '../../wire';
+
+/** One chosen option of a poll vote. */
+export class PollVoteOption {
+  constructor(readonly id: number) {}
+
+  toJson(): JsonObject {
+    return { id: this.id };
+  }
+}

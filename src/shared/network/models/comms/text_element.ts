@@ -1,0 +1,13 @@
+import type { JsonObject } from '../../wire';
+
+/** One run of text inside a rich-text component. */
+export class TextElement {
+  constructor(
+    readonly text: string,
+    readonly type: string,
+  ) {}
+
+  toJson(): JsonObject {
+    return { text: this.text, type: this.type };
+  }
+}

@@ -1,0 +1,23 @@
+import type { JsonObject } from '../../wire';
+
+/** One answer of a survey submission: a free text (with no options) or the chosen options (with no text). */
+export class SurveyAnswer {
+  constructor(
+    readonly questionId: number,
+    readonly text: string | null,
+    readonly responseOptionIds: readonly number[],
+  ) {}
+
+  /** Whether the answer is worth sending; a text of blanks only counts, it is not trimmed. */
+  get carriesSomething(): boolean {
+    return this.responseOptionIds.length > 0 || (this.text !== null && this.text !== '');
+  }
+
+  toJson(): JsonObject {
+    return {
+      question_id: this.questionId,
+      response_option_ids: [...this.responseOptionIds],
+      ...(this.text === null ? {} : { text: this.text }),
+    };
+  }
+}

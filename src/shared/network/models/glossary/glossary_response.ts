@@ -1,0 +1,13 @@
+import { WireReader } from '../../wire';
+import { GlossaryTerm } from './glossary_term';
+import { readLenientList } from './lenient_list';
+
+/** The glossary service's reply: a brand's display terms, read leniently. */
+export class GlossaryResponse {
+  constructor(readonly terms: readonly GlossaryTerm[]) {}
+
+  /** Terms that cannot be read are left out; only a "terms" value that is not a list fails the reply. */
+  static fromJson(json: unknown): GlossaryResponse {
+    return new GlossaryResponse(readLenientList(WireReader.of(json).raw('terms'), 'terms', GlossaryTerm.fromJson));
+  }
+}
