@@ -18,6 +18,8 @@ export function SnackbarOverlay() {
       mobileOffset={{ top: topOffset, left: 0, right: 0 }}
       swipeDirections={['top', 'left', 'right']}
       toastOptions={{ unstyled: true }}
+      // The overlay's own stylesheet sets a system font; the messages are set in the page's font.
+      style={{ fontFamily: 'inherit' }}
       containerAriaLabel="Messages"
     />
   );

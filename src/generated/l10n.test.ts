@@ -1,6 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AppLocalizationDelegate, S, appLocalizationDelegate, currentLocaleName, subscribeLocale } from './l10n';
 import { resolveLocale, type Locale } from './locale';
+import { messages as english } from './intl/messages_en';
+import { messages as spanish } from './intl/messages_es';
+import { messages as french } from './intl/messages_fr';
 
 const supported = AppLocalizationDelegate.supportedLocales;
 
@@ -146,6 +149,27 @@ describe('texts with arguments', () => {
     const s = loadLanguage(language);
     expect(s.you_need_to_enter_at_least_tickets(7)).toBe(s.cant_submit_tickets_less_than_min_entry_error(7));
     expect(s.points_earned_amount('7', 'pts')).toBe(s.points_earned(7, 'pts'));
+  });
+});
+
+describe('every table', () => {
+  const markers = ['\u0001first\u0001', '\u0002second\u0002'];
+  const occurrences = (text: string, marker: string) => text.split(marker).length - 1;
+
+  it.each([
+    ['en', english],
+    ['es', spanish],
+    ['fr', french],
+  ])('%s puts each argument in exactly once, the first before the second', (_language, table) => {
+    const render = (entry: unknown) => (entry as (...args: string[]) => string)(...markers);
+    const misplaced = Object.entries(table).filter(([key, entry]) => {
+      const inEnglish = render(english[key as keyof typeof english]);
+      const text = render(entry);
+      const counts = markers.map((marker) => [occurrences(text, marker), occurrences(inEnglish, marker)]);
+      const inOrder = text.indexOf(markers[0]!) <= text.indexOf(markers[1]!) || !text.includes(markers[1]!);
+      return counts.some(([count, expected]) => count !== expected || count! > 1) || !inOrder;
+    });
+    expect(misplaced.map(([key]) => key)).toEqual([]);
   });
 });
 

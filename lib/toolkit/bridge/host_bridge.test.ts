@@ -56,6 +56,15 @@ function hostEnd(port: MessagePort, answer?: (message: Record<string, unknown>) 
 
 const nextMessages = () => new Promise((resolve) => setTimeout(resolve, 10));
 
+/** Waits until `done` holds; port delivery takes longer under load than a fixed pause allows. */
+async function until(done: () => boolean, timeoutMs = 2000): Promise<void> {
+  const start = Date.now();
+  while (!done()) {
+    if (Date.now() - start > timeoutMs) throw new Error('timed out waiting');
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
+
 describe('HostBridge connection', () => {
   it.each([
     ['an origin that is not allowed', 'http://evil.test', 'parent'],
@@ -161,7 +170,7 @@ describe('HostBridge host-to-module calls and system messages', () => {
   async function callModule(port: MessagePort, received: Array<Record<string, unknown>>, channel: string, method: string) {
     const before = received.length;
     port.postMessage({ kind: 'call', id: 77, channel, method, arguments: { code: 'X' } });
-    await nextMessages();
+    await until(() => received.length > before);
     return received.slice(before);
   }
 
@@ -192,6 +201,7 @@ describe('HostBridge host-to-module calls and system messages', () => {
     port.postMessage({ kind: 'system', action: 'lifecycle', state: 'bogus' });
     port.postMessage({ kind: 'system', action: 'back' });
     bridge.sendSystem({ kind: 'system', action: 'pop' });
+    await until(() => heard.length >= 2 && received.length >= 1);
     await nextMessages();
     expect(heard).toEqual([
       { kind: 'system', action: 'lifecycle', state: 'paused' },

@@ -38,7 +38,10 @@ function started(options: Partial<StackNavigatorOptions<string>> = {}) {
 }
 
 /** Lets the memory history's traversals report. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+/** Lets a chain of history moves finish: each move is one timer turn, so wait several turns, not a fixed time. */
+const settle = async () => {
+  for (let turn = 0; turn < 10; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+};
 
 describe('StackNavigator stack', () => {
   it('completes a push with the result of its pop and keeps the lower page as it was', async () => {

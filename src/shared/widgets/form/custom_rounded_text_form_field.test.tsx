@@ -88,6 +88,21 @@ describe('CustomRoundedTextFormField display', () => {
     expect(labelElement.textContent === `${shown} *`).toBe(marked);
   });
 
+  it('draws the box grey at rest, blue while focused and red while there is an error', async () => {
+    const user = userEvent.setup();
+    renderForm([{ label: 'City *', validator: requiredValidator }]);
+    const input = screen.getByLabelText(/City/);
+    const boxBorder = () => (input.parentElement?.parentElement as HTMLElement).style.borderColor;
+    const seen = [boxBorder()];
+    await user.click(input);
+    seen.push(boxBorder());
+    await user.type(input, 'a{Backspace}');
+    seen.push(boxBorder());
+    await user.click(screen.getByRole('button', { name: 'elsewhere' }));
+    seen.push(boxBorder());
+    expect(seen).toEqual(['rgb(230, 232, 234)', 'rgb(0, 136, 221)', 'rgb(244, 67, 54)', 'rgb(244, 67, 54)']);
+  });
+
   it('accepts no more than the maximum length', async () => {
     const user = userEvent.setup();
     const { controllers } = renderForm([{ label: 'City', maxLength: 5 }]);
