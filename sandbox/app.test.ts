@@ -19,7 +19,7 @@ describe('sandbox tokens', () => {
     now += 100;
     const expired = await get('/rr/api/v1/anything', accessToken);
     expect(expired.status).toBe(401);
-    expect(await expired.json()).toMatchObject({ errors: [{ status: '401' }] });
+    expect(await expired.json()).toMatchObject({ errors: [{ status: 401 }] });
     const refreshed = (await (await post('/__sandbox/auth/refresh', { refreshToken })).json()) as { accessToken: string };
     expect(refreshed.accessToken).not.toBe(accessToken);
     expect((await get('/rr/api/v1/anything', refreshed.accessToken)).status).toBe(404);

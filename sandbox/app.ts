@@ -75,7 +75,7 @@ export function createSandbox(options: SandboxOptions = {}): { app: Hono<Sandbox
     const fault = context.faults.take(c.req.method, c.req.path);
     if (fault?.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
     if (fault?.status !== undefined) {
-      return c.json((fault.body ?? { errors: [{ code: 'SANDBOX_FAULT', status: String(fault.status), detail: 'Injected fault' }] }) as object, fault.status as 500);
+      return c.json((fault.body ?? { errors: [{ code: 'SANDBOX_FAULT', status: fault.status, detail: 'Injected fault' }] }) as object, fault.status as 500);
     }
     return next();
   });
@@ -84,7 +84,7 @@ export function createSandbox(options: SandboxOptions = {}): { app: Hono<Sandbox
     app.use(`${prefix}/*`, async (c, next) => {
       const userId = authenticate(c, context.tokens);
       if (userId === null) {
-        return c.json({ errors: [{ code: 'UNAUTHORIZED', status: '401', detail: 'The access token is missing or expired.' }] }, 401);
+        return c.json({ errors: [{ code: 'UNAUTHORIZED', status: 401, detail: 'The access token is missing or expired.' }] }, 401);
       }
       c.set('userId', userId);
       return next();
@@ -93,7 +93,7 @@ export function createSandbox(options: SandboxOptions = {}): { app: Hono<Sandbox
 
   mountControlRoutes(app, context, seed);
   mountServices(app, context);
-  app.notFound((c) => c.json({ errors: [{ code: 'NOT_FOUND', status: '404', detail: `No route for ${c.req.method} ${c.req.path}` }] }, 404));
+  app.notFound((c) => c.json({ errors: [{ code: 'NOT_FOUND', status: 404, detail: `No route for ${c.req.method} ${c.req.path}` }] }, 404));
   return { app, context };
 }
 
@@ -115,7 +115,7 @@ function mountControlRoutes(app: Hono<SandboxEnv>, context: SandboxContext, seed
   app.post('/__sandbox/auth/refresh', async (c) => {
     const body = parseBody(await c.req.text()) as { refreshToken?: unknown } | null;
     const refreshed = typeof body?.refreshToken === 'string' ? context.tokens.refreshAccess(body.refreshToken) : null;
-    if (!refreshed) return c.json({ errors: [{ code: 'INVALID_REFRESH_TOKEN', status: '401', detail: 'Unknown refresh token.' }] }, 401);
+    if (!refreshed) return c.json({ errors: [{ code: 'INVALID_REFRESH_TOKEN', status: 401, detail: 'Unknown refresh token.' }] }, 401);
     return c.json(refreshed);
   });
 
