@@ -1,0 +1,331 @@
+// Fixed before any date is made: New York changes to and from daylight-saving time on Sundays.
+const zoneBefore = process.env.TZ;
+process.env.TZ = 'America/New_York';
+
+import { afterAll, describe, expect, it } from 'vitest';
+import { Brand } from '../../../../shared/domain/models/brand';
+import { BrandsRepo } from '../../../../shared/domain/repos/brands_repo';
+import type { CommsHubExecutor } from '../../../../shared/network/executors/comms_hub_executor';
+import type { EngageExecutor } from '../../../../shared/network/executors/engage_executor';
+import type { LmsExecutor } from '../../../../shared/network/executors/lms_executor';
+import type { RewardsRecognitionExecutor } from '../../../../shared/network/executors/rewards_recognition_executor';
+import { CategoriesItemsSearchRequest } from '../../../../shared/network/models/catalogue/categories_items_search_request';
+import { CategoriesListItemsResponse } from '../../../../shared/network/models/catalogue/categories_list_items_search_response';
+import { RedeemableItemDetailsDto } from '../../../../shared/network/models/catalogue/redeemable_item_dto';
+import type { PostMessageRequest } from '../../../../shared/network/models/comms/post_message_request';
+import { UserEngagementPointsResponse } from '../../../../shared/network/models/engage/user_engagement_points_response';
+import { LeaderboardResponse } from '../../../../shared/network/models/leaderboard/leaderboard_response';
+import { ExploreRafflesResponse } from '../../../../shared/network/models/raffles/explore_raffles_response';
+import { HistoryRedeemableItemsResponse } from '../../../../shared/network/models/redeemed_items/history_redeemable_items_response';
+import { RewardType } from '../../../../shared/network/models/rewards/reward_type';
+import { RewardsResponse } from '../../../../shared/network/models/rewards/rewards_response';
+import { WireDateTime, WireDateTimeFormatError } from '../../../../shared/network/wire';
+import { LeaderboardPeriod } from '../../ui/dashboard/bloc/leaderboard_period';
+import { RewardsAndRecognitionRepoImpl } from './rewards_and_recognition_repo_impl';
+
+afterAll(() => {
+  if (zoneBefore === undefined) delete process.env.TZ;
+  else process.env.TZ = zoneBefore;
+});
+
+/** A brands repository whose primary location starts the week on `startDay`, logging each call. */
+class FakeBrandsRepo extends BrandsRepo {
+  readonly calls: string[] = [];
+
+  constructor(private readonly location: () => Brand | null) {
+    super();
+  }
+
+  async getFinancialBrandPrimaryLocation(): Promise<Brand | null> {
+    this.calls.push('location');
+    return this.location();
+  }
+
+  async getBrands(): Promise<Brand[] | null> {
+    return null;
+  }
+
+  async getSelectedBrand(): Promise<Brand | null> {
+    return null;
+  }
+
+  async getBusinessBrandId(): Promise<number | null> {
+    return null;
+  }
+}
+
+const locationStarting = (startDay: string | null) => () =>
+  Brand.fromJson({ id: 31, financial_unit_brand_id: 7, ...(startDay === null ? {} : { start_day_of_week: startDay }) });
+
+function rewardsReply(...earningTimes: string[]): RewardsResponse {
+  return RewardsResponse.fromJson({
+    rewards: earningTimes.map((earningTime, index) => ({
+      id: index + 1,
+      name: 'Shift bonus',
+      subtext: 'Covered a shift',
+      reward_type: 'POINT',
+      reward_amount: 25,
+      earning_time: earningTime,
+    })),
+    per_page: 10,
+    total: earningTimes.length,
+    last_page: 1,
+    current_page: 1,
+  });
+}
+
+interface Fakes {
+  readonly rewards?: Partial<RewardsRecognitionExecutor>;
+  readonly lms?: Partial<LmsExecutor>;
+  readonly engage?: Partial<EngageExecutor>;
+  readonly comms?: Partial<CommsHubExecutor>;
+  readonly brands?: FakeBrandsRepo;
+}
+
+// Each test fakes only the executor operations it reaches; calling any other fails the test.
+function repoOver(fakes: Fakes): RewardsAndRecognitionRepoImpl {
+  return new RewardsAndRecognitionRepoImpl(
+    fakes.rewards as RewardsRecognitionExecutor,
+    fakes.lms as LmsExecutor,
+    fakes.brands ?? new FakeBrandsRepo(() => null),
+    fakes.engage as EngageExecutor,
+    fakes.comms as CommsHubExecutor,
+  );
+}
+
+describe('RewardsAndRecognitionRepoImpl.getRewards week starts', () => {
+  it.each([
+    // Monday-first brand.
+    ['MON', '2024-05-15T10:00:00', [2024, 5, 13]],
+    ['MON', '2024-05-13T23:59:00', [2024, 5, 13]],
+    ['MON', '2024-05-19T23:59:00', [2024, 5, 13]],
+    ['MON', '2024-05-20T00:00:00', [2024, 5, 20]],
+    // The clocks went back on Sunday 3 November: six 24-hour steps back would land on Tuesday.
+    ['MON', '2024-11-03T23:30:00', [2024, 10, 28]],
+    // A UTC earning time is placed by its UTC weekday and date, though it is still Sunday in New York.
+    ['MON', '2024-11-04T03:30:00Z', [2024, 11, 4]],
+    // Sunday-first brand, its day code in lower case.
+    ['sun', '2024-05-18T12:00:00', [2024, 5, 12]],
+    ['sun', '2024-05-19T00:00:00', [2024, 5, 19]],
+    ['sun', '2024-05-25T23:59:59', [2024, 5, 19]],
+    // The clocks went forward on Sunday 10 March: six 24-hour steps back would land on Saturday.
+    ['sun', '2024-03-16T00:30:00', [2024, 3, 10]],
+    // Anything but a three-letter code starts the week on Monday.
+    ['Sunday', '2024-05-18T12:00:00', [2024, 5, 13]],
+    ['', '2024-05-18T12:00:00', [2024, 5, 13]],
+    [null, '2024-05-18T12:00:00', [2024, 5, 13]],
+  ] as const)('with start day %j, a reward earned %s starts its week on %j', async (startDay, earningTime, [year, month, day]) => {
+    const repo = repoOver({
+      rewards: { getRewards: async () => rewardsReply(earningTime) },
+      brands: new FakeBrandsRepo(locationStarting(startDay)),
+    });
+
+    const [item] = await repo.getRewards(7, 0, 10);
+
+    expect(item?.weekStart).toEqual(WireDateTime.local(year, month, day));
+    expect(item?.earningTime).toEqual(WireDateTime.parse(earningTime));
+  });
+
+  it('places the rewards on both sides of a week boundary in their own weeks, in reply order', async () => {
+    const repo = repoOver({
+      rewards: { getRewards: async () => rewardsReply('2024-05-20T08:00:00', '2024-05-19T22:00:00', '2024-05-13T00:00:00') },
+      brands: new FakeBrandsRepo(locationStarting('MON')),
+    });
+
+    const items = await repo.getRewards(7, 0, 10);
+
+    expect(items.map((item) => [item.id, item.weekStart.toIso8601String()])).toEqual([
+      [1, '2024-05-20T00:00:00.000'],
+      [2, '2024-05-13T00:00:00.000'],
+      [3, '2024-05-13T00:00:00.000'],
+    ]);
+  });
+
+  it('asks for the primary location after the rewards reply, also when there are no rewards', async () => {
+    const brands = new FakeBrandsRepo(locationStarting('MON'));
+    const sent: unknown[][] = [];
+    const repo = repoOver({
+      rewards: {
+        getRewards: async (...args) => {
+          sent.push(args);
+          brands.calls.push('rewards');
+          return rewardsReply();
+        },
+      },
+      brands,
+    });
+
+    await expect(repo.getRewards(7, 20, 10)).resolves.toEqual([]);
+    expect(sent).toEqual([[7, 20, 10]]);
+    expect(brands.calls).toEqual(['rewards', 'location']);
+  });
+
+  it('fails with the host error when the primary location cannot be had', async () => {
+    const hostFailure = new Error('host refused');
+    const repo = repoOver({
+      rewards: { getRewards: async () => rewardsReply('2024-05-15T10:00:00') },
+      brands: new FakeBrandsRepo(() => {
+        throw hostFailure;
+      }),
+    });
+
+    await expect(repo.getRewards(7, 0, 10)).rejects.toBe(hostFailure);
+  });
+});
+
+describe('RewardsAndRecognitionRepoImpl mappings', () => {
+  it('asks the leaderboard of the brand id it is given and returns its rows', async () => {
+    const sent: unknown[][] = [];
+    const repo = repoOver({
+      rewards: {
+        getLeaderboard: async (...args) => {
+          sent.push(args);
+          return LeaderboardResponse.fromJson({ users: [{ id: 1, first_name: 'Ann' }, { id: 2, first_name: 'Bo' }] });
+        },
+      },
+    });
+
+    const users = await repo.getLeaderboard(11, LeaderboardPeriod.weekly, RewardType.point);
+
+    expect(sent).toEqual([[11, LeaderboardPeriod.weekly, RewardType.point]]);
+    expect(users.map((user) => user.firstName)).toEqual(['Ann', 'Bo']);
+  });
+
+  it('makes a page of catalogue items with the reply paging numbers', async () => {
+    const repo = repoOver({
+      rewards: {
+        searchRedeemableItems: async () =>
+          CategoriesListItemsResponse.fromJson({
+            redeemable_items: [{ id: 42, name: 'Mug', points: 500, fulfillment_type: 'physical' }, { item_id: 'gc-9', points: 1000 }],
+            per_page: 10,
+            total: 12,
+            last_page: 2,
+            current_page: 2,
+          }),
+      },
+    });
+
+    const page = await repo.searchRedeemableItems(7, new CategoriesItemsSearchRequest({ page: 2, perPage: 10 }));
+
+    expect(page).toMatchObject({ perPage: 10, total: 12, lastPage: 2, currentPage: 2 });
+    expect(page.items.map((item) => [item.id, item.points, item.fulfillmentType])).toEqual([
+      ['42', 500, 'physical'],
+      ['gc-9', 1000, null],
+    ]);
+  });
+
+  it('makes a page of redeemed items, empty when the reply has none', async () => {
+    const sent: unknown[][] = [];
+    const repo = repoOver({
+      rewards: {
+        getHistoryRedeemableItems: async (...args) => {
+          sent.push(args);
+          return HistoryRedeemableItemsResponse.fromJson({ per_page: 10, total: 0, last_page: 0, current_page: 3 });
+        },
+      },
+    });
+
+    const page = await repo.getHistoryRedeemableItems(7, 3, 10);
+
+    expect(sent).toEqual([[7, 3, 10]]);
+    expect(page).toMatchObject({ items: [], perPage: 10, total: 0, lastPage: 0, currentPage: 3 });
+  });
+
+  it('makes item details whose variants inherit the item fulfilment type', async () => {
+    const repo = repoOver({
+      rewards: {
+        getRedeemableItemDetails: async () =>
+          RedeemableItemDetailsDto.fromJson({
+            id: 42,
+            name: 'Gift card',
+            points: 1000,
+            fulfillment_type: 'digital',
+            currency_code: 'EUR',
+            variants: [{ id: 43, points: 2000 }],
+          }),
+      },
+    });
+
+    const details = await repo.getRedeemableItemDetails(7, 42);
+
+    expect(details).toMatchObject({ id: '42', parentFulfillmentType: 'digital', parentCurrencyCode: 'EUR' });
+    expect(details.variants[0]).toMatchObject({ id: '43', parentFulfillmentType: 'digital', parentCurrencyCode: 'EUR' });
+  });
+
+  it('makes raffles in reply order, and fails with the date error on an end time that is no date', async () => {
+    const raffle = (id: number, end: string) => ({
+      id,
+      name: `Raffle ${id}`,
+      description: 'Win',
+      image_href: '',
+      end_datetime: end,
+      minimum_entry_amount: 1,
+    });
+    const reply = (end: string) => ExploreRafflesResponse.fromJson({ raffles: [raffle(2, '2030-01-01T00:00:00Z'), raffle(1, end)] });
+
+    const raffles = await repoOver({ rewards: { getRafflesList: async () => reply('2030-02-01T12:00:00') } }).getRafflesList(7);
+    expect(raffles.map((entry) => [entry.id, entry.endDate.isUtc])).toEqual([
+      [2, true],
+      [1, false],
+    ]);
+
+    await expect(repoOver({ rewards: { getRafflesList: async () => reply('soon') } }).getRafflesList(7)).rejects.toBeInstanceOf(
+      WireDateTimeFormatError,
+    );
+  });
+
+  it('deletes an address with the address id first and the brand id second', async () => {
+    const sent: unknown[][] = [];
+    const repo = repoOver({
+      rewards: {
+        deleteAddress: async (...args) => {
+          sent.push(args);
+        },
+      },
+    });
+
+    await repo.deleteAddress(4, 12);
+
+    expect(sent).toEqual([[4, 12]]);
+  });
+
+  it('posts a reply text as a message with the text once plain and once as rich text', async () => {
+    const sent: [number, PostMessageRequest][] = [];
+    const repo = repoOver({
+      comms: {
+        postMessageToConversation: async (conversationId, request) => {
+          sent.push([conversationId, request]);
+        },
+      },
+    });
+
+    await repo.postMessageToConversation(21, 'See you at 6');
+
+    expect(sent.map(([conversationId, request]) => [conversationId, request.toJson()])).toEqual([
+      [
+        21,
+        {
+          uuid: '',
+          content: { text: 'See you at 6', components: [{ type: 'rich_text_section', elements: [{ text: 'See you at 6', type: 'text' }] }] },
+          is_red_flagged: false,
+        },
+      ],
+    ]);
+  });
+
+  it('passes the engagement-point arguments on in order', async () => {
+    const sent: unknown[][] = [];
+    const repo = repoOver({
+      engage: {
+        getUserEngagementPoints: async (...args) => {
+          sent.push(args);
+          return new UserEngagementPointsResponse([]);
+        },
+      },
+    });
+
+    await repo.getUserEngagementPoints(7, 5, 'RNR_CAMPAIGN', 3, 9);
+
+    expect(sent).toEqual([[7, 5, 'RNR_CAMPAIGN', 3, 9]]);
+  });
+});

@@ -1,0 +1,13 @@
+import type { GlossaryExecutor } from '../../network/executors/glossary_executor';
+import type { GlossaryResponse } from '../../network/models/glossary/glossary_response';
+import { GlossaryRepo } from './glossary_repo';
+
+export class GlossaryRepoImpl extends GlossaryRepo {
+  constructor(private readonly glossaryExecutor: GlossaryExecutor) {
+    super();
+  }
+
+  getGlossary(brandId: number): Promise<GlossaryResponse> {
+    return this.glossaryExecutor.getGlossary(brandId);
+  }
+}
