@@ -1,0 +1,723 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RewardsPlatform, type ErrorLoggingPlatform } from '../../../../../shared/channels';
+import { RewardsErrorCode } from '../../../../../shared/domain/errors/rewards_error_code';
+import { RewardsException } from '../../../../../shared/domain/errors/rewards_exception';
+import { Brand } from '../../../../../shared/domain/models/brand';
+import { RewardItem } from '../../../../../shared/domain/models/reward_item';
+import { UserInfo } from '../../../../../shared/domain/models/user_info';
+import type { BrandsRepo } from '../../../../../shared/domain/repos/brands_repo';
+import type { GlossaryRepo } from '../../../../../shared/domain/repos/glossary_repo';
+import type { PhotosRepo } from '../../../../../shared/domain/repos/photos_repo';
+import type { UserRepo } from '../../../../../shared/domain/repos/user_repo';
+import { BadgesResponse } from '../../../../../shared/network/models/badges/badges_response';
+import { BadgesType } from '../../../../../shared/network/models/badges/badges_type';
+import { CampaignsResponse } from '../../../../../shared/network/models/campaigns/campaigns_response';
+import { GlossaryResponse } from '../../../../../shared/network/models/glossary/glossary_response';
+import { LeaderboardUser } from '../../../../../shared/network/models/leaderboard/leaderboard_user';
+import { BusinessSettingsResponse } from '../../../../../shared/network/models/rewards/business_settings_response';
+import { Reward } from '../../../../../shared/network/models/rewards/reward';
+import { RewardType } from '../../../../../shared/network/models/rewards/reward_type';
+import { Summary } from '../../../../../shared/network/models/rewards/summary';
+import { WireDateTime } from '../../../../../shared/network/wire';
+import { GlossaryProvider } from '../../../../../shared/providers/glossary_provider';
+import { ErrorLoggingService, type NetworkErrorBrandContext } from '../../../../../shared/services/error_logging_service';
+import type { RewardsAndRecognitionRepo } from '../../../domain/repos/rewards_and_recognition_repo';
+import { DashboardHeaderData } from './dashboard_header_data';
+import { shouldMarkActivitiesAsSeen, shouldStartFullLoad } from './dashboard_state_watch';
+import { LeaderboardPeriod } from './leaderboard_period';
+import { RewardsAndRecognitionDashboardBloc } from './rewards_and_recognition_dashboard_bloc';
+import {
+  LoadBadgesListEvent,
+  LoadCampaignsListEvent,
+  LoadHeaderDataEvent,
+  LoadLeaderboardListEvent,
+  LoadRewardsConfigurationsEvent,
+  LoadRewardsDashboardEvent,
+  LoadRewardsListEvent,
+  MarkActivitiesAsSeenEvent,
+  RefreshEvent,
+  TabChangedEvent,
+  type RewardsAndRecognitionDashboardEvent,
+} from './rewards_and_recognition_dashboard_event';
+import type { RewardsAndRecognitionDashboardState } from './rewards_and_recognition_dashboard_state';
+
+type State = RewardsAndRecognitionDashboardState;
+
+/** Resolves on the fake clock, so tests decide which of several overlapping requests answers first. */
+function after<T>(ms: number, value: T): Promise<T> {
+  return new Promise((resolve) => setTimeout(() => resolve(value), ms));
+}
+
+function failAfter(ms: number, error: unknown): Promise<never> {
+  return new Promise((_resolve, reject) => setTimeout(() => reject(error), ms));
+}
+
+const rewardsError = () => new RewardsException(RewardsErrorCode.unknown, new Error('500'), 500, 'boom');
+
+const brand = new Brand({ id: 7, financialUnitBrandId: 70, businessId: 700, startDayOfWeek: null, name: 'Cafe', services: null });
+const bothEnabled = new BusinessSettingsResponse({ raffleTicketRewardTypeEnabled: true, pointRewardTypeEnabled: true });
+
+function reward(id: number, name: string, subtext: string): RewardItem {
+  const earningTime = WireDateTime.utc(2024, 3, 4, 9);
+  return RewardItem.fromReward(new Reward({ id, name, subtext, rewardTypes: [RewardType.point], rewardAmount: 5, earningTime }), earningTime);
+}
+
+function leaderboardUser(id: number, rank: number | null, photo: { path: string; uuid: string } | null = null): LeaderboardUser {
+  return LeaderboardUser.fromJson({ id, first_name: `User${id}`, points: id * 10, rank, profile_image: photo });
+}
+
+class RecordingErrorLogging extends ErrorLoggingService {
+  readonly reports: Array<{ code: string; endpoint: string; context: Readonly<Record<string, string>>; brand: NetworkErrorBrandContext }> = [];
+
+  constructor() {
+    super({ logNonFatalError: () => Promise.resolve() } satisfies ErrorLoggingPlatform);
+  }
+
+  override logNetworkError(
+    exception: RewardsException,
+    endpoint: string,
+    context: Readonly<Record<string, string>>,
+    brandContext: NetworkErrorBrandContext = {},
+  ): Promise<void> {
+    this.reports.push({ code: exception.errorCode.code, endpoint, context, brand: brandContext });
+    return Promise.resolve();
+  }
+}
+
+class RecordingRewardsPlatform extends RewardsPlatform {
+  readonly onMarkedAsSeen = vi.fn(() => after(10, undefined));
+  readonly navigate = vi.fn(() => Promise.resolve(null));
+}
+
+const latency = 10;
+
+function setup() {
+  const repo = {
+    getRafflesSettings: vi.fn((_brandId: number) => after(latency, bothEnabled)),
+    getSummaryResponse: vi.fn((_brandId: number) => after(latency, new Summary(120, 3))),
+    getBadges: vi.fn((_brandId: number, _type: BadgesType) =>
+      after(latency, BadgesResponse.fromJson({ badges: [{ id: 1, name: '{RR_POINTS} hunter', subtext_earned: 'Got {RR_PTS}' }] })),
+    ),
+    getRewards: vi.fn((_brandId: number, _offset: number, _limit: number) => after(latency, [reward(1, '{RR_POINTS} bonus', '+5 {RR_PTS}')])),
+    getLeaderboard: vi.fn((_brandId: number, _period: LeaderboardPeriod, _type: RewardType) =>
+      after(latency, [leaderboardUser(1, 1, { path: 'p', uuid: 'u1' }), leaderboardUser(2, 2)]),
+    ),
+    getCampaigns: vi.fn((_brandId: number) => after(latency, CampaignsResponse.fromJson({ campaigns: [{ id: 3, name: 'Spring', description: 'd' }] }))),
+    markActivitiesAsSeen: vi.fn((_brandId: number) => after(latency, undefined)),
+  };
+  const brands = { getSelectedBrand: vi.fn((): Promise<Brand | null> => after(1, brand)) };
+  const user = { getUserInfo: vi.fn((): Promise<UserInfo | null> => after(latency, new UserInfo(5, 'Ann'))) };
+  const photos = {
+    getUserProfile240_240: vi.fn((path: string | null, uuid: string | null): Promise<string | null> =>
+      after(latency, path === null || uuid === null ? null : `https://media/${path}/${uuid}/240_240.jpeg`),
+    ),
+  };
+  const glossaryRepo = {
+    getGlossary: vi.fn((_brandId: number) =>
+      after(
+        latency,
+        GlossaryResponse.fromJson({
+          terms: [
+            { code: 'RR_POINTS', mapping: { value: 'Stars' } },
+            { code: 'RR_PTS', mapping: { value: 'st' } },
+          ],
+        }),
+      ),
+    ),
+  };
+  const logging = new RecordingErrorLogging();
+  const platform = new RecordingRewardsPlatform();
+  const glossary = new GlossaryProvider(glossaryRepo as GlossaryRepo);
+  const bloc = new RewardsAndRecognitionDashboardBloc(
+    repo as unknown as RewardsAndRecognitionRepo,
+    brands as unknown as BrandsRepo,
+    user as UserRepo,
+    photos as PhotosRepo,
+    logging,
+    glossary,
+    platform,
+  );
+  const states: State[] = [];
+  bloc.subscribe((state) => states.push(state));
+  return { bloc, repo, brands, user, photos, glossaryRepo, glossary, logging, platform, states };
+}
+
+type Harness = ReturnType<typeof setup>;
+
+/** Reacts to states as the dashboard page does: the full load on new settings, mark-as-seen on a clean load. */
+function attachPageRules(bloc: RewardsAndRecognitionDashboardBloc): void {
+  let previous = bloc.state;
+  bloc.subscribe((current) => {
+    const before = previous;
+    previous = current;
+    if (shouldStartFullLoad(before, current)) bloc.add(new LoadRewardsDashboardEvent());
+    if (shouldMarkActivitiesAsSeen(before, current)) bloc.add(new MarkActivitiesAsSeenEvent());
+  });
+}
+
+async function openDashboard(harness: Harness): Promise<void> {
+  attachPageRules(harness.bloc);
+  harness.bloc.add(new LoadRewardsConfigurationsEvent());
+  await vi.runAllTimersAsync();
+}
+
+const settle = () => vi.runAllTimersAsync();
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('opening the dashboard', () => {
+  it('loads settings and terms, then every section, then marks activities as seen once', async () => {
+    const harness = setup();
+    await openDashboard(harness);
+    const state = harness.bloc.state;
+
+    expect(state.settings).toBe(bothEnabled);
+    expect([state.pointsTerm, state.ptsAbbreviation]).toEqual(['Stars', 'st']);
+    expect(state.data).toEqual({ points: 120, raffleTickets: 3, firstName: 'Ann', raffleTicketRewardTypeEnabled: true, pointRewardTypeEnabled: true });
+    expect(state.badgesList.map((badge) => [badge.title, badge.subtitle])).toEqual([['Stars hunter', 'Got st']]);
+    expect(state.rewardsList.map((item) => [item.name, item.subtext])).toEqual([['Stars bonus', '+5 st']]);
+    expect(state.leaderboardList.map((user) => user.id)).toEqual([1, 2]);
+    expect(state.profileImageUrls).toEqual(new Map([[1, 'https://media/p/u1/240_240.jpeg'], [2, null]]));
+    expect(state.campaignsList.map((campaign) => campaign.id)).toEqual([3]);
+    expect(state.isLoadedCleanly).toBe(true);
+
+    expect(harness.repo.getBadges).toHaveBeenCalledWith(70, BadgesType.both);
+    expect(harness.repo.getRewards).toHaveBeenCalledWith(70, 0, 10);
+    expect(harness.repo.getLeaderboard).toHaveBeenCalledWith(7, LeaderboardPeriod.weekly, RewardType.point);
+    expect(harness.repo.getSummaryResponse).toHaveBeenCalledWith(70);
+    expect(harness.repo.getCampaigns).toHaveBeenCalledWith(70);
+    // The second configurations run of the full load brings equal settings, so no second full load follows.
+    expect(harness.repo.getRafflesSettings).toHaveBeenCalledTimes(2);
+    expect(harness.repo.getBadges).toHaveBeenCalledTimes(1);
+    expect(harness.repo.markActivitiesAsSeen).toHaveBeenCalledTimes(1);
+    expect(harness.repo.markActivitiesAsSeen).toHaveBeenCalledWith(70);
+    expect(harness.platform.onMarkedAsSeen).toHaveBeenCalledTimes(1);
+    expect(harness.logging.reports).toEqual([]);
+  });
+
+  it('shows every section loading until the settings arrive', async () => {
+    const harness = setup();
+    attachPageRules(harness.bloc);
+    harness.repo.getRafflesSettings.mockImplementation(() => after(500, bothEnabled));
+    harness.bloc.add(new LoadRewardsConfigurationsEvent());
+    await vi.advanceTimersByTimeAsync(400);
+
+    expect(harness.repo.getBadges).not.toHaveBeenCalled();
+    expect(harness.bloc.state).toMatchObject({ isHeaderLoading: true, isBadgesLoading: true, isSilentlyLoading: false, settings: null });
+  });
+});
+
+describe('fan-out', () => {
+  const describeEvent = (event: RewardsAndRecognitionDashboardEvent) =>
+    'silent' in event ? `${event.constructor.name}(${String(event.silent)})` : event.constructor.name;
+
+  it.each<[string, () => RewardsAndRecognitionDashboardEvent, string[]]>([
+    [
+      'a full load: settings first, then every section visibly',
+      () => new LoadRewardsDashboardEvent(),
+      [
+        'LoadRewardsConfigurationsEvent',
+        'LoadRewardsListEvent(false)',
+        'LoadBadgesListEvent(false)',
+        'LoadHeaderDataEvent(false)',
+        'LoadLeaderboardListEvent(false)',
+        'LoadCampaignsListEvent(false)',
+      ],
+    ],
+    [
+      'a refresh: every section silently, then settings',
+      () => new RefreshEvent(),
+      [
+        'LoadRewardsListEvent(true)',
+        'LoadBadgesListEvent(true)',
+        'LoadHeaderDataEvent(true)',
+        'LoadLeaderboardListEvent(true)',
+        'LoadCampaignsListEvent(true)',
+        'LoadRewardsConfigurationsEvent',
+      ],
+    ],
+  ])('%s', async (_name, makeEvent, expected) => {
+    const { bloc } = setup();
+    const added: string[] = [];
+    const add = bloc.add.bind(bloc);
+    vi.spyOn(bloc, 'add').mockImplementation((event) => {
+      added.push(describeEvent(event));
+      add(event);
+    });
+    bloc.add(makeEvent());
+    await settle();
+    expect(added.slice(1)).toEqual(expected);
+  });
+});
+
+const sectionCases = [
+  { name: 'header', event: (silent: boolean) => new LoadHeaderDataEvent(silent), loading: 'isHeaderLoading', error: 'hasHeaderError' },
+  { name: 'badges', event: (silent: boolean) => new LoadBadgesListEvent(silent), loading: 'isBadgesLoading', error: 'hasBadgesError' },
+  { name: 'rewards', event: (silent: boolean) => new LoadRewardsListEvent(silent), loading: 'isRewardsLoading', error: 'hasRewardsError' },
+  {
+    name: 'leaderboard',
+    event: (silent: boolean) => new LoadLeaderboardListEvent(silent),
+    loading: 'isLeaderboardLoading',
+    error: 'hasLeaderboardError',
+  },
+  {
+    name: 'campaigns',
+    event: (silent: boolean) => new LoadCampaignsListEvent(silent),
+    loading: 'isCampaignsLoading',
+    error: 'hasCampaignsError',
+  },
+] as const;
+
+function failSection(harness: Harness, section: (typeof sectionCases)[number]['name']): void {
+  const failure = () => failAfter(latency, rewardsError());
+  if (section === 'header') harness.repo.getSummaryResponse.mockImplementation(failure);
+  if (section === 'badges') harness.repo.getBadges.mockImplementation(failure);
+  if (section === 'rewards') harness.repo.getRewards.mockImplementation(failure);
+  if (section === 'leaderboard') harness.repo.getLeaderboard.mockImplementation(failure);
+  if (section === 'campaigns') harness.repo.getCampaigns.mockImplementation(failure);
+}
+
+describe('visible and silent section loads', () => {
+  it.each(sectionCases)('$name: a visible reload shows its loading view, a silent one never does', async (section) => {
+    const harness = setup();
+    await openDashboard(harness);
+
+    harness.states.length = 0;
+    harness.bloc.add(section.event(false));
+    await settle();
+    expect(harness.states[0]?.[section.loading]).toBe(true);
+    expect(harness.bloc.state[section.loading]).toBe(false);
+
+    harness.states.length = 0;
+    harness.bloc.add(section.event(true));
+    expect(harness.bloc.state.isSilentlyLoading).toBe(true);
+    await settle();
+    expect(harness.states.some((state) => state[section.loading])).toBe(false);
+    expect(harness.bloc.state.isSilentlyLoading).toBe(false);
+  });
+
+  it('a refresh reloads everything without a loading view and marks activities as seen again', async () => {
+    const harness = setup();
+    await openDashboard(harness);
+    harness.states.length = 0;
+
+    harness.bloc.add(new RefreshEvent());
+    await settle();
+
+    const loadingFlags = sectionCases.map((section) => section.loading);
+    expect(harness.states.some((state) => loadingFlags.some((flag) => state[flag]))).toBe(false);
+    expect(harness.repo.getBadges).toHaveBeenCalledTimes(2);
+    expect(harness.repo.markActivitiesAsSeen).toHaveBeenCalledTimes(2);
+    expect(harness.bloc.state.isLoadedCleanly).toBe(true);
+  });
+
+  it('sections that start visibly while a refresh is under way show no loading view', async () => {
+    const harness = setup();
+    harness.bloc.add(new RefreshEvent());
+    harness.bloc.add(new LoadBadgesListEvent(false));
+    expect(harness.bloc.state).toMatchObject({ isBadgesLoading: false, isSilentlyLoading: true });
+    await settle();
+  });
+
+  it('during a visible load the first section to finish marks the others as silently loading', async () => {
+    const harness = setup();
+    harness.repo.getCampaigns.mockImplementation(() => after(200, new CampaignsResponse([])));
+    harness.bloc.add(new LoadBadgesListEvent(false));
+    harness.bloc.add(new LoadCampaignsListEvent(false));
+    await vi.advanceTimersByTimeAsync(100);
+    expect(harness.bloc.state).toMatchObject({ isBadgesLoading: false, isCampaignsLoading: true, isSilentlyLoading: true });
+    await settle();
+    expect(harness.bloc.state).toMatchObject({ isCampaignsLoading: false, isSilentlyLoading: true });
+  });
+});
+
+describe('section failures', () => {
+  it.each(sectionCases)('$name: sets its error flag, keeps its previous data and reports nothing itself', async (section) => {
+    const harness = setup();
+    await openDashboard(harness);
+    const before = harness.bloc.state;
+    failSection(harness, section.name);
+
+    harness.bloc.add(section.event(false));
+    await settle();
+
+    expect(harness.bloc.state).toMatchObject({ [section.loading]: false, [section.error]: true });
+    expect(harness.bloc.state.copyWith({ [section.error]: false })).toEqual(before);
+    expect(harness.logging.reports).toEqual([]);
+  });
+
+  it.each(sectionCases)('$name: fails without a selected brand', async (section) => {
+    const harness = setup();
+    harness.brands.getSelectedBrand.mockImplementation(() => after(1, null));
+    harness.bloc.add(section.event(false));
+    await settle();
+    expect(harness.bloc.state).toMatchObject({ [section.loading]: false, [section.error]: true });
+  });
+
+  it('an error is cleared by the next successful load of the section', async () => {
+    const harness = setup();
+    harness.repo.getBadges.mockImplementationOnce(() => failAfter(latency, rewardsError()));
+    harness.bloc.add(new LoadBadgesListEvent(false));
+    await settle();
+    expect(harness.bloc.state.hasBadgesError).toBe(true);
+    harness.bloc.add(new LoadBadgesListEvent(false));
+    await settle();
+    expect(harness.bloc.state).toMatchObject({ hasBadgesError: false, isBadgesLoading: false });
+    expect(harness.bloc.state.badgesList).toHaveLength(1);
+  });
+
+  it('a failed user lookup fails the header without touching its data', async () => {
+    const harness = setup();
+    harness.user.getUserInfo.mockImplementation(() => failAfter(latency, new Error('host gone')));
+    harness.bloc.add(new LoadHeaderDataEvent(false));
+    await settle();
+    expect(harness.bloc.state).toMatchObject({ hasHeaderError: true, isHeaderLoading: false });
+    expect(harness.bloc.state.data).toBe(DashboardHeaderData.initial);
+    expect(harness.repo.getSummaryResponse).not.toHaveBeenCalled();
+  });
+});
+
+describe('header', () => {
+  it('shows the name first and the balances when the summary arrives', async () => {
+    const harness = setup();
+    harness.bloc.add(new LoadRewardsConfigurationsEvent());
+    await settle();
+    harness.repo.getSummaryResponse.mockImplementation(() => after(500, new Summary(120, 3)));
+
+    harness.bloc.add(new LoadHeaderDataEvent(false));
+    await vi.advanceTimersByTimeAsync(100);
+    expect(harness.bloc.state.data).toEqual({ points: 0, raffleTickets: 0, firstName: 'Ann', raffleTicketRewardTypeEnabled: true, pointRewardTypeEnabled: true });
+    expect(harness.bloc.state.isHeaderLoading).toBe(true);
+
+    await settle();
+    expect(harness.bloc.state.data).toEqual({ points: 120, raffleTickets: 3, firstName: 'Ann', raffleTicketRewardTypeEnabled: true, pointRewardTypeEnabled: true });
+    expect(harness.bloc.state).toMatchObject({ isHeaderLoading: false, hasHeaderError: false });
+  });
+
+  it('without settings hides both balance rows and keeps a missing user as no name', async () => {
+    const harness = setup();
+    harness.user.getUserInfo.mockImplementation(() => after(latency, null));
+    harness.bloc.add(new LoadHeaderDataEvent(true));
+    await settle();
+    expect(harness.bloc.state.data).toEqual({ points: 120, raffleTickets: 3, firstName: null, raffleTicketRewardTypeEnabled: false, pointRewardTypeEnabled: false });
+  });
+
+  it('takes the balance-row flags from settings that arrive while the summary is on its way', async () => {
+    const harness = setup();
+    harness.repo.getSummaryResponse.mockImplementation(() => after(500, new Summary(1, 2)));
+    harness.bloc.add(new LoadHeaderDataEvent(false));
+    await vi.advanceTimersByTimeAsync(100);
+    harness.bloc.add(new LoadRewardsConfigurationsEvent());
+    await settle();
+    expect(harness.bloc.state.data).toMatchObject({ points: 1, raffleTicketRewardTypeEnabled: true, pointRewardTypeEnabled: true });
+  });
+});
+
+describe('leaderboard', () => {
+  it.each<[string, BusinessSettingsResponse | null, RewardType]>([
+    ['points on', new BusinessSettingsResponse({ pointRewardTypeEnabled: true, raffleTicketRewardTypeEnabled: false }), RewardType.point],
+    ['both on', bothEnabled, RewardType.point],
+    ['only raffle tickets on', new BusinessSettingsResponse({ pointRewardTypeEnabled: false, raffleTicketRewardTypeEnabled: true }), RewardType.raffleTicket],
+    ['both off', new BusinessSettingsResponse({ pointRewardTypeEnabled: false, raffleTicketRewardTypeEnabled: false }), RewardType.point],
+    ['no settings', null, RewardType.point],
+  ])('asks for the weekly board of the brand id by reward type: %s', async (_name, settings, expected) => {
+    const harness = setup();
+    if (settings !== null) {
+      harness.repo.getRafflesSettings.mockImplementation(() => after(latency, settings));
+      harness.bloc.add(new LoadRewardsConfigurationsEvent());
+      await settle();
+    }
+    harness.bloc.add(new LoadLeaderboardListEvent(false));
+    await settle();
+    expect(harness.repo.getLeaderboard).toHaveBeenCalledWith(7, LeaderboardPeriod.weekly, expected);
+  });
+
+  it('keeps only ranked users in reply order and looks their photos up one at a time', async () => {
+    const harness = setup();
+    harness.repo.getLeaderboard.mockImplementation(() =>
+      after(latency, [
+        leaderboardUser(1, null),
+        leaderboardUser(2, 3, { path: 'a', uuid: 'u2' }),
+        leaderboardUser(3, 0),
+        leaderboardUser(4, 1, { path: 'b', uuid: 'u4' }),
+        leaderboardUser(5, 2, { path: 'c', uuid: 'u5' }),
+      ]),
+    );
+    let inFlight = 0;
+    let maxInFlight = 0;
+    harness.photos.getUserProfile240_240.mockImplementation(async (path) => {
+      inFlight += 1;
+      maxInFlight = Math.max(maxInFlight, inFlight);
+      await after(latency, null);
+      inFlight -= 1;
+      if (path === 'c') throw new Error('media down');
+      return `url-${String(path)}`;
+    });
+
+    harness.bloc.add(new LoadLeaderboardListEvent(false));
+    await settle();
+
+    expect(harness.bloc.state.leaderboardList.map((user) => user.id)).toEqual([2, 4, 5]);
+    expect(harness.photos.getUserProfile240_240.mock.calls).toEqual([
+      ['a', 'u2'],
+      ['b', 'u4'],
+      ['c', 'u5'],
+    ]);
+    expect(maxInFlight).toBe(1);
+    expect(harness.bloc.state.profileImageUrls).toEqual(new Map([[2, 'url-a'], [4, 'url-b'], [5, null]]));
+    expect(harness.bloc.state.hasLeaderboardError).toBe(false);
+  });
+
+  it('gives an empty section when no user is ranked', async () => {
+    const harness = setup();
+    harness.repo.getLeaderboard.mockImplementation(() => after(latency, [leaderboardUser(1, 0), leaderboardUser(2, null)]));
+    harness.bloc.add(new LoadLeaderboardListEvent(false));
+    await settle();
+    expect(harness.bloc.state).toMatchObject({ leaderboardList: [], hasLeaderboardError: false, isLeaderboardLoading: false });
+  });
+
+  it('keeps photo entries of earlier loads and overwrites those of users loaded again', async () => {
+    const harness = setup();
+    harness.repo.getLeaderboard.mockImplementationOnce(() => after(latency, [leaderboardUser(1, 1, { path: 'old', uuid: 'u' }), leaderboardUser(2, 2, { path: 'p', uuid: 'u' })]));
+    harness.bloc.add(new LoadLeaderboardListEvent(false));
+    await settle();
+    harness.repo.getLeaderboard.mockImplementationOnce(() => after(latency, [leaderboardUser(1, 1)]));
+    harness.bloc.add(new LoadLeaderboardListEvent(false));
+    await settle();
+    expect(harness.bloc.state.profileImageUrls).toEqual(new Map([[1, null], [2, 'https://media/p/u/240_240.jpeg']]));
+    expect(harness.photos.getUserProfile240_240).toHaveBeenLastCalledWith(null, null);
+  });
+});
+
+describe('configurations', () => {
+  it('publishes the settings before the glossary has arrived, and the terms after it', async () => {
+    const harness = setup();
+    harness.glossaryRepo.getGlossary.mockImplementation(() => after(300, GlossaryResponse.fromJson({ terms: [] })));
+    harness.bloc.add(new LoadRewardsConfigurationsEvent());
+    await vi.advanceTimersByTimeAsync(100);
+    expect(harness.bloc.state.settings).toBe(bothEnabled);
+    expect(harness.bloc.state.pointsTerm).toBe('Points');
+    await settle();
+    // A glossary without the terms falls back to their codes.
+    expect([harness.bloc.state.pointsTerm, harness.bloc.state.ptsAbbreviation]).toEqual(['RR_POINTS', 'RR_PTS']);
+  });
+
+  it('reports a failed settings request, keeps the terms, and shows the header error while no settings were loaded', async () => {
+    const harness = setup();
+    attachPageRules(harness.bloc);
+    harness.repo.getRafflesSettings.mockImplementation(() => failAfter(latency, rewardsError()));
+    harness.bloc.add(new LoadRewardsConfigurationsEvent());
+    await settle();
+
+    expect(harness.logging.reports).toEqual([
+      {
+        code: RewardsErrorCode.unknown.code,
+        endpoint: '/business_settings',
+        context: { screen: 'rewards_dashboard', loading_phase: 'settings' },
+        brand: { selectedBrandId: 7, financialBrandId: 70 },
+      },
+    ]);
+    expect(harness.bloc.state).toMatchObject({ settings: null, pointsTerm: 'Points', ptsAbbreviation: 'pts', isHeaderLoading: false, hasHeaderError: true });
+    expect(harness.bloc.state.headerRetryReloadsDashboard).toBe(true);
+    // Nothing else starts: no full load, no mark-as-seen.
+    expect(harness.repo.getBadges).not.toHaveBeenCalled();
+    expect(harness.repo.markActivitiesAsSeen).not.toHaveBeenCalled();
+  });
+
+  it('waits for the glossary before a settings failure surfaces', async () => {
+    const harness = setup();
+    harness.repo.getRafflesSettings.mockImplementation(() => failAfter(latency, rewardsError()));
+    harness.glossaryRepo.getGlossary.mockImplementation(() => after(300, GlossaryResponse.fromJson({ terms: [] })));
+    harness.bloc.add(new LoadRewardsConfigurationsEvent());
+    await vi.advanceTimersByTimeAsync(200);
+    expect(harness.logging.reports).toEqual([]);
+    expect(harness.bloc.state.hasHeaderError).toBe(false);
+    await settle();
+    expect(harness.logging.reports).toHaveLength(1);
+  });
+
+  it('leaves a loaded header alone when a later settings request fails', async () => {
+    const harness = setup();
+    await openDashboard(harness);
+    harness.repo.getRafflesSettings.mockImplementation(() => failAfter(latency, rewardsError()));
+    harness.bloc.add(new LoadRewardsConfigurationsEvent());
+    await settle();
+    expect(harness.bloc.state).toMatchObject({ settings: bothEnabled, hasHeaderError: false, pointsTerm: 'Stars' });
+    expect(harness.logging.reports).toHaveLength(1);
+  });
+
+  it('does not report failures that are not the back end’s', async () => {
+    const harness = setup();
+    harness.repo.getRafflesSettings.mockImplementation(() => failAfter(latency, new TypeError('bad reply')));
+    harness.bloc.add(new LoadRewardsConfigurationsEvent());
+    await settle();
+    expect(harness.logging.reports).toEqual([]);
+    expect(harness.bloc.state.hasHeaderError).toBe(true);
+  });
+
+  it.each<[string, () => Promise<Brand | null>]>([
+    ['no selected brand', () => after(1, null)],
+    ['a failed brand lookup', () => failAfter(1, new Error('host gone'))],
+    ['a brand without a financial-unit id', () => after(1, new Brand({ ...brand, financialUnitBrandId: 0 }))],
+  ])('with %s asks nothing of the back end and shows the header error', async (_name, lookup) => {
+    const harness = setup();
+    harness.brands.getSelectedBrand.mockImplementation(lookup);
+    harness.bloc.add(new LoadRewardsConfigurationsEvent());
+    harness.bloc.add(new LoadBadgesListEvent(false));
+    harness.bloc.add(new LoadLeaderboardListEvent(false));
+    await settle();
+    expect(harness.repo.getRafflesSettings).not.toHaveBeenCalled();
+    expect(harness.repo.getBadges).not.toHaveBeenCalled();
+    expect(harness.repo.getLeaderboard).not.toHaveBeenCalled();
+    expect(harness.glossaryRepo.getGlossary).not.toHaveBeenCalled();
+    expect(harness.bloc.state).toMatchObject({ settings: null, isHeaderLoading: false, hasHeaderError: true, hasBadgesError: true, hasLeaderboardError: true });
+    expect(harness.logging.reports).toEqual([]);
+  });
+});
+
+describe('display terms in section texts', () => {
+  it('waits for the glossary fetch under way instead of showing bare codes, sharing that one fetch', async () => {
+    const harness = setup();
+    harness.glossaryRepo.getGlossary.mockImplementation(() =>
+      after(400, GlossaryResponse.fromJson({ terms: [{ code: 'RR_POINTS', mapping: { value: 'Stars' } }] })),
+    );
+    harness.bloc.add(new LoadRewardsConfigurationsEvent());
+    await vi.advanceTimersByTimeAsync(50);
+    harness.bloc.add(new LoadBadgesListEvent(false));
+    harness.bloc.add(new LoadRewardsListEvent(false));
+    await vi.advanceTimersByTimeAsync(100);
+    expect(harness.bloc.state.isBadgesLoading).toBe(true);
+
+    await settle();
+    expect(harness.bloc.state.badgesList[0]?.title).toBe('Stars hunter');
+    expect(harness.bloc.state.rewardsList[0]?.name).toBe('Stars bonus');
+    expect(harness.glossaryRepo.getGlossary).toHaveBeenCalledTimes(1);
+  });
+
+  it('fetches the glossary itself when none is loaded', async () => {
+    const harness = setup();
+    harness.bloc.add(new LoadBadgesListEvent(true));
+    await settle();
+    expect(harness.glossaryRepo.getGlossary).toHaveBeenCalledWith(70);
+    expect(harness.bloc.state.badgesList[0]?.subtitle).toBe('Got st');
+  });
+});
+
+describe('overlapping loads of one section', () => {
+  it.each([
+    ['the earlier load answers last', 300, 100],
+    ['the later load answers last', 100, 300],
+  ])('end with the data of the later load, never showing the older: %s', async (_name, firstDelay, secondDelay) => {
+    const harness = setup();
+    harness.repo.getCampaigns
+      .mockImplementationOnce(() => after(firstDelay, CampaignsResponse.fromJson({ campaigns: [{ id: 1, name: 'old', description: '' }] })))
+      .mockImplementationOnce(() => after(secondDelay, CampaignsResponse.fromJson({ campaigns: [{ id: 2, name: 'new', description: '' }] })));
+    harness.bloc.add(new LoadCampaignsListEvent(false));
+    await vi.advanceTimersByTimeAsync(5);
+    harness.bloc.add(new LoadCampaignsListEvent(false));
+    await settle();
+
+    const shown = harness.states.map((state) => state.campaignsList.map((campaign) => campaign.name).join());
+    expect(shown).not.toContain('old');
+    expect(harness.bloc.state.campaignsList.map((campaign) => campaign.name)).toEqual(['new']);
+    expect(harness.bloc.state).toMatchObject({ isCampaignsLoading: false, hasCampaignsError: false });
+  });
+
+  it('the later load keeps the loading view until its own answer arrives', async () => {
+    const harness = setup();
+    harness.repo.getCampaigns
+      .mockImplementationOnce(() => after(50, new CampaignsResponse([])))
+      .mockImplementationOnce(() => after(300, new CampaignsResponse([])));
+    harness.bloc.add(new LoadCampaignsListEvent(false));
+    harness.bloc.add(new LoadCampaignsListEvent(false));
+    await vi.advanceTimersByTimeAsync(100);
+    expect(harness.bloc.state.isCampaignsLoading).toBe(true);
+    await settle();
+    expect(harness.bloc.state.isCampaignsLoading).toBe(false);
+  });
+
+  it('a failure of the earlier load does not override the later load’s data', async () => {
+    const harness = setup();
+    harness.repo.getBadges
+      .mockImplementationOnce(() => failAfter(300, rewardsError()))
+      .mockImplementationOnce(() => after(100, BadgesResponse.fromJson({ badges: [{ name: 'fresh' }] })));
+    harness.bloc.add(new LoadBadgesListEvent(false));
+    harness.bloc.add(new LoadBadgesListEvent(false));
+    await settle();
+    expect(harness.bloc.state).toMatchObject({ hasBadgesError: false, isBadgesLoading: false });
+    expect(harness.bloc.state.badgesList.map((badge) => badge.title)).toEqual(['fresh']);
+  });
+});
+
+describe('mark as seen', () => {
+  it('tells the host only after the back end has accepted', async () => {
+    const harness = setup();
+    harness.repo.markActivitiesAsSeen.mockImplementation(() => after(200, undefined));
+    harness.bloc.add(new MarkActivitiesAsSeenEvent());
+    await vi.advanceTimersByTimeAsync(100);
+    expect(harness.repo.markActivitiesAsSeen).toHaveBeenCalledWith(70);
+    expect(harness.platform.onMarkedAsSeen).not.toHaveBeenCalled();
+    await settle();
+    expect(harness.platform.onMarkedAsSeen).toHaveBeenCalledTimes(1);
+    expect(harness.states).toEqual([]);
+  });
+
+  it('reports a back-end refusal with its trigger, brand ids and settings, and does not tell the host', async () => {
+    const harness = setup();
+    await openDashboard(harness);
+    harness.repo.markActivitiesAsSeen.mockImplementation(() => failAfter(latency, rewardsError()));
+    const before = harness.bloc.state;
+
+    harness.bloc.add(new MarkActivitiesAsSeenEvent());
+    await settle();
+
+    expect(harness.logging.reports).toEqual([
+      {
+        code: RewardsErrorCode.unknown.code,
+        endpoint: '/profile/activities/seen',
+        context: { screen: 'rewards_dashboard', trigger: 'post_dashboard_load' },
+        brand: { selectedBrandId: 7, financialBrandId: 70, settings: bothEnabled },
+      },
+    ]);
+    expect(harness.platform.onMarkedAsSeen).toHaveBeenCalledTimes(1);
+    expect(harness.bloc.state).toBe(before);
+  });
+
+  it.each<[string, (harness: Harness) => void]>([
+    ['a host failure', (harness) => harness.platform.onMarkedAsSeen.mockImplementation(() => failAfter(latency, new Error('no host')))],
+    ['a failure that is not the back end’s', (harness) => harness.repo.markActivitiesAsSeen.mockImplementation(() => failAfter(latency, new Error('x')))],
+  ])('drops %s silently', async (_name, arrange) => {
+    const harness = setup();
+    arrange(harness);
+    harness.bloc.add(new MarkActivitiesAsSeenEvent());
+    await settle();
+    expect(harness.logging.reports).toEqual([]);
+    expect(harness.states).toEqual([]);
+  });
+
+  it('does nothing without a brand', async () => {
+    const harness = setup();
+    harness.brands.getSelectedBrand.mockImplementation(() => after(1, null));
+    harness.bloc.add(new MarkActivitiesAsSeenEvent());
+    await settle();
+    expect(harness.repo.markActivitiesAsSeen).not.toHaveBeenCalled();
+    expect(harness.platform.onMarkedAsSeen).not.toHaveBeenCalled();
+  });
+});
+
+describe('tabs', () => {
+  it('changes only the selected tab index and reloads nothing', async () => {
+    const harness = setup();
+    const before = harness.bloc.state;
+    harness.bloc.add(new TabChangedEvent(2));
+    await settle();
+    expect(harness.bloc.state).toEqual(before.copyWith({ selectedTabIndex: 2 }));
+    expect(harness.brands.getSelectedBrand).not.toHaveBeenCalled();
+  });
+});

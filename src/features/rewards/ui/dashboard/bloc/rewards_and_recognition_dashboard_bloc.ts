@@ -1,0 +1,321 @@
+import { Bloc, type Emitter } from '#toolkit';
+import { RewardsPlatform } from '../../../../../shared/channels';
+import { RewardsException } from '../../../../../shared/domain/errors/rewards_exception';
+import type { Brand } from '../../../../../shared/domain/models/brand';
+import type { BrandsRepo } from '../../../../../shared/domain/repos/brands_repo';
+import type { PhotosRepo } from '../../../../../shared/domain/repos/photos_repo';
+import type { UserRepo } from '../../../../../shared/domain/repos/user_repo';
+import { BadgesType } from '../../../../../shared/network/models/badges/badges_type';
+import type { BusinessSettingsResponse } from '../../../../../shared/network/models/rewards/business_settings_response';
+import { RewardType } from '../../../../../shared/network/models/rewards/reward_type';
+import type { GlossaryProvider } from '../../../../../shared/providers/glossary_provider';
+import { ErrorLoggingService } from '../../../../../shared/services/error_logging_service';
+import type { RewardsAndRecognitionRepo } from '../../../domain/repos/rewards_and_recognition_repo';
+import { badgesWithGlossary } from '../badges_list/model/badges_with_glossary';
+import { DashboardHeaderData } from './dashboard_header_data';
+import { LeaderboardPeriod } from './leaderboard_period';
+import {
+  LoadBadgesListEvent,
+  LoadCampaignsListEvent,
+  LoadHeaderDataEvent,
+  LoadLeaderboardListEvent,
+  LoadRewardsConfigurationsEvent,
+  LoadRewardsDashboardEvent,
+  LoadRewardsListEvent,
+  MarkActivitiesAsSeenEvent,
+  RefreshEvent,
+  TabChangedEvent,
+  type RewardsAndRecognitionDashboardEvent,
+} from './rewards_and_recognition_dashboard_event';
+import {
+  RewardsAndRecognitionDashboardState,
+  type RewardsAndRecognitionDashboardChanges,
+} from './rewards_and_recognition_dashboard_state';
+
+type State = RewardsAndRecognitionDashboardState;
+type Changes = RewardsAndRecognitionDashboardChanges;
+
+type Section = 'header' | 'badges' | 'rewards' | 'leaderboard' | 'campaigns';
+
+const sectionFlags = {
+  header: { loading: 'isHeaderLoading', error: 'hasHeaderError' },
+  badges: { loading: 'isBadgesLoading', error: 'hasBadgesError' },
+  rewards: { loading: 'isRewardsLoading', error: 'hasRewardsError' },
+  leaderboard: { loading: 'isLeaderboardLoading', error: 'hasLeaderboardError' },
+  campaigns: { loading: 'isCampaignsLoading', error: 'hasCampaignsError' },
+} as const;
+
+const sections = Object.keys(sectionFlags) as Section[];
+
+/** Builds a section's new data from the state current at the moment of its final emission. */
+type SectionResult = (state: State) => Changes;
+
+/** Emits a copy of the current state with the changes, unless a newer load of the same section has started. */
+type SectionUpdate = (changes: SectionResult) => void;
+
+const screen = 'rewards_dashboard';
+
+/**
+ * The rewards dashboard: business settings and display terms, then five sections (header, badges, recent
+ * rewards, weekly leaderboard, campaigns) that load, reload silently and fail independently of each other.
+ * Handlers run concurrently and always copy the state current at the moment they emit.
+ */
+export class RewardsAndRecognitionDashboardBloc extends Bloc<RewardsAndRecognitionDashboardEvent, State> {
+  /** The latest started load of each section; an older load's emissions are dropped once a newer one runs. */
+  private readonly sectionGenerations = new Map<Section, number>();
+
+  constructor(
+    private readonly repo: RewardsAndRecognitionRepo,
+    private readonly brandsRepo: BrandsRepo,
+    private readonly userRepo: UserRepo,
+    private readonly photosRepo: PhotosRepo,
+    private readonly errorLogging: ErrorLoggingService,
+    private readonly glossary: GlossaryProvider,
+    private readonly rewardsPlatform: RewardsPlatform = RewardsPlatform.instance,
+  ) {
+    super(RewardsAndRecognitionDashboardState.initial());
+    this.on(LoadRewardsDashboardEvent, () => this.onLoadRewardsDashboard());
+    this.on(RefreshEvent, () => this.onRefresh());
+    this.on(LoadRewardsConfigurationsEvent, (_event, emit) => this.onLoadRewardsConfigurations(emit));
+    this.on(LoadHeaderDataEvent, (event, emit) => this.onLoadHeaderData(event, emit));
+    this.on(LoadBadgesListEvent, (event, emit) => this.onLoadBadgesData(event, emit));
+    this.on(LoadRewardsListEvent, (event, emit) => this.onLoadRewardsData(event, emit));
+    this.on(LoadLeaderboardListEvent, (event, emit) => this.onLoadLeaderboardData(event, emit));
+    this.on(LoadCampaignsListEvent, (event, emit) => this.onLoadCampaignsData(event, emit));
+    this.on(MarkActivitiesAsSeenEvent, () => this.onMarkActivitiesAsSeen());
+    this.on(TabChangedEvent, (event, emit) => emit(this.state.copyWith({ selectedTabIndex: event.index })));
+  }
+
+  private onLoadRewardsDashboard(): void {
+    this.add(new LoadRewardsConfigurationsEvent());
+    this.add(new LoadRewardsListEvent(false));
+    this.add(new LoadBadgesListEvent(false));
+    this.add(new LoadHeaderDataEvent(false));
+    this.add(new LoadLeaderboardListEvent(false));
+    this.add(new LoadCampaignsListEvent(false));
+  }
+
+  private onRefresh(): void {
+    this.add(new LoadRewardsListEvent(true));
+    this.add(new LoadBadgesListEvent(true));
+    this.add(new LoadHeaderDataEvent(true));
+    this.add(new LoadLeaderboardListEvent(true));
+    this.add(new LoadCampaignsListEvent(true));
+    this.add(new LoadRewardsConfigurationsEvent());
+  }
+
+  private async onLoadRewardsConfigurations(emit: Emitter<State>): Promise<void> {
+    const brandId = await this.financialBrandId();
+    if (brandId === null) {
+      this.settingsUnavailable(emit);
+      return;
+    }
+    // The settings are published the moment they arrive, so the page can start the sections before the glossary.
+    const settingsRequest = this.repo.getRafflesSettings(brandId).then((settings) => {
+      emit(this.state.copyWith({ settings }));
+    });
+    const [settingsOutcome] = await Promise.allSettled([settingsRequest, this.glossary.fetchAndCache(brandId)]);
+    if (settingsOutcome.status === 'rejected') {
+      const error: unknown = settingsOutcome.reason;
+      if (error instanceof RewardsException) {
+        const brand = await this.selectedBrand();
+        await this.errorLogging.logNetworkError(
+          error,
+          '/business_settings',
+          { screen, loading_phase: 'settings' },
+          { selectedBrandId: brand?.id, financialBrandId: brand?.financialUnitBrandId },
+        );
+      }
+      this.settingsUnavailable(emit);
+      return;
+    }
+    emit(
+      this.state.copyWith({
+        pointsTerm: this.glossary.getTermOrFallback('RR_POINTS'),
+        ptsAbbreviation: this.glossary.getTermOrFallback('RR_PTS'),
+      }),
+    );
+  }
+
+  /**
+   * Without settings no section load follows, so a header still waiting for its first load would show its
+   * loading view for good; it shows its error block instead, whose retry loads the whole dashboard again.
+   */
+  private settingsUnavailable(emit: Emitter<State>): void {
+    if (this.state.settings !== null) return;
+    emit(this.state.copyWith({ isHeaderLoading: false, hasHeaderError: true }));
+  }
+
+  private onLoadHeaderData(event: LoadHeaderDataEvent, emit: Emitter<State>): Promise<void> {
+    return this.loadSection('header', event.silent, emit, async (update) => {
+      const user = await this.userRepo.getUserInfo();
+      const firstName = user?.firstName ?? null;
+      // The greeting can show the name before the balances arrive.
+      update((state) => ({ data: headerData(state.data.points, state.data.raffleTickets, firstName, state.settings) }));
+      const brandId = await this.financialBrandId();
+      if (brandId === null) return null;
+      const summary = await this.repo.getSummaryResponse(brandId);
+      return (state) => ({ data: headerData(summary.points, summary.raffleTickets, firstName, state.settings) });
+    });
+  }
+
+  private onLoadBadgesData(event: LoadBadgesListEvent, emit: Emitter<State>): Promise<void> {
+    return this.loadSection('badges', event.silent, emit, async () => {
+      const brandId = await this.financialBrandId();
+      if (brandId === null) return null;
+      const [response] = await Promise.all([this.repo.getBadges(brandId, BadgesType.both), this.glossaryReady(brandId)]);
+      const badgesList = badgesWithGlossary(response.badges, this.glossary);
+      return () => ({ badgesList });
+    });
+  }
+
+  private onLoadRewardsData(event: LoadRewardsListEvent, emit: Emitter<State>): Promise<void> {
+    return this.loadSection('rewards', event.silent, emit, async () => {
+      const brandId = await this.financialBrandId();
+      if (brandId === null) return null;
+      const [rewards] = await Promise.all([this.repo.getRewards(brandId, 0, 10), this.glossaryReady(brandId)]);
+      const rewardsList = rewards.map((reward) =>
+        reward.copyWith({
+          name: this.glossary.replaceGlossaryPlaceholders(reward.name),
+          subtext: this.glossary.replaceGlossaryPlaceholders(reward.subtext),
+        }),
+      );
+      return () => ({ rewardsList });
+    });
+  }
+
+  private onLoadLeaderboardData(event: LoadLeaderboardListEvent, emit: Emitter<State>): Promise<void> {
+    return this.loadSection('leaderboard', event.silent, emit, async () => {
+      const brand = await this.selectedBrand();
+      if (brand === null) return null;
+      const rewardType = leaderboardRewardType(this.state.settings);
+      const users = await this.repo.getLeaderboard(brand.id, LeaderboardPeriod.weekly, rewardType);
+      const leaderboardList = users.filter((user) => user.rank !== null && user.rank >= 1);
+      const photos = new Map<number, string | null>();
+      for (const user of leaderboardList) {
+        photos.set(user.id, await this.profilePhotoUrl(user.profileImage?.path ?? null, user.profileImage?.uuid ?? null));
+      }
+      return (state) => ({ leaderboardList, profileImageUrls: new Map([...state.profileImageUrls, ...photos]) });
+    });
+  }
+
+  private onLoadCampaignsData(event: LoadCampaignsListEvent, emit: Emitter<State>): Promise<void> {
+    return this.loadSection('campaigns', event.silent, emit, async () => {
+      const brandId = await this.financialBrandId();
+      if (brandId === null) return null;
+      const response = await this.repo.getCampaigns(brandId);
+      return () => ({ campaignsList: response.campaigns });
+    });
+  }
+
+  /** Failures are never shown; only the back end's are reported, the host's acknowledgement is best effort. */
+  private async onMarkActivitiesAsSeen(): Promise<void> {
+    const brandId = await this.financialBrandId();
+    if (brandId === null) return;
+    try {
+      await this.repo.markActivitiesAsSeen(brandId);
+      await this.rewardsPlatform.onMarkedAsSeen();
+    } catch (error) {
+      if (!(error instanceof RewardsException)) return;
+      const brand = await this.selectedBrand();
+      await this.errorLogging.logNetworkError(
+        error,
+        '/profile/activities/seen',
+        { screen, trigger: 'post_dashboard_load' },
+        {
+          selectedBrandId: brand?.id,
+          financialBrandId: brand?.financialUnitBrandId,
+          settings: this.state.settings ?? undefined,
+        },
+      );
+    }
+  }
+
+  /**
+   * The frame every section load shares: a start emission, the load, then one final emission with the loading
+   * flag cleared and the error flag, data and silent flag set. `load` gives null when there is no brand.
+   */
+  private async loadSection(
+    section: Section,
+    silent: boolean,
+    emit: Emitter<State>,
+    load: (update: SectionUpdate) => Promise<SectionResult | null>,
+  ): Promise<void> {
+    const generation = (this.sectionGenerations.get(section) ?? 0) + 1;
+    this.sectionGenerations.set(section, generation);
+    const update: SectionUpdate = (changes) => {
+      if (this.sectionGenerations.get(section) !== generation) return;
+      emit(this.state.copyWith(changes(this.state)));
+    };
+    const flags = sectionFlags[section];
+    const start = this.state;
+    emit(
+      start.copyWith({
+        [flags.loading]: silent ? false : !start.isSilentlyLoading,
+        [flags.error]: false,
+        isSilentlyLoading: silent ? true : start.isSilentlyLoading,
+      }),
+    );
+    let result: SectionResult | null;
+    try {
+      result = await load(update);
+    } catch {
+      // The data layer has reported its own failure; the section shows its error view with a retry.
+      result = null;
+    }
+    const finish = result;
+    update((state) => ({
+      ...(finish === null ? {} : finish(state)),
+      [flags.loading]: false,
+      [flags.error]: finish === null,
+      isSilentlyLoading: sections.some((other) => other !== section && state[sectionFlags[other].loading]),
+    }));
+  }
+
+  /** Texts with term codes wait for the brand's glossary when none is loaded yet; a fetch under way is shared. */
+  private async glossaryReady(brandId: number): Promise<void> {
+    if (!this.glossary.isLoaded) await this.glossary.fetchAndCache(brandId);
+  }
+
+  private async profilePhotoUrl(path: string | null, uuid: string | null): Promise<string | null> {
+    try {
+      return await this.photosRepo.getUserProfile240_240(path, uuid);
+    } catch {
+      return null;
+    }
+  }
+
+  /** Asked afresh at every use. A failed lookup, or a brand without a financial-unit id, counts as no brand. */
+  private async selectedBrand(): Promise<Brand | null> {
+    try {
+      const brand = await this.brandsRepo.getSelectedBrand();
+      return brand === null || brand.financialUnitBrandId === 0 ? null : brand;
+    } catch {
+      return null;
+    }
+  }
+
+  private async financialBrandId(): Promise<number | null> {
+    return (await this.selectedBrand())?.financialUnitBrandId ?? null;
+  }
+}
+
+function headerData(
+  points: number,
+  raffleTickets: number,
+  firstName: string | null,
+  settings: BusinessSettingsResponse | null,
+): DashboardHeaderData {
+  return new DashboardHeaderData(
+    points,
+    raffleTickets,
+    firstName,
+    settings?.raffleTicketRewardTypeEnabled ?? false,
+    settings?.pointRewardTypeEnabled ?? false,
+  );
+}
+
+/** Points unless only raffle tickets are enabled; points also without settings. */
+function leaderboardRewardType(settings: BusinessSettingsResponse | null): RewardType {
+  return settings === null ? RewardType.point : ErrorLoggingService.settingsRewardType(settings);
+}

@@ -1,0 +1,189 @@
+import type { RewardItem } from '../../../../../shared/domain/models/reward_item';
+import type { Campaign } from '../../../../../shared/network/models/campaigns/campaign';
+import type { LeaderboardUser } from '../../../../../shared/network/models/leaderboard/leaderboard_user';
+import type { BusinessSettingsResponse } from '../../../../../shared/network/models/rewards/business_settings_response';
+import type { Badge } from '../badges_list/model/badge';
+import { DashboardHeaderData } from './dashboard_header_data';
+
+export interface RewardsAndRecognitionDashboardFields {
+  /** The header's greeting name, balances and which balance rows it shows. */
+  readonly data: DashboardHeaderData;
+  /** The last tapped tab; display follows the page's tab controller, not this. */
+  readonly selectedTabIndex: number;
+  /** Badges in reply order, their texts already passed through the glossary. */
+  readonly badgesList: readonly Badge[];
+  /** The ten most recent rewards, their texts already passed through the glossary. */
+  readonly rewardsList: readonly RewardItem[];
+  /** The weekly leaderboard: only ranked users (rank of at least 1), in reply order. */
+  readonly leaderboardList: readonly LeaderboardUser[];
+  readonly campaignsList: readonly Campaign[];
+  /** The brand's business settings; null until they first arrive, and never cleared after that. */
+  readonly settings: BusinessSettingsResponse | null;
+  /** Photo URL by leaderboard user id; null when none could be built. Entries of earlier loads stay. */
+  readonly profileImageUrls: ReadonlyMap<number, string | null>;
+  /** The badges section is loading visibly: show its loading view. False during a silent reload. */
+  readonly isBadgesLoading: boolean;
+  /** The rewards section is loading visibly: show its loading view. False during a silent reload. */
+  readonly isRewardsLoading: boolean;
+  /** The leaderboard section is loading visibly: show its loading view. False during a silent reload. */
+  readonly isLeaderboardLoading: boolean;
+  /** The campaigns section is loading visibly: show its loading view. False during a silent reload. */
+  readonly isCampaignsLoading: boolean;
+  /**
+   * The header failed: show its error block in place of the summary card. Also set when the settings could not
+   * be loaded (or no brand is selected) before any settings arrived; see `headerRetryReloadsDashboard`.
+   */
+  readonly hasHeaderError: boolean;
+  /** The header is loading visibly: the summary card shows its loading view. False during a silent reload. */
+  readonly isHeaderLoading: boolean;
+  /** The badges section failed: show its error view with a retry. Its previous badges stay. */
+  readonly hasBadgesError: boolean;
+  /** The rewards section failed: show its error view with a retry. Its previous rewards stay. */
+  readonly hasRewardsError: boolean;
+  /** The campaigns section failed: show its error view with a retry. Its previous campaigns stay. */
+  readonly hasCampaignsError: boolean;
+  /**
+   * A reload runs without loading views. Set by a silent section load when it starts; after any section finishes
+   * it is true exactly while another section's loading flag is still set.
+   */
+  readonly isSilentlyLoading: boolean;
+  /** The leaderboard section failed: show its error view with a retry. Its previous users stay. */
+  readonly hasLeaderboardError: boolean;
+  /** The brand's word for points ("RR_POINTS" when the glossary has none). */
+  readonly pointsTerm: string;
+  /** The brand's abbreviation of points ("RR_PTS" when the glossary has none). */
+  readonly ptsAbbreviation: string;
+}
+
+/** `settings` can be set but not cleared, so a copy never loses settings that once arrived. */
+export type RewardsAndRecognitionDashboardChanges = Partial<Omit<RewardsAndRecognitionDashboardFields, 'settings'>> & {
+  readonly settings?: BusinessSettingsResponse;
+};
+
+/** The dashboard's state: compared by value, changed only through `copyWith`. */
+export class RewardsAndRecognitionDashboardState implements RewardsAndRecognitionDashboardFields {
+  readonly data: DashboardHeaderData;
+  readonly selectedTabIndex: number;
+  readonly badgesList: readonly Badge[];
+  readonly rewardsList: readonly RewardItem[];
+  readonly leaderboardList: readonly LeaderboardUser[];
+  readonly campaignsList: readonly Campaign[];
+  readonly settings: BusinessSettingsResponse | null;
+  readonly profileImageUrls: ReadonlyMap<number, string | null>;
+  readonly isBadgesLoading: boolean;
+  readonly isRewardsLoading: boolean;
+  readonly isLeaderboardLoading: boolean;
+  readonly isCampaignsLoading: boolean;
+  readonly hasHeaderError: boolean;
+  readonly isHeaderLoading: boolean;
+  readonly hasBadgesError: boolean;
+  readonly hasRewardsError: boolean;
+  readonly hasCampaignsError: boolean;
+  readonly isSilentlyLoading: boolean;
+  readonly hasLeaderboardError: boolean;
+  readonly pointsTerm: string;
+  readonly ptsAbbreviation: string;
+
+  constructor(fields: RewardsAndRecognitionDashboardFields) {
+    this.data = fields.data;
+    this.selectedTabIndex = fields.selectedTabIndex;
+    this.badgesList = fields.badgesList;
+    this.rewardsList = fields.rewardsList;
+    this.leaderboardList = fields.leaderboardList;
+    this.campaignsList = fields.campaignsList;
+    this.settings = fields.settings;
+    this.profileImageUrls = fields.profileImageUrls;
+    this.isBadgesLoading = fields.isBadgesLoading;
+    this.isRewardsLoading = fields.isRewardsLoading;
+    this.isLeaderboardLoading = fields.isLeaderboardLoading;
+    this.isCampaignsLoading = fields.isCampaignsLoading;
+    this.hasHeaderError = fields.hasHeaderError;
+    this.isHeaderLoading = fields.isHeaderLoading;
+    this.hasBadgesError = fields.hasBadgesError;
+    this.hasRewardsError = fields.hasRewardsError;
+    this.hasCampaignsError = fields.hasCampaignsError;
+    this.isSilentlyLoading = fields.isSilentlyLoading;
+    this.hasLeaderboardError = fields.hasLeaderboardError;
+    this.pointsTerm = fields.pointsTerm;
+    this.ptsAbbreviation = fields.ptsAbbreviation;
+  }
+
+  /** Every section and the header loading, nothing silent, nothing loaded. */
+  static initial(): RewardsAndRecognitionDashboardState {
+    return new RewardsAndRecognitionDashboardState({
+      data: DashboardHeaderData.initial,
+      selectedTabIndex: 0,
+      badgesList: [],
+      rewardsList: [],
+      leaderboardList: [],
+      campaignsList: [],
+      settings: null,
+      profileImageUrls: new Map(),
+      isBadgesLoading: true,
+      isRewardsLoading: true,
+      isLeaderboardLoading: true,
+      isCampaignsLoading: true,
+      hasHeaderError: false,
+      isHeaderLoading: true,
+      hasBadgesError: false,
+      hasRewardsError: false,
+      hasCampaignsError: false,
+      isSilentlyLoading: false,
+      hasLeaderboardError: false,
+      pointsTerm: 'Points',
+      ptsAbbreviation: 'pts',
+    });
+  }
+
+  /** A field left out, or given as undefined, keeps its current value. */
+  copyWith(changes: RewardsAndRecognitionDashboardChanges): RewardsAndRecognitionDashboardState {
+    return new RewardsAndRecognitionDashboardState({
+      data: changes.data ?? this.data,
+      selectedTabIndex: changes.selectedTabIndex ?? this.selectedTabIndex,
+      badgesList: changes.badgesList ?? this.badgesList,
+      rewardsList: changes.rewardsList ?? this.rewardsList,
+      leaderboardList: changes.leaderboardList ?? this.leaderboardList,
+      campaignsList: changes.campaignsList ?? this.campaignsList,
+      settings: changes.settings ?? this.settings,
+      profileImageUrls: changes.profileImageUrls ?? this.profileImageUrls,
+      isBadgesLoading: changes.isBadgesLoading ?? this.isBadgesLoading,
+      isRewardsLoading: changes.isRewardsLoading ?? this.isRewardsLoading,
+      isLeaderboardLoading: changes.isLeaderboardLoading ?? this.isLeaderboardLoading,
+      isCampaignsLoading: changes.isCampaignsLoading ?? this.isCampaignsLoading,
+      hasHeaderError: changes.hasHeaderError ?? this.hasHeaderError,
+      isHeaderLoading: changes.isHeaderLoading ?? this.isHeaderLoading,
+      hasBadgesError: changes.hasBadgesError ?? this.hasBadgesError,
+      hasRewardsError: changes.hasRewardsError ?? this.hasRewardsError,
+      hasCampaignsError: changes.hasCampaignsError ?? this.hasCampaignsError,
+      isSilentlyLoading: changes.isSilentlyLoading ?? this.isSilentlyLoading,
+      hasLeaderboardError: changes.hasLeaderboardError ?? this.hasLeaderboardError,
+      pointsTerm: changes.pointsTerm ?? this.pointsTerm,
+      ptsAbbreviation: changes.ptsAbbreviation ?? this.ptsAbbreviation,
+    });
+  }
+
+  /**
+   * Without settings the header's retry must load the whole dashboard again: a header reload alone would leave
+   * the settings, the display terms and the other sections unloaded.
+   */
+  get headerRetryReloadsDashboard(): boolean {
+    return this.settings === null;
+  }
+
+  /** All five sections loaded without error and no silent reload under way. */
+  get isLoadedCleanly(): boolean {
+    return (
+      !this.isHeaderLoading &&
+      !this.isBadgesLoading &&
+      !this.isRewardsLoading &&
+      !this.isLeaderboardLoading &&
+      !this.isCampaignsLoading &&
+      !this.hasHeaderError &&
+      !this.hasBadgesError &&
+      !this.hasRewardsError &&
+      !this.hasCampaignsError &&
+      !this.hasLeaderboardError &&
+      !this.isSilentlyLoading
+    );
+  }
+}
