@@ -1,20 +1,23 @@
+import './shared/styles/theme.css';
 import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { BridgeProbePage } from './app/bridge_probe_page';
+import { setAppInfoProvider } from '#network';
+import { registerIosIdentifierListener } from './app/register_ios_identifier_listener';
+import { TovraApp } from './app/tovra_app';
+import { bootstrap } from './core/boot/bootstrap';
 import { setUpHostBridge } from './core/boot/host_bridge_setup';
-import { setChannelIdentifier } from './shared/channels';
+import { BridgeAppInfoProvider } from './core/network/bridge_app_info_provider';
 
-setUpHostBridge();
-
-const location = window.location.hash.replace(/^#/, '') || '/';
-const query = new URLSearchParams(location.split('?')[1] ?? '');
-setChannelIdentifier(query.get('identifier'));
-
-const root = document.getElementById('root');
-if (root) {
-  createRoot(root).render(
+/** The module's entry point: returns at once, while start-up goes on. */
+function main(): void {
+  // The host bridge must exist before anything can talk to the host or follow its back button.
+  setUpHostBridge();
+  setAppInfoProvider(new BridgeAppInfoProvider());
+  registerIosIdentifierListener();
+  void bootstrap(async () => (
     <StrictMode>
-      <BridgeProbePage location={location} />
-    </StrictMode>,
-  );
+      <TovraApp />
+    </StrictMode>
+  ));
 }
+
+main();

@@ -1,9 +1,34 @@
+import { RewardsDashboardTab } from './rewards_dashboard_tab';
+
+const rewardsCode = 'NC-TEAM-137';
+const raffleWinnerCode = 'NC-TEAM-138';
+const campaignCode = 'NC-TEAM-140';
+
 /** A notification the host pushed to the dashboard. */
 export class RewardsNotification {
   constructor(
     readonly code: string | null,
+    /** For a rewards notification, "reward" for a reward and anything else for a badge. */
     readonly type: string | null,
   ) {}
+
+  get isRewardsNotification(): boolean {
+    return this.code === rewardsCode;
+  }
+
+  get isRaffleWinner(): boolean {
+    return this.code === raffleWinnerCode;
+  }
+
+  get isCampaignNotification(): boolean {
+    return this.code === campaignCode;
+  }
+
+  /** The tab a rewards notification opens: the rewards tab for a reward, the badges tab otherwise. */
+  get targetTabIndex(): number {
+    if (this.isRewardsNotification && this.type === 'reward') return RewardsDashboardTab.rewards.index;
+    return RewardsDashboardTab.badges.index;
+  }
 
   /** Reads "code" and "type"; every other key is ignored. A present value that is not a text fails the read. */
   static fromMap(map: Readonly<Record<string, unknown>>): RewardsNotification {

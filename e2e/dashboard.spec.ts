@@ -1,0 +1,174 @@
+import { mkdirSync } from 'node:fs';
+import { expect, test, type Simulator } from './fixtures';
+
+interface Call {
+  channel: string;
+  method: string;
+  arguments: unknown;
+}
+
+interface ScreenRecord {
+  id: number;
+  location: string;
+  closed: boolean;
+}
+
+interface SandboxRequest {
+  method: string;
+  path: string;
+  status: number;
+}
+
+// Screenshots of every tab for a person to look at; test-results/ is not committed.
+const shots = 'test-results/screenshots';
+
+const tabs = {
+  en: ['Badges', 'Leaderboard', 'Rewards', 'Campaigns'],
+  es: ['Insignias', 'Tabla de clasificación', 'Recompensas', 'Campañas'],
+} as const;
+
+async function hostCalls(simulator: Simulator, method: string): Promise<Call[]> {
+  const calls = await simulator.evaluate<Call[]>('(host) => host.calls');
+  return calls.filter((call) => call.method === method);
+}
+
+function callData(call: Call): Record<string, unknown> {
+  return (JSON.parse(String(call.arguments)) as { data: Record<string, unknown> }).data;
+}
+
+/** Waits for the dashboard's first clean load: the host hears it when the activities are marked as seen. */
+async function openDashboard(simulator: Simulator, locale?: string): Promise<void> {
+  await simulator.open({ route: '/rewards_dashboard', identifier: 'abc', locale });
+  await expect.poll(async () => (await hostCalls(simulator, 'RewardsDashboard.onMarkedAsSeen')).length, { timeout: 15_000 }).toBe(1);
+}
+
+async function requests(simulator: Simulator): Promise<SandboxRequest[]> {
+  return (await simulator.sandbox('/__sandbox/requests')) as SandboxRequest[];
+}
+
+test.describe('rewards dashboard', () => {
+  test("opens with the employee's first name and balances from the sandbox, and each tab shows its section", async ({ simulator }) => {
+    await openDashboard(simulator);
+    const frame = simulator.module();
+    await expect(frame.getByRole('heading', { level: 1 })).toHaveText('Way to go, Maria!');
+    const summary = (await requests(simulator)).find((request) => request.path.endsWith('/profile/rewards/summary'));
+    expect(summary?.status).toBe(200);
+    await expect(frame.getByText(/^Total /).first()).toBeVisible();
+
+    mkdirSync(shots, { recursive: true });
+    for (const [index, label] of tabs.en.entries()) {
+      await frame.getByRole('button', { name: label, exact: true }).click();
+      const slide = frame.locator(`[data-tab]`).nth(index);
+      await expect(slide.locator('section')).toBeInViewport();
+      await simulator.page.waitForTimeout(400);
+      await simulator.page.locator('iframe.module-frame').last().screenshot({ path: `${shots}/dashboard_en_${index}.png` });
+    }
+  });
+
+  test('reads in Spanish, with the short header buttons', async ({ simulator }) => {
+    await openDashboard(simulator, 'es');
+    const frame = simulator.module();
+    await expect(frame.getByRole('heading', { level: 1 })).toHaveText('¡Bien hecho, Maria!');
+    await expect(frame.getByRole('button', { name: 'Utilizar' })).toBeVisible();
+    await expect(frame.getByRole('button', { name: 'Sorteos' })).toBeVisible();
+    for (const [index, label] of tabs.es.entries()) {
+      await frame.getByRole('button', { name: label, exact: true }).click();
+      await expect(frame.locator('[data-tab]').nth(index).locator('section')).toBeInViewport();
+      await simulator.page.waitForTimeout(400);
+      await simulator.page.locator('iframe.module-frame').last().screenshot({ path: `${shots}/dashboard_es_${index}.png` });
+    }
+    await frame.getByRole('button', { name: tabs.es[2], exact: true }).click();
+    await frame.locator('[data-tab="rewards"]').getByRole('button', { name: 'Ver más' }).click();
+    await expect.poll(async () => (await hostCalls(simulator, 'RewardsDashboard.navigate')).map((call) => callData(call).route)).toEqual([
+      expect.stringMatching(/^\/rewards_screen\?pageKey=[0-9a-f-]{36}$/),
+    ]);
+  });
+
+  test('"see more" asks the host to open the screen under a fresh page key', async ({ simulator }) => {
+    await openDashboard(simulator);
+    const dashboard = simulator.module(0);
+    await dashboard.getByRole('button', { name: 'Leaderboard', exact: true }).click();
+    await dashboard.locator('[data-tab="leaderboard"]').getByRole('button', { name: 'See full team' }).click();
+    await expect.poll(async () => (await hostCalls(simulator, 'RewardsDashboard.navigate')).length).toBe(1);
+    const screens = await simulator.evaluate<ScreenRecord[]>('(host) => host.screens');
+    await simulator.evaluate(`(host) => host.closeScreen(${screens.at(-1)?.id})`);
+    await dashboard.locator('[data-tab="leaderboard"]').getByRole('button', { name: 'See full team' }).click();
+    await expect.poll(async () => (await hostCalls(simulator, 'RewardsDashboard.navigate')).length).toBe(2);
+
+    const routes = (await hostCalls(simulator, 'RewardsDashboard.navigate')).map((call) => String(callData(call).route));
+    for (const route of routes) expect(route).toMatch(/^\/leaderboard_screen\?pageKey=[0-9a-f-]{36}$/);
+    expect(routes[0]).not.toBe(routes[1]);
+    const events = (await hostCalls(simulator, 'sendEvent')).map((call) => callData(call).eventName);
+    expect(events).toEqual(['leaderboard_tab_clicked', 'see_full_team_button_clicked', 'see_full_team_button_clicked']);
+  });
+
+  test('a host force refresh reloads without showing skeletons', async ({ simulator }) => {
+    await openDashboard(simulator);
+    const frame = simulator.module();
+    const before = (await requests(simulator)).filter((request) => request.path.endsWith('/profile/rewards/summary')).length;
+    await simulator.sandbox('/__sandbox/faults', { method: 'GET', path: '*', delayMs: 600, times: 20 });
+    await simulator.evaluate('(host) => host.pushForceRefresh()');
+    await expect.poll(async () => (await requests(simulator)).filter((request) => request.path.endsWith('/profile/rewards/summary')).length).toBe(before + 1);
+    for (let check = 0; check < 5; check += 1) {
+      await expect(frame.locator('[aria-busy="true"]')).toHaveCount(0);
+      await simulator.page.waitForTimeout(100);
+    }
+    await expect(frame.getByRole('heading', { level: 1 })).toHaveText('Way to go, Maria!');
+    await expect.poll(async () => (await hostCalls(simulator, 'RewardsDashboard.onMarkedAsSeen')).length).toBe(2);
+  });
+
+  const notifications = [
+    [{ code: 'NC-TEAM-137', type: 'reward' }, 'rewards'],
+    [{ code: 'NC-TEAM-140' }, 'campaigns'],
+  ] as const;
+  for (const [notification, tab] of notifications) {
+    test(`a host notification ${JSON.stringify(notification)} switches to the ${tab} tab`, async ({ simulator }) => {
+      await openDashboard(simulator);
+      const frame = simulator.module();
+      await simulator.evaluate(`(host) => host.pushNotification(${JSON.stringify(notification)})`);
+      await expect(frame.locator(`[data-tab="${tab}"] section`)).toBeInViewport({ ratio: 0.5 });
+    });
+  }
+
+  test('the section error blocks appear when the sandbox fails their requests, and retry recovers', async ({ simulator }) => {
+    await simulator.sandbox('/__sandbox/faults', [
+      { method: 'GET', path: '*/profile/badges', status: 500, times: 1 },
+      { method: 'GET', path: '*/profile/rewards', status: 500, times: 1 },
+      { method: 'GET', path: '*/profile/rewards/summary', status: 500, times: 1 },
+    ]);
+    await simulator.open({ route: '/rewards_dashboard', identifier: 'abc' });
+    const frame = simulator.module();
+    const badges = frame.locator('[data-tab="badges"]');
+    await expect(badges.getByText('Failed to load')).toBeVisible({ timeout: 15_000 });
+    await expect(frame.locator('header').getByText('Failed to load')).toBeVisible();
+
+    await frame.locator('header').getByRole('button', { name: 'Tap to retry' }).click();
+    await expect(frame.getByText(/^Total /).first()).toBeVisible();
+    await badges.getByRole('button', { name: 'Tap to retry' }).click();
+    await expect(badges.getByText('Failed to load')).toHaveCount(0);
+    await frame.getByRole('button', { name: 'Rewards', exact: true }).click();
+    const rewards = frame.locator('[data-tab="rewards"]');
+    await expect(rewards.getByText('Failed to load')).toBeVisible();
+    await rewards.getByRole('button', { name: 'Tap to retry' }).click();
+    await expect(rewards.getByRole('button', { name: 'See more' })).toBeVisible();
+    await expect.poll(async () => (await hostCalls(simulator, 'RewardsDashboard.onMarkedAsSeen')).length).toBe(1);
+  });
+
+  test("answers the dashboard's requests after a token refresh through the host when the access tokens expired", async ({ simulator }) => {
+    await openDashboard(simulator);
+    const frame = simulator.module();
+    const authCallsBefore = (await simulator.evaluate<Call[]>('(host) => host.calls')).filter((call) => call.channel === 'plugins.tovra/auth').length;
+    const logBefore = (await requests(simulator)).length;
+    await simulator.sandbox('/__sandbox/tokens/expire', {});
+    await simulator.evaluate('(host) => host.pushForceRefresh()');
+    await expect.poll(async () => (await hostCalls(simulator, 'RewardsDashboard.onMarkedAsSeen')).length, { timeout: 15_000 }).toBe(2);
+
+    const log = (await requests(simulator)).slice(logBefore);
+    expect(log.some((request) => request.status === 401)).toBe(true);
+    expect(log.filter((request) => request.path.endsWith('/profile/rewards/summary')).at(-1)?.status).toBe(200);
+    const authCalls = (await simulator.evaluate<Call[]>('(host) => host.calls')).filter((call) => call.channel === 'plugins.tovra/auth');
+    expect(authCalls.slice(authCallsBefore).map((call) => call.method)).toContain('refreshAccessToken');
+    await expect(frame.getByRole('heading', { level: 1 })).toHaveText('Way to go, Maria!');
+    await expect(frame.getByText('Failed to load')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,51 @@
+import { expect, test } from './fixtures';
+
+interface Call {
+  channel: string;
+  method: string;
+  arguments: unknown;
+}
+
+interface ScreenRecord {
+  id: number;
+  location: string;
+  closed: boolean;
+}
+
+const calls = (simulator: { evaluate<T>(fn: string): Promise<T> }) => simulator.evaluate<Call[]>('(host) => host.calls');
+
+test.describe('start-up in the host', () => {
+  test("opens the dashboard in the host's language and sends the identifier with every call after the first", async ({ simulator }) => {
+    await simulator.open({ route: '/rewards_dashboard', identifier: 'abc', locale: 'es' });
+    const frame = simulator.module();
+
+    await expect(frame.locator('html')).toHaveAttribute('lang', 'es');
+    // The dashboard's first load asks for the selected brand: a call made well after start-up.
+    await expect.poll(async () => (await calls(simulator)).map((call) => call.method)).toContain('getSelectedBrand');
+
+    const [first, ...later] = await calls(simulator);
+    expect(first).toMatchObject({ channel: 'plugins.tovra/app', method: 'getConfigurations', arguments: '{"data":null}' });
+    expect(later.map((call) => call.method)).toContain('getDeviceLocale');
+    for (const call of later) expect(JSON.parse(String(call.arguments))).toMatchObject({ identifier: 'abc' });
+  });
+
+  test("labels the back button in the host's language and closes the screen on the device's back", async ({ simulator }) => {
+    // Raffle details opened without a raffle: the module's own error screen, with a back button.
+    await simulator.open({ route: '/exploreRafflesDetails', identifier: 'abc', locale: 'es' });
+    await expect(simulator.module().getByRole('button', { name: 'Atrás' })).toBeVisible();
+
+    await simulator.evaluate('(host) => host.pressBack()');
+
+    await expect.poll(() => simulator.evaluate<ScreenRecord[]>('(host) => host.screens')).toEqual([
+      expect.objectContaining({ location: '/exploreRafflesDetails?identifier=abc', closed: true }),
+    ]);
+  });
+
+  test('starts in English without a host', async ({ simulator }) => {
+    await simulator.open({ route: '/exploreRafflesDetails', noHost: true });
+    const frame = simulator.module();
+    await expect(frame.getByRole('button', { name: 'Back' })).toBeVisible({ timeout: 10_000 });
+    await expect(frame.locator('html')).toHaveAttribute('lang', 'en');
+    expect(await calls(simulator)).toEqual([]);
+  });
+});

@@ -1,0 +1,87 @@
+import { setHostBridge } from '#toolkit';
+import { MemoryHistory, TestHost } from '#toolkit/testing';
+import { afterEach, describe, expect, it } from 'vitest';
+import { createAppRouter } from './app_router';
+
+let host: TestHost;
+afterEach(() => {
+  host.close();
+  setHostBridge(null);
+});
+
+function opened(initialLocation: string, history?: MemoryHistory) {
+  host = new TestHost();
+  setHostBridge(host.bridge);
+  const router = createAppRouter({ initialLocation, history, bridge: host.bridge });
+  router.start();
+  return router;
+}
+
+/** Lets port messages and history traversals arrive. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
+
+const analytics = (screen_name: string, screen_class_name: string) => ({ screen_analytics_params: { screen_name, screen_class_name } });
+
+describe('appRouter', () => {
+  it.each([
+    ['/rewards_dashboard', 'none', analytics('RewardsMainScreen', 'RewardsDashboardPage')],
+    ['/badges_screen', 'none', analytics('BadgesListScreen', 'ExploreBadgesPage')],
+    ['/rewards_screen', 'none', analytics('RewardsListScreen', 'RewardsListPage')],
+    ['/spend_points_screen', 'none', {}],
+    ['/celebration_screen', 'slide', analytics('CelebrationBadgesScreen', 'RewardAndRecognitionCelebrationBadgePage')],
+    ['/leaderboard_screen', 'none', analytics('LeaderboardListScreen', 'LeaderboardDetailsPage')],
+    ['/ways_to_earn_screen', 'none', analytics('WaysToEarnScreen', 'WaysToEarnPage')],
+    ['/explore_raffles_screen', 'none', analytics('ExploreRaffleScreen', 'ExploreRafflesPage')],
+    ['/exploreRafflesDetails', 'slide', analytics('RaffleDetailsScreen', 'ExploreRafflesDetailsPage')],
+    ['/campaigns_screen', 'none', analytics('CampaignListScreen', 'CampaignsListPage')],
+    ['/campaign_details', 'slide', analytics('CampaignDetailsScreen', 'CampaignDetailsPage')],
+    ['/redemption_details', 'none', {}],
+    ['/redemption_form', 'none', {}],
+    ['/history_screen', 'none', {}],
+    ['/video_player', 'slide', {}],
+  ])('opens %s with its transition and page arguments', (path, transition, params) => {
+    const page = opened(`${path}?identifier=abc`).top;
+    expect(page).toMatchObject({ name: path, transition });
+    expect(page?.child).not.toBeNull();
+    expect(page?.arguments).toEqual({ ...params, path });
+  });
+
+  it('shows an empty page at "/" and nothing for a path it does not know', () => {
+    const router = opened('/?identifier=abc');
+    expect(router.top?.child).not.toBeNull();
+    void router.push('/unknown_screen');
+    expect(router.top?.child).toBeNull();
+  });
+
+  it('keys the same path opened twice by its two page keys', () => {
+    const router = opened('/rewards_dashboard?identifier=abc&pageKey=k1');
+    void router.push('/rewards_dashboard?pageKey=k2');
+    expect(router.pages.map((page) => page.key)).toEqual(['k1', 'k2']);
+  });
+
+  it("pops on the host's back message and closes the module with it at the first page", async () => {
+    const router = opened('/rewards_dashboard?identifier=abc');
+    const result = router.push('/campaign_details', { campaignId: 3 });
+
+    host.sendSystem({ action: 'back' });
+    await expect(result).resolves.toBeUndefined();
+    expect(router.pages).toHaveLength(1);
+    expect(host.systemMessages).toEqual([]);
+
+    host.sendSystem({ action: 'back' });
+    await settle();
+    expect(host.systemMessages).toEqual([{ kind: 'system', action: 'pop' }]);
+    expect(router.pages).toHaveLength(1);
+  });
+
+  it('keeps the history in step, so its back pops the page above', async () => {
+    const history = new MemoryHistory('#/rewards_dashboard?identifier=abc');
+    const router = opened('/rewards_dashboard?identifier=abc', history);
+    const result = router.push('/history_screen');
+    expect(history.url).toBe('#/history_screen?identifier=abc');
+
+    history.back();
+    await expect(result).resolves.toBeUndefined();
+    expect(router.location?.path).toBe('/rewards_dashboard');
+  });
+});

@@ -1,0 +1,142 @@
+import type { ReactNode } from 'react';
+import type { RouteDefinition } from '#toolkit';
+import { ScreenAnalyticsParams } from '../../../shared/domain/models/screen_analytics_params';
+import { AnimatedAppRoute } from '../../../shared/utils/animated_app_route';
+import { NoTransitionAppRoute } from '../../../shared/utils/no_transition_app_route';
+import type { RouteDetails } from './pages/pending_route_page';
+import {
+  campaignDetailsArguments,
+  raffleDetailsArguments,
+  redemptionDetailsArguments,
+  redemptionFormArguments,
+  videoPlayerArguments,
+} from './route_arguments';
+import { reportRouteProblem, type RouteProblemReporter } from './route_problem_reporter';
+import { LazyMissingArgumentPage, LazyPendingRoutePage, LazyRewardsDashboardRouteScreen, RoutePageSuspense } from './route_pages';
+
+function pending(path: string, details?: RouteDetails): ReactNode {
+  return (
+    <RoutePageSuspense>
+      <LazyPendingRoutePage path={path} details={details} />
+    </RoutePageSuspense>
+  );
+}
+
+function missingArgument(path: string): ReactNode {
+  return (
+    <RoutePageSuspense>
+      <LazyMissingArgumentPage title={path} />
+    </RoutePageSuspense>
+  );
+}
+
+const none = 'none';
+
+/** The module's fifteen screens, in the order the router matches them. */
+export function createRewardsRoutes(report: RouteProblemReporter = reportRouteProblem): RouteDefinition<ReactNode>[] {
+  return [
+    new NoTransitionAppRoute({
+      path: '/rewards_dashboard',
+      screenAnalyticsParams: new ScreenAnalyticsParams('RewardsMainScreen', 'RewardsDashboardPage'),
+      builder: () => (
+        <RoutePageSuspense>
+          <LazyRewardsDashboardRouteScreen />
+        </RoutePageSuspense>
+      ),
+    }),
+    new NoTransitionAppRoute({
+      path: '/badges_screen',
+      screenAnalyticsParams: new ScreenAnalyticsParams('BadgesListScreen', 'ExploreBadgesPage'),
+      builder: () => pending('/badges_screen'),
+    }),
+    new NoTransitionAppRoute({
+      path: '/rewards_screen',
+      screenAnalyticsParams: new ScreenAnalyticsParams('RewardsListScreen', 'RewardsListPage'),
+      builder: () => pending('/rewards_screen'),
+    }),
+    new NoTransitionAppRoute({ path: '/spend_points_screen', builder: () => pending('/spend_points_screen') }),
+    new AnimatedAppRoute({
+      path: '/celebration_screen',
+      screenAnalyticsParams: new ScreenAnalyticsParams('CelebrationBadgesScreen', 'RewardAndRecognitionCelebrationBadgePage'),
+      builder: () => pending('/celebration_screen'),
+    }),
+    new NoTransitionAppRoute({
+      path: '/leaderboard_screen',
+      screenAnalyticsParams: new ScreenAnalyticsParams('LeaderboardListScreen', 'LeaderboardDetailsPage'),
+      builder: () => pending('/leaderboard_screen'),
+    }),
+    new NoTransitionAppRoute({
+      path: '/ways_to_earn_screen',
+      screenAnalyticsParams: new ScreenAnalyticsParams('WaysToEarnScreen', 'WaysToEarnPage'),
+      builder: () => pending('/ways_to_earn_screen'),
+    }),
+    new NoTransitionAppRoute({
+      path: '/explore_raffles_screen',
+      screenAnalyticsParams: new ScreenAnalyticsParams('ExploreRaffleScreen', 'ExploreRafflesPage'),
+      builder: () => pending('/explore_raffles_screen'),
+    }),
+    new AnimatedAppRoute({
+      path: '/exploreRafflesDetails',
+      screenAnalyticsParams: new ScreenAnalyticsParams('RaffleDetailsScreen', 'ExploreRafflesDetailsPage'),
+      builder: (state) => {
+        const { raffle, userTicketCount } = raffleDetailsArguments(state, report);
+        if (raffle === null) return missingArgument('/exploreRafflesDetails');
+        return pending('/exploreRafflesDetails', [
+          ['raffle', raffle.raffleName],
+          ['userTicketCount', String(userTicketCount)],
+        ]);
+      },
+    }),
+    new NoTransitionAppRoute({
+      path: '/campaigns_screen',
+      screenAnalyticsParams: new ScreenAnalyticsParams('CampaignListScreen', 'CampaignsListPage'),
+      builder: () => pending('/campaigns_screen'),
+    }),
+    new AnimatedAppRoute({
+      path: '/campaign_details',
+      screenAnalyticsParams: new ScreenAnalyticsParams('CampaignDetailsScreen', 'CampaignDetailsPage'),
+      builder: (state) => {
+        const { campaignId, campaign } = campaignDetailsArguments(state, report);
+        return pending('/campaign_details', [
+          ['campaignId', campaignId === null ? none : String(campaignId)],
+          ['campaign', campaign?.name ?? none],
+        ]);
+      },
+    }),
+    new NoTransitionAppRoute({
+      path: '/redemption_details',
+      builder: (state) => {
+        const { itemId, primaryItem, maxPoints } = redemptionDetailsArguments(state, report);
+        if (itemId === null) return missingArgument('/redemption_details');
+        return pending('/redemption_details', [
+          ['itemId', String(itemId)],
+          ['primaryItem', primaryItem?.name ?? none],
+          ['maxPoints', String(maxPoints)],
+        ]);
+      },
+    }),
+    new NoTransitionAppRoute({
+      path: '/redemption_form',
+      builder: (state) => {
+        const { itemDetails, ptsAbbreviation } = redemptionFormArguments(state, report);
+        return pending('/redemption_form', [
+          ['itemDetails', itemDetails?.name ?? none],
+          ['ptsAbbreviation', ptsAbbreviation],
+        ]);
+      },
+    }),
+    new NoTransitionAppRoute({ path: '/history_screen', builder: () => pending('/history_screen') }),
+    new AnimatedAppRoute({
+      path: '/video_player',
+      builder: (state) => {
+        const { videoUrl, hasActions } = videoPlayerArguments(state, report);
+        return pending('/video_player', [
+          ['videoUrl', videoUrl],
+          ['hasActions', String(hasActions)],
+        ]);
+      },
+    }),
+  ];
+}
+
+export const rewardsRoutes: readonly RouteDefinition<ReactNode>[] = createRewardsRoutes();

@@ -1,0 +1,29 @@
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { TovraProgressIndicator } from '../../../shared/widgets/tovra_progress_indicator';
+import styles from './route_pages.module.css';
+
+/** A page whose code is fetched when a route first shows it, so the first screen does not wait for the others. */
+function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  return lazy(async () => ({ default: await load() }));
+}
+
+export const LazyPendingRoutePage = lazyPage(async () => (await import('./pages/pending_route_page')).PendingRoutePage);
+export const LazyMissingArgumentPage = lazyPage(async () => (await import('./pages/missing_argument_page')).MissingArgumentPage);
+export const LazyRewardsDashboardRouteScreen = lazyPage(
+  async () => (await import('./screens/rewards_dashboard_route_screen')).RewardsDashboardRouteScreen,
+);
+
+/** Holds the place of a page while its code loads. */
+export function RoutePageSuspense({ children }: { readonly children: ReactNode }) {
+  return (
+    <Suspense
+      fallback={
+        <div className={styles.loading}>
+          <TovraProgressIndicator />
+        </div>
+      }
+    >
+      {children}
+    </Suspense>
+  );
+}

@@ -1,0 +1,42 @@
+import emptyBadgesIcon from '../../../../../../assets/images/empty_badges.svg';
+import { useS } from '../../../../../../generated/use_s';
+import { GainsightManager } from '../../../../../../shared/managers/gainsight_manager';
+import { openInHost } from '../../../common/open_in_host';
+import { RewardsAndRecognitionCard } from '../../widgets/rewards_and_recognition_card';
+import { SectionSkeleton } from '../../widgets/section_skeleton';
+import type { Badge } from '../model/badge';
+import { BadgeListItem } from './badge_list_item';
+
+export interface BadgesListProps {
+  readonly badges: readonly Badge[];
+  readonly onSeeMore: () => void;
+  readonly isLoading: boolean;
+  readonly hasError: boolean;
+  readonly onRetry: () => void;
+}
+
+/** The dashboard's badges section. */
+export function BadgesList({ badges, onSeeMore, isLoading, hasError, onRetry }: BadgesListProps) {
+  const s = useS();
+  if (isLoading) return <SectionSkeleton />;
+  const exploreBadges = () => {
+    GainsightManager.instance.trackButtonClick('explore_badges_button_clicked');
+    openInHost('/badges_screen');
+  };
+  return (
+    <RewardsAndRecognitionCard
+      items={badges}
+      itemKey={(badge, index) => `${badge.id ?? 'badge'}-${index}`}
+      itemBuilder={(badge) => <BadgeListItem badge={badge} />}
+      onSeeMore={onSeeMore}
+      seeMoreText={s.rewards_show_more}
+      emptyIconPath={emptyBadgesIcon}
+      emptyTitle={s.rewards_empty_badges_title}
+      emptySubtitle={s.rewards_empty_badges_subtitle}
+      emptyButtonText={s.rewards_explore_badges}
+      onEmptyButtonPressed={exploreBadges}
+      hasError={hasError}
+      onRetry={onRetry}
+    />
+  );
+}

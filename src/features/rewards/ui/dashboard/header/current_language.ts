@@ -1,0 +1,6 @@
+import { currentLocaleName } from '../../../../../generated/l10n';
+
+/** The language of the texts shown now ("en" for "en_US"). */
+export function currentLanguageCode(): string {
+  return currentLocaleName().split(/[_-]/)[0] ?? '';
+}

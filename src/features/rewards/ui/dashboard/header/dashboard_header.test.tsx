@@ -1,0 +1,62 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { S } from '../../../../../generated/l10n';
+import { DashboardHeaderData } from '../bloc/dashboard_header_data';
+import { DashboardHeader } from './dashboard_header';
+
+function renderHeader(data: DashboardHeaderData, hasError = false) {
+  const actions = { onHelp: vi.fn(), onSpend: vi.fn(), onEnterRaffle: vi.fn(), onRetry: vi.fn() };
+  render(<DashboardHeader data={data} pointsTerm="Stars" hasError={hasError} {...actions} />);
+  return actions;
+}
+
+beforeEach(() => {
+  S.loadSync({ languageCode: 'en' });
+});
+afterEach(() => {
+  S.loadSync({ languageCode: 'en' });
+});
+
+describe('DashboardHeader', () => {
+  it('greets with an empty name until the user is known', () => {
+    renderHeader(new DashboardHeaderData(0, 0, null, true, true));
+    expect(screen.getByRole('heading')).toHaveTextContent('Way to go, !');
+  });
+
+  it.each([
+    ['both reward types', true, true, ['Total stars', 'Total raffle tickets'], 1],
+    ['only raffle tickets', false, true, ['Total raffle tickets'], 0],
+    ['only points', true, false, ['Total stars'], 0],
+    ['neither', false, false, [], 0],
+  ])('with %s shows those rows', (_case, points, raffles, labels, dividers) => {
+    renderHeader(new DashboardHeaderData(1250, 7, 'Maria', raffles, points));
+    for (const label of ['Total stars', 'Total raffle tickets']) {
+      expect(screen.queryByText(label) !== null).toBe(labels.includes(label));
+    }
+    expect(screen.queryAllByRole('separator')).toHaveLength(dividers);
+  });
+
+  it('shows the balances as plain digits and spends them through their buttons', () => {
+    const actions = renderHeader(new DashboardHeaderData(1250, 7, 'Maria', true, true));
+    expect(screen.getByText('1250')).toBeInTheDocument();
+    expect(screen.getByText('7')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Spend stars' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Enter a raffle' }));
+    expect(actions.onSpend).toHaveBeenCalledTimes(1);
+    expect(actions.onEnterRaffle).toHaveBeenCalledTimes(1);
+  });
+
+  it('names the buttons with the short texts in another language', () => {
+    S.loadSync({ languageCode: 'es' });
+    renderHeader(new DashboardHeaderData(1, 2, 'Maria', true, true));
+    expect(screen.getByRole('button', { name: S.current.spend })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: S.current.raffles })).toBeInTheDocument();
+  });
+
+  it('shows the error block instead of the rows, and its retry', () => {
+    const actions = renderHeader(new DashboardHeaderData(5, 5, 'Maria', true, true), true);
+    expect(screen.queryByText('Total stars')).not.toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Tap to retry' }));
+    expect(actions.onRetry).toHaveBeenCalledTimes(1);
+  });
+});

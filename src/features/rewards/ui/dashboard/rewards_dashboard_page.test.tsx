@@ -1,0 +1,311 @@
+import { setHostBridge } from '#toolkit';
+import { BlocProvider } from '#toolkit/react';
+import { TestHost } from '#toolkit/testing';
+import { SnackbarFactory } from '#snackbar';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppBloc } from '../../../../app/app_bloc';
+import { LoadAppLocale } from '../../../../app/app_event';
+import { S } from '../../../../generated/l10n';
+import { RewardsPlatform, type ErrorLoggingPlatform } from '../../../../shared/channels';
+import { Brand } from '../../../../shared/domain/models/brand';
+import { RewardItem } from '../../../../shared/domain/models/reward_item';
+import { UserInfo } from '../../../../shared/domain/models/user_info';
+import type { AppRepo } from '../../../../shared/domain/repos/app_repo';
+import type { BrandsRepo } from '../../../../shared/domain/repos/brands_repo';
+import type { GlossaryRepo } from '../../../../shared/domain/repos/glossary_repo';
+import type { PhotosRepo } from '../../../../shared/domain/repos/photos_repo';
+import type { UserRepo } from '../../../../shared/domain/repos/user_repo';
+import { eventBus, RewardsChannelHandler, RewardsForceRefreshEvent, RewardsNotificationEvent } from '../../../../shared/handlers';
+import { BadgesResponse } from '../../../../shared/network/models/badges/badges_response';
+import { CampaignsResponse } from '../../../../shared/network/models/campaigns/campaigns_response';
+import { GlossaryResponse } from '../../../../shared/network/models/glossary/glossary_response';
+import { LeaderboardUser } from '../../../../shared/network/models/leaderboard/leaderboard_user';
+import { BusinessSettingsResponse } from '../../../../shared/network/models/rewards/business_settings_response';
+import { Reward } from '../../../../shared/network/models/rewards/reward';
+import { RewardType } from '../../../../shared/network/models/rewards/reward_type';
+import { Summary } from '../../../../shared/network/models/rewards/summary';
+import { WireDateTime } from '../../../../shared/network/wire';
+import { GlossaryProvider } from '../../../../shared/providers/glossary_provider';
+import { ErrorLoggingService } from '../../../../shared/services/error_logging_service';
+import type { RewardsAndRecognitionRepo } from '../../domain/repos/rewards_and_recognition_repo';
+import { RewardsAndRecognitionDashboardBloc } from './bloc/rewards_and_recognition_dashboard_bloc';
+import {
+  LoadRewardsConfigurationsEvent,
+  RefreshEvent,
+  TabChangedEvent,
+  type RewardsAndRecognitionDashboardEvent,
+} from './bloc/rewards_and_recognition_dashboard_event';
+import { RewardsNotification } from './models/rewards_notification';
+import { RewardsDashboardPage } from './rewards_dashboard_page';
+
+// jsdom lays nothing out, so the pager is a scripted stand-in that records where it was sent.
+const pager = vi.hoisted(() => ({ scrolledTo: [] as number[] }));
+vi.mock('embla-carousel-react', () => ({
+  default: () => [
+    () => undefined,
+    {
+      on: () => undefined,
+      off: () => undefined,
+      scrollProgress: () => 0,
+      scrollTo: (index: number) => pager.scrolledTo.push(index),
+    },
+  ],
+}));
+
+const brand = new Brand({ id: 7, financialUnitBrandId: 70, businessId: 700, startDayOfWeek: null, name: 'Cafe', services: null });
+const earningTime = WireDateTime.utc(2024, 3, 4, 9);
+
+function fakeRepo() {
+  return {
+    getRafflesSettings: vi.fn(async () => new BusinessSettingsResponse({ raffleTicketRewardTypeEnabled: true, pointRewardTypeEnabled: true })),
+    getSummaryResponse: vi.fn(async () => new Summary(1250, 7)),
+    getBadges: vi.fn(async () => BadgesResponse.fromJson({ badges: [{ id: 1, name: 'Early bird', subtext_earned: 'Five early shifts', source: 'RULE' }] })),
+    getRewards: vi.fn(async () => [
+      RewardItem.fromReward(new Reward({ id: 1, name: 'Shift hero', subtext: 'Covered', rewardTypes: [RewardType.point], rewardAmount: 25, earningTime }), earningTime),
+    ]),
+    getLeaderboard: vi.fn(async () => [LeaderboardUser.fromJson({ id: 3, first_name: 'Ann', last_name: 'Lee', points: 90, rank: 1 })]),
+    getCampaigns: vi.fn(async () => CampaignsResponse.fromJson({ campaigns: [{ id: 4, name: 'Spring push', description: '' }] })),
+    markActivitiesAsSeen: vi.fn(async () => undefined),
+  };
+}
+
+class RecordingRewardsPlatform extends RewardsPlatform {
+  readonly navigate = vi.fn(async () => null);
+  readonly onMarkedAsSeen = vi.fn(async () => undefined);
+}
+
+let host: TestHost;
+let repo: ReturnType<typeof fakeRepo>;
+let platform: RecordingRewardsPlatform;
+let bloc: RewardsAndRecognitionDashboardBloc;
+let appBloc: AppBloc;
+let added: RewardsAndRecognitionDashboardEvent[];
+
+beforeAll(() => {
+  S.loadSync({ languageCode: 'en' });
+});
+
+beforeEach(() => {
+  pager.scrolledTo = [];
+  host = new TestHost();
+  setHostBridge(host.bridge);
+  repo = fakeRepo();
+  platform = new RecordingRewardsPlatform();
+  const glossaryRepo = {
+    getGlossary: vi.fn(async () =>
+      GlossaryResponse.fromJson({
+        terms: [
+          { code: 'RR_POINTS', mapping: { value: 'Points' } },
+          { code: 'RR_PTS', mapping: { value: 'PTS' } },
+        ],
+      }),
+    ),
+  };
+  bloc = new RewardsAndRecognitionDashboardBloc(
+    repo as unknown as RewardsAndRecognitionRepo,
+    { getSelectedBrand: vi.fn(async () => brand) } as unknown as BrandsRepo,
+    { getUserInfo: vi.fn(async () => new UserInfo(5, 'Maria')) } as unknown as UserRepo,
+    { getUserProfile240_240: vi.fn(async () => null) } as unknown as PhotosRepo,
+    new ErrorLoggingService({ logNonFatalError: () => Promise.resolve() } satisfies ErrorLoggingPlatform),
+    new GlossaryProvider(glossaryRepo as unknown as GlossaryRepo),
+    platform,
+  );
+  added = [];
+  const add = bloc.add.bind(bloc);
+  vi.spyOn(bloc, 'add').mockImplementation((event) => {
+    added.push(event);
+    add(event);
+  });
+  appBloc = new AppBloc({ getDeviceLocale: vi.fn(async () => 'en') } as unknown as AppRepo);
+  vi.spyOn(appBloc, 'add');
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  bloc.close();
+  host.close();
+});
+
+function renderPage() {
+  return render(
+    <BlocProvider value={appBloc}>
+      <BlocProvider value={bloc}>
+        <RewardsDashboardPage />
+      </BlocProvider>
+    </BlocProvider>,
+  );
+}
+
+/** Opens the page as its route does: the holder starts with the configurations load. */
+async function openLoaded() {
+  const view = renderPage();
+  act(() => bloc.add(new LoadRewardsConfigurationsEvent()));
+  await screen.findByText('1250');
+  return view;
+}
+
+const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+const addedOf = <E,>(type: abstract new (...args: never[]) => E) => added.filter((event): event is RewardsAndRecognitionDashboardEvent & E => event instanceof type);
+
+interface SentEvent {
+  readonly eventName: string;
+  readonly properties?: Record<string, unknown> | null;
+}
+
+function sentEvents(): SentEvent[] {
+  return host.callsTo('plugins.tovra/gainsight', 'sendEvent').map((call) => JSON.parse(call.arguments as string).data as SentEvent);
+}
+
+function navigations(): string[] {
+  return host.callsTo('plugins.tovra/rewards', 'RewardsDashboard.navigate').map((call) => (JSON.parse(call.arguments as string).data as { route: string }).route);
+}
+
+const slide = (name: string) => within(document.querySelector<HTMLElement>(`[data-tab="${name}"]`)!);
+
+describe('RewardsDashboardPage opening', () => {
+  it('asks for the locale, shows the employee and balances, and marks activities as seen once', async () => {
+    await openLoaded();
+    expect(appBloc.add).toHaveBeenCalledWith(expect.any(LoadAppLocale));
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Way to go, Maria!');
+    expect(screen.getByText('7')).toBeInTheDocument();
+    await waitFor(() => expect(platform.onMarkedAsSeen).toHaveBeenCalledTimes(1));
+    expect(repo.markActivitiesAsSeen).toHaveBeenCalledWith(70);
+    expect(slide('rewards').getByText('Shift hero')).toBeInTheDocument();
+    expect(slide('campaigns').getByText('Spring push')).toBeInTheDocument();
+  });
+
+  it('starts the full load also when the settings arrived before the page was shown', async () => {
+    act(() => bloc.add(new LoadRewardsConfigurationsEvent()));
+    await waitFor(() => expect(bloc.state.settings).not.toBeNull());
+    renderPage();
+    await screen.findByText('1250');
+    await waitFor(() => expect(platform.onMarkedAsSeen).toHaveBeenCalledTimes(1));
+  });
+
+  it('switches the status bar to dark icons after the first frame', async () => {
+    renderPage();
+    await nextFrame();
+    await waitFor(() => expect(host.systemMessages).toContainEqual({ kind: 'system', action: 'setStatusBarStyle', style: 'dark' }));
+  });
+
+  it('shows skeletons and ignores tab taps while the header loads visibly', async () => {
+    renderPage();
+    expect(screen.getByTestId('summary-card-loading')).toBeInTheDocument();
+    expect(screen.getAllByTestId('tab-loading')).toHaveLength(4);
+    fireEvent.click(screen.getAllByRole('button', { pressed: false })[0]!);
+    expect(addedOf(TabChangedEvent)).toEqual([]);
+    expect(sentEvents()).toEqual([]);
+  });
+
+  it('takes a pending refresh and notification once, after the first frame', async () => {
+    const takeNotification = vi
+      .spyOn(RewardsChannelHandler, 'getAndClearPendingNotification')
+      .mockReturnValueOnce(new RewardsNotification('NC-TEAM-140', null))
+      .mockReturnValue(null);
+    const takeRefresh = vi.spyOn(RewardsChannelHandler, 'getAndClearPendingForceRefresh').mockReturnValueOnce(true).mockReturnValue(false);
+    renderPage();
+    expect(addedOf(RefreshEvent)).toHaveLength(0);
+    await nextFrame();
+    await nextFrame();
+    expect(addedOf(RefreshEvent)).toHaveLength(1);
+    expect(pager.scrolledTo).toEqual([3]);
+    expect(takeNotification).toHaveBeenCalledTimes(1);
+    expect(takeRefresh).toHaveBeenCalledTimes(1);
+
+    act(() => eventBus.fire(new RewardsForceRefreshEvent()));
+    await waitFor(() => expect(addedOf(RefreshEvent)).toHaveLength(2));
+    expect(takeRefresh).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('RewardsDashboardPage host notifications', () => {
+  it.each([
+    ['NC-TEAM-137', 'reward', [2]],
+    ['NC-TEAM-137', 'badge', [0]],
+    ['NC-TEAM-137', null, [0]],
+    ['NC-TEAM-140', null, [3]],
+    ['NC-TEAM-138', null, []],
+    ['NC-TEAM-999', 'reward', []],
+  ])('code %s with type %s moves the pager to %j', async (code, type, moves) => {
+    const show = vi.spyOn(SnackbarFactory, 'show').mockResolvedValue(undefined);
+    const take = vi.spyOn(RewardsChannelHandler, 'getAndClearPendingNotification');
+    await openLoaded();
+    take.mockClear();
+    act(() => eventBus.fire(new RewardsNotificationEvent(new RewardsNotification(code, type))));
+    await nextFrame();
+    await nextFrame();
+    expect(pager.scrolledTo).toEqual(moves);
+    expect(take).toHaveBeenCalledTimes(1);
+    expect(show).toHaveBeenCalledTimes(code === 'NC-TEAM-138' ? 1 : 0);
+    if (code === 'NC-TEAM-138') expect(show.mock.calls[0]?.[0]).toBe('Congrats! Your employer will follow up with details on how to claim your prize');
+    expect(addedOf(TabChangedEvent)).toEqual([]);
+    expect(sentEvents()).toEqual([]);
+  });
+
+  it('ignores bus events after it is gone', async () => {
+    const view = await openLoaded();
+    const before = added.length;
+    view.unmount();
+    act(() => eventBus.fire(new RewardsForceRefreshEvent()));
+    act(() => eventBus.fire(new RewardsNotificationEvent(new RewardsNotification('NC-TEAM-140', null))));
+    await nextFrame();
+    expect(added.length).toBe(before);
+    expect(pager.scrolledTo).toEqual([]);
+  });
+});
+
+describe('RewardsDashboardPage actions', () => {
+  const pageKey = /\?pageKey=[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+
+  it.each([
+    ['the help button', () => screen.getByRole('button', { name: 'Ways to earn' }), [{ eventName: 'ways_to_earn_button_clicked', properties: { current_screen: 'RewardsMainScreen' } }], '/ways_to_earn_screen'],
+    ['Spend', () => screen.getByRole('button', { name: 'Spend points' }), [{ eventName: 'spend_button_clicked', properties: { current_screen: 'RewardsMainScreen' } }], '/spend_points_screen'],
+    ['Enter a raffle', () => screen.getByRole('button', { name: 'Enter a raffle' }), [{ eventName: 'enter_a_raffle_button_clicked', properties: { current_screen: 'RewardsMainScreen' } }], '/explore_raffles_screen'],
+    ['badges See more', () => slide('badges').getByRole('button', { name: 'See more' }), [{ eventName: 'see_more_badges_button_clicked' }], '/badges_screen'],
+    ['See full team', () => slide('leaderboard').getByRole('button', { name: 'See full team' }), [{ eventName: 'see_full_team_button_clicked' }], '/leaderboard_screen'],
+    ['rewards See more', () => slide('rewards').getByRole('button', { name: 'See more' }), [{ eventName: 'see_more_rewards_button_clicked' }], '/rewards_screen'],
+    [
+      'campaigns See all',
+      () => slide('campaigns').getByRole('button', { name: 'See all' }),
+      [{ eventName: 'see_all_campaigns_button_clicked', properties: { current_screen: 'RewardsCampaignsMainScreen' } }, { eventName: 'see_all_campaigns_button_clicked' }],
+      '/campaigns_screen',
+    ],
+  ])('%s sends its click events and opens its screen through the host', async (_control, find, events, route) => {
+    await openLoaded();
+    await waitFor(() => expect(platform.onMarkedAsSeen).toHaveBeenCalled());
+    fireEvent.click(find());
+    await waitFor(() => expect(navigations()).toHaveLength(1));
+    expect(navigations()[0]).toMatch(new RegExp(`^${route}${pageKey.source}`));
+    expect(sentEvents().map(({ eventName, properties }) => (properties ? { eventName, properties } : { eventName }))).toEqual(events);
+  });
+
+  it.each([
+    ['Badges', 0, 'badges_tab_clicked'],
+    ['Leaderboard', 1, 'leaderboard_tab_clicked'],
+    ['Rewards', 2, 'rewards_tab_clicked'],
+    ['Campaigns', 3, 'campaigns_tab_clicked'],
+  ])('a tap on the %s tab (index %s) sends %s and changes the tab', async (label, index, eventName) => {
+    await openLoaded();
+    fireEvent.click(screen.getByRole('button', { name: label }));
+    expect(addedOf(TabChangedEvent).map((event) => event.index)).toEqual([index]);
+    expect(pager.scrolledTo).toEqual([index]);
+    await waitFor(() => expect(sentEvents()).toEqual([{ eventName }]));
+  });
+
+  it.each([
+    ['badges', 'tap_to_retry_badges_button_clicked', 'getBadges'],
+    ['leaderboard', null, 'getLeaderboard'],
+    ['rewards', null, 'getRewards'],
+    ['campaigns', null, 'getCampaigns'],
+  ] as const)('the %s retry reloads that section', async (tab, eventName, request) => {
+    repo[request].mockRejectedValueOnce(new Error('down'));
+    await openLoaded();
+    const retry = await slide(tab).findByRole('button', { name: 'Tap to retry' });
+    const calls = repo[request].mock.calls.length;
+    fireEvent.click(retry);
+    await waitFor(() => expect(repo[request].mock.calls.length).toBe(calls + 1));
+    await waitFor(() => expect(slide(tab).queryByRole('button', { name: 'Tap to retry' })).not.toBeInTheDocument());
+    expect(sentEvents()).toEqual(eventName === null ? [] : [{ eventName }]);
+  });
+});

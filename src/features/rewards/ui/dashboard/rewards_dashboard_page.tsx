@@ -1,0 +1,260 @@
+import { useBloc, useBlocState } from '#toolkit/react';
+import { hostBridge } from '#toolkit';
+import { ModernSnackbarPresets, useFlashSnackbar } from '#snackbar';
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import backgroundImage from '../../../../assets/images/background.png';
+import { AppBloc } from '../../../../app/app_bloc';
+import { LoadAppLocale } from '../../../../app/app_event';
+import { useS } from '../../../../generated/use_s';
+import { ScreenAnalyticsParams } from '../../../../shared/domain/models/screen_analytics_params';
+import { eventBus, RewardsChannelHandler, RewardsForceRefreshEvent, RewardsNotificationEvent } from '../../../../shared/handlers';
+import { GainsightManager } from '../../../../shared/managers/gainsight_manager';
+import { LoadingStatePage } from '../../../../shared/widgets/loading_state_page';
+import { openInHost } from '../common/open_in_host';
+import { BadgesList } from './badges_list/widgets/badges_list';
+import { shouldMarkActivitiesAsSeen, shouldStartFullLoad } from './bloc/dashboard_state_watch';
+import { RewardsAndRecognitionDashboardBloc } from './bloc/rewards_and_recognition_dashboard_bloc';
+import {
+  LoadBadgesListEvent,
+  LoadCampaignsListEvent,
+  LoadHeaderDataEvent,
+  LoadLeaderboardListEvent,
+  LoadRewardsDashboardEvent,
+  LoadRewardsListEvent,
+  MarkActivitiesAsSeenEvent,
+  RefreshEvent,
+  TabChangedEvent,
+} from './bloc/rewards_and_recognition_dashboard_event';
+import { RewardsAndRecognitionDashboardState } from './bloc/rewards_and_recognition_dashboard_state';
+import { CampaignsList } from './campaigns/widgets/campaigns_list';
+import { DashboardHeader } from './header/dashboard_header';
+import { RewardsSummaryCardLoading } from './header/rewards_summary_card_loading';
+import { LeaderboardList } from './leaderboard_list/widget/leaderboard_list';
+import { RewardsDashboardTab } from './models/rewards_dashboard_tab';
+import type { RewardsNotification } from './models/rewards_notification';
+import { RewardsList } from './reward_list/widget/rewards_list';
+import { PullToRefresh } from './tabs/pull_to_refresh';
+import { rewardsTabs } from './tabs/rewards_tab_data';
+import { tabSelectionAt, useTabPager } from './tabs/use_tab_pager';
+import { RewardsAndRecognitionTab } from './widgets/rewards_and_recognition_tab';
+import styles from './rewards_dashboard_page.module.css';
+
+type State = RewardsAndRecognitionDashboardState;
+
+const mainScreen = 'RewardsMainScreen';
+
+function afterNextFrame(action: () => void): void {
+  requestAnimationFrame(() => action());
+}
+
+/** The rewards home screen: the greeting and balances over four tabs of sections. */
+export function RewardsDashboardPage() {
+  const s = useS();
+  const bloc = useBloc(RewardsAndRecognitionDashboardBloc);
+  const appBloc = useBloc(AppBloc);
+  const state = useBlocState(RewardsAndRecognitionDashboardBloc);
+  const snackbar = useFlashSnackbar();
+  const { attachViewport, animationValue, animateTo } = useTabPager(RewardsDashboardTab.values.length);
+  const mounted = useRef(false);
+
+  // What a notification does needs the latest pager and snackbar, also from a callback scheduled earlier.
+  const processNotification = useRef<(notification: RewardsNotification) => void>(() => undefined);
+  useEffect(() => {
+    processNotification.current = (notification) => {
+      if (notification.isRaffleWinner) {
+        void snackbar.showCustomMessage(s.raffle_winner_message, ModernSnackbarPresets.defaultConfig().success);
+      } else if (notification.isRewardsNotification) {
+        animateTo(notification.targetTabIndex);
+      } else if (notification.isCampaignNotification) {
+        animateTo(RewardsDashboardTab.campaigns.index);
+      }
+    };
+  });
+
+  useEffect(() => {
+    mounted.current = true;
+    appBloc.add(new LoadAppLocale());
+    afterNextFrame(() => {
+      if (mounted.current) hostBridge().sendSystem({ kind: 'system', action: 'setStatusBarStyle', style: 'dark' });
+    });
+    const subscriptions = [
+      eventBus.on(RewardsForceRefreshEvent, () => {
+        if (!mounted.current) return;
+        RewardsChannelHandler.getAndClearPendingForceRefresh();
+        bloc.add(new RefreshEvent());
+      }),
+      eventBus.on(RewardsNotificationEvent, (event) => {
+        afterNextFrame(() => {
+          if (!mounted.current) return;
+          RewardsChannelHandler.getAndClearPendingNotification();
+          processNotification.current(event.notification);
+        });
+      }),
+    ];
+    // Taken now, acted on after the first frame; the check of `mounted` lets a remount in development keep them.
+    const pendingNotification = RewardsChannelHandler.getAndClearPendingNotification();
+    const pendingRefresh = RewardsChannelHandler.getAndClearPendingForceRefresh();
+    if (pendingNotification !== null || pendingRefresh) {
+      afterNextFrame(() => {
+        if (!mounted.current) return;
+        if (pendingNotification !== null) processNotification.current(pendingNotification);
+        if (pendingRefresh) bloc.add(new RefreshEvent());
+      });
+    }
+    return () => {
+      mounted.current = false;
+      for (const cancel of subscriptions) cancel();
+      subscriptions.length = 0;
+    };
+  }, [appBloc, bloc]);
+
+  // The holder starts loading before this view is committed, so states it published in between are compared
+  // with the initial state too: settings that arrived early still start the full load.
+  const lastSeen = useRef<State | null>(null);
+  useLayoutEffect(() => {
+    const watch = (current: State) => {
+      const previous = lastSeen.current ?? RewardsAndRecognitionDashboardState.initial();
+      lastSeen.current = current;
+      if (shouldStartFullLoad(previous, current)) bloc.add(new LoadRewardsDashboardEvent());
+      if (shouldMarkActivitiesAsSeen(previous, current)) bloc.add(new MarkActivitiesAsSeenEvent());
+    };
+    watch(bloc.state);
+    return bloc.subscribe(watch);
+  }, [bloc]);
+
+  const track = (eventName: string, currentScreen?: string) =>
+    GainsightManager.instance.trackButtonClick(eventName, currentScreen === undefined ? {} : { currentScreen });
+  const trackAndOpen = (eventName: string, path: string, currentScreen?: string) => {
+    track(eventName, currentScreen);
+    openInHost(path);
+  };
+
+  const headerLoading = state.isHeaderLoading && !state.isSilentlyLoading;
+  const bothRewardTypes = state.settings?.pointRewardTypeEnabled === true && state.settings.raffleTicketRewardTypeEnabled;
+
+  const sectionOf = (tab: RewardsDashboardTab) => {
+    switch (tab) {
+      case RewardsDashboardTab.badges:
+        return (
+          <BadgesList
+            badges={state.badgesList}
+            isLoading={state.isBadgesLoading}
+            hasError={state.hasBadgesError}
+            onSeeMore={() => trackAndOpen('see_more_badges_button_clicked', '/badges_screen')}
+            onRetry={() => {
+              track('tap_to_retry_badges_button_clicked');
+              bloc.add(new LoadBadgesListEvent(false));
+            }}
+          />
+        );
+      case RewardsDashboardTab.leaderboard:
+        return (
+          <LeaderboardList
+            users={state.leaderboardList}
+            isLoading={state.isLeaderboardLoading}
+            hasError={state.hasLeaderboardError}
+            showPoints={state.data.pointRewardTypeEnabled}
+            ptsAbbreviation={state.ptsAbbreviation}
+            onSeeFullTeam={() => trackAndOpen('see_full_team_button_clicked', '/leaderboard_screen')}
+            onRetry={() => bloc.add(new LoadLeaderboardListEvent(false))}
+          />
+        );
+      case RewardsDashboardTab.rewards:
+        return (
+          <RewardsList
+            rewards={state.rewardsList}
+            isLoading={state.isRewardsLoading}
+            hasError={state.hasRewardsError}
+            ptsAbbreviation={state.ptsAbbreviation}
+            onSeeMore={() => trackAndOpen('see_more_rewards_button_clicked', '/rewards_screen')}
+            onRetry={() => bloc.add(new LoadRewardsListEvent(false))}
+          />
+        );
+      default:
+        return (
+          <CampaignsList
+            campaigns={state.campaignsList}
+            isLoading={state.isCampaignsLoading}
+            hasError={state.hasCampaignsError}
+            onSeeAll={() => trackAndOpen('see_all_campaigns_button_clicked', '/campaigns_screen')}
+            onRetry={() => bloc.add(new LoadCampaignsListEvent(false))}
+          />
+        );
+    }
+  };
+
+  const refresh = () => refreshAndWait(bloc);
+
+  return (
+    <div className={styles.page}>
+      <img
+        className={`${styles.background} ${bothRewardTypes ? styles.tallBackground : ''}`}
+        src={backgroundImage}
+        alt=""
+        data-testid="dashboard-background"
+      />
+      <PullToRefresh onRefresh={refresh}>
+        <div className={styles.content}>
+          <DashboardHeader
+            data={state.data}
+            pointsTerm={state.pointsTerm}
+            hasError={state.hasHeaderError}
+            loadingView={headerLoading ? <RewardsSummaryCardLoading /> : undefined}
+            onHelp={() => trackAndOpen('ways_to_earn_button_clicked', '/ways_to_earn_screen', mainScreen)}
+            onSpend={() => trackAndOpen('spend_button_clicked', '/spend_points_screen', mainScreen)}
+            onEnterRaffle={() => trackAndOpen('enter_a_raffle_button_clicked', '/explore_raffles_screen', mainScreen)}
+            onRetry={() => bloc.add(state.headerRetryReloadsDashboard ? new LoadRewardsDashboardEvent() : new LoadHeaderDataEvent(false))}
+          />
+          <nav className={styles.tabBar} aria-disabled={headerLoading} inert={headerLoading}>
+            {rewardsTabs(s).map((tab) => (
+              <button
+                type="button"
+                key={tab.tab.name}
+                className={styles.tabButton}
+                aria-pressed={Math.round(animationValue) === tab.tab.index}
+                onClick={() => {
+                  // The bar ignores touches while it shows its loading look.
+                  if (headerLoading) return;
+                  track(tab.clickEvent);
+                  bloc.add(new TabChangedEvent(tab.tab.index));
+                  animateTo(tab.tab.index);
+                }}
+              >
+                <RewardsAndRecognitionTab
+                  iconPath={tab.iconPath}
+                  label={tab.label}
+                  selection={tabSelectionAt(animationValue, tab.tab.index)}
+                  isLoading={headerLoading}
+                />
+              </button>
+            ))}
+          </nav>
+          <div className={styles.pager} ref={attachViewport}>
+            <div className={styles.track}>
+              {RewardsDashboardTab.values.map((tab) => (
+                <div className={styles.slide} key={tab.name} data-tab={tab.name}>
+                  {headerLoading ? <LoadingStatePage /> : <div className={styles.section}>{sectionOf(tab)}</div>}
+                </div>
+              ))}
+            </div>
+          </div>
+        </div>
+      </PullToRefresh>
+    </div>
+  );
+}
+
+RewardsDashboardPage.screenAnalyticsParams = new ScreenAnalyticsParams(mainScreen, 'RewardsDashboardPage');
+
+/** Adds a silent reload and resolves once no silent reload is under way any more. */
+function refreshAndWait(bloc: RewardsAndRecognitionDashboardBloc): Promise<void> {
+  bloc.add(new RefreshEvent());
+  if (!bloc.state.isSilentlyLoading) return Promise.resolve();
+  return new Promise((resolve) => {
+    const unsubscribe = bloc.subscribe((state) => {
+      if (state.isSilentlyLoading) return;
+      unsubscribe();
+      resolve();
+    });
+  });
+}

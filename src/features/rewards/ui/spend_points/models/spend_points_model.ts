@@ -1,0 +1,54 @@
+import { ChangeNotifier } from '#toolkit';
+import type { PagedRedeemableItems } from '../../../domain/repo/reward/models/paged_redeemable_items';
+import type { RewardsAndRecognitionRepo } from '../../../domain/repos/rewards_and_recognition_repo';
+import type { BrandsRepo } from '../../../../../shared/domain/repos/brands_repo';
+import { CategoriesItemsSearchRequest } from '../../../../../shared/network/models/catalogue/categories_items_search_request';
+import { RewardFilter, TypeFilter, type FilterData } from './filter_data';
+
+const PAGE_SIZE = 10;
+/** The "Popular" entry the catalogue puts in front of the real categories. */
+const POPULAR_CATEGORY_ID = '0';
+
+/**
+ * Fetches catalogue pages for the list's paged controller, which owns the loaded pages; the model keeps nothing
+ * between calls and never notifies.
+ */
+export class SpendPointsModel extends ChangeNotifier {
+  constructor(
+    private readonly brandsRepo: BrandsRepo,
+    private readonly repo: RewardsAndRecognitionRepo,
+  ) {
+    super();
+  }
+
+  async fetchPage(page: number, categoryId: string, search: string, filterData: FilterData, userPoints: number): Promise<PagedRedeemableItems> {
+    const brandId = await this.getFinancialBrandId();
+    if (brandId === null) throw new Error('Failed to get financial brand ID');
+    console.log(`🔍 SpendPointsModel.fetchPage - page: ${page}, perPage: ${PAGE_SIZE}`);
+    // One or two characters are too few to search by; the list then shows what it would without a search.
+    const searchText = search.length === 1 || search.length === 2 ? '' : search;
+    return this.repo.searchRedeemableItems(brandId, this.buildSearchRequest(categoryId, filterData, page, searchText, userPoints));
+  }
+
+  private buildSearchRequest(categoryId: string, filterData: FilterData, page: number, search: string, userPoints: number): CategoriesItemsSearchRequest {
+    const maxPoints = filterData.rewardFilter === RewardFilter.redeemableOnly ? userPoints : null;
+    const fulfillmentTypes = filterData.fulfillmentType;
+    if (search.length > 0) {
+      return new CategoriesItemsSearchRequest({ orderBy: 'rank', orderDirection: 'asc', search, maxPoints, fulfillmentTypes, page, perPage: PAGE_SIZE });
+    }
+    const noFilter = filterData.rewardFilter === RewardFilter.all && filterData.typeFilter === TypeFilter.all;
+    if (categoryId !== POPULAR_CATEGORY_ID && noFilter) {
+      return new CategoriesItemsSearchRequest({ categoryId, page, perPage: PAGE_SIZE });
+    }
+    return new CategoriesItemsSearchRequest({ orderBy: 'rank', orderDirection: 'asc', maxPoints, fulfillmentTypes, page, perPage: PAGE_SIZE });
+  }
+
+  private async getFinancialBrandId(): Promise<number | null> {
+    try {
+      const brand = await this.brandsRepo.getSelectedBrand();
+      return brand ? brand.financialUnitBrandId : null;
+    } catch {
+      return null;
+    }
+  }
+}

@@ -1,0 +1,43 @@
+import { describe, expect, it } from 'vitest';
+import { pathPoints, squarePathLayout, squarePathTransform } from './svg_path_data';
+
+describe('squarePathLayout', () => {
+  it('centres a 10 by 20 triangle and scales it by the taller side', () => {
+    const layout = squarePathLayout('M0 0 L10 0 L10 20 Z');
+    expect(layout).not.toBeNull();
+    expect(squarePathTransform(layout!)).toBe('translate(132.000 8.000) scale(24.800000)');
+  });
+
+  it('counts the control points of curves, not only the drawn outline', () => {
+    // The control point at y = -40 lies well above the curve itself.
+    const layout = squarePathLayout('M0 0 Q50 -40 100 0')!;
+    expect(layout.scale).toBeCloseTo(4.96, 6);
+    expect(layout.translateY).toBeCloseTo(256 - (-40 + 20) * 4.96, 6);
+  });
+
+  it('reads relative commands, implicit line-tos and compact arc flags', () => {
+    const points = pathPoints('m10 10 5 0 0 5h-5zM0 0a5 5 0 0110 0');
+    expect(points).not.toBeNull();
+    expect(points!.slice(0, 4)).toEqual([
+      { x: 10, y: 10 },
+      { x: 15, y: 10 },
+      { x: 15, y: 15 },
+      { x: 10, y: 15 },
+    ]);
+    // The half circle above the x axis reaches y = -5 through its cubic control points.
+    expect(Math.min(...points!.map((point) => point.y))).toBeLessThan(-4.9);
+  });
+
+  it.each([
+    ['empty text', ''],
+    ['markup', '<script>alert(1)</script>'],
+    ['a url', 'url(https://evil.test/x.svg)'],
+    ['no moveto first', 'L10 10'],
+    ['a missing number', 'M0 0 L10'],
+    ['a single point', 'M5 5'],
+    ['a horizontal line', 'M0 0 L10 0'],
+    ['a vertical line', 'M0 0 V30'],
+  ])('gives no layout for %s', (_case, text) => {
+    expect(squarePathLayout(text)).toBeNull();
+  });
+});
