@@ -15,11 +15,12 @@ interface ScreenRecord {
 const calls = (simulator: { evaluate<T>(fn: string): Promise<T> }) => simulator.evaluate<Call[]>('(host) => host.calls');
 
 test.describe('start-up in the host', () => {
-  test("opens the dashboard in the host's language and sends the identifier with every call after the first", async ({ simulator }) => {
+  test("opens the dashboard in the host's language, sends the identifier with every call after the first, and closes on back", async ({ simulator }) => {
     await simulator.open({ route: '/rewards_dashboard', identifier: 'abc', locale: 'es' });
     const frame = simulator.module();
 
     await expect(frame.locator('html')).toHaveAttribute('lang', 'es');
+    await expect(frame.getByRole('button', { name: 'Insignias' })).toBeVisible();
     // The dashboard's first load asks for the selected brand: a call made well after start-up.
     await expect.poll(async () => (await calls(simulator)).map((call) => call.method)).toContain('getSelectedBrand');
 
@@ -27,6 +28,11 @@ test.describe('start-up in the host', () => {
     expect(first).toMatchObject({ channel: 'plugins.tovra/app', method: 'getConfigurations', arguments: '{"data":null}' });
     expect(later.map((call) => call.method)).toContain('getDeviceLocale');
     for (const call of later) expect(JSON.parse(String(call.arguments))).toMatchObject({ identifier: 'abc' });
+
+    await simulator.evaluate('(host) => host.pressBack()');
+    await expect.poll(() => simulator.evaluate<ScreenRecord[]>('(host) => host.screens')).toEqual([
+      expect.objectContaining({ location: '/rewards_dashboard?identifier=abc', closed: true }),
+    ]);
   });
 
   test("labels the back button in the host's language and closes the screen on the device's back", async ({ simulator }) => {

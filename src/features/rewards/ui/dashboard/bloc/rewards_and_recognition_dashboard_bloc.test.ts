@@ -552,6 +552,24 @@ describe('configurations', () => {
     expect(harness.logging.reports).toHaveLength(1);
   });
 
+  it('loads the whole dashboard again from the header retry after the settings failed', async () => {
+    const harness = setup();
+    attachPageRules(harness.bloc);
+    harness.repo.getRafflesSettings.mockImplementationOnce(() => failAfter(latency, rewardsError()));
+    harness.bloc.add(new LoadRewardsConfigurationsEvent());
+    await settle();
+    expect(harness.bloc.state.headerRetryReloadsDashboard).toBe(true);
+
+    // What the header's retry adds while no settings were ever loaded.
+    harness.bloc.add(new LoadRewardsDashboardEvent());
+    await settle();
+
+    expect(harness.bloc.state).toMatchObject({ settings: bothEnabled, hasHeaderError: false, isHeaderLoading: false, pointsTerm: 'Stars' });
+    expect(harness.bloc.state.headerRetryReloadsDashboard).toBe(false);
+    expect(harness.bloc.state.isLoadedCleanly).toBe(true);
+    expect(harness.repo.markActivitiesAsSeen).toHaveBeenCalledTimes(1);
+  });
+
   it('does not report failures that are not the back end’s', async () => {
     const harness = setup();
     harness.repo.getRafflesSettings.mockImplementation(() => failAfter(latency, new TypeError('bad reply')));

@@ -1,0 +1,78 @@
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { ReactNode } from 'react';
+import { StackNavigator } from '#toolkit';
+import { NavigatorView } from '#toolkit/react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { S } from '../../../generated/l10n';
+import { Raffle } from '../../../shared/domain/models/raffle';
+import { WireDateTime } from '../../../shared/network/wire';
+import { createRewardsRoutes } from './rewards_routes';
+
+const raffle = new Raffle({
+  id: 3,
+  raffleName: 'Bike',
+  description: '',
+  imageHref: '',
+  endDate: WireDateTime.utc(2026, 12, 24),
+  minimumEntryAmount: 2,
+});
+
+const navigators: StackNavigator<ReactNode>[] = [];
+beforeAll(() => {
+  S.loadSync({ languageCode: 'en' });
+});
+afterEach(() => {
+  navigators.splice(0).forEach((navigator) => navigator.dispose());
+});
+
+/** The route table under a navigator at "/", with `location` pushed with `extra`. */
+function pushed(location: string, extra: unknown) {
+  const report = vi.fn();
+  const navigator = new StackNavigator<ReactNode>({
+    routes: [{ path: '/', buildPage: (state) => ({ key: state.pageKey, name: '/', arguments: null, transition: 'none', child: null }) }, ...createRewardsRoutes(report)],
+    initialLocation: '/',
+  });
+  navigators.push(navigator);
+  render(<NavigatorView navigator={navigator} />);
+  let result: Promise<unknown> = Promise.resolve('not pushed');
+  act(() => {
+    result = navigator.push(location, extra);
+  });
+  return { navigator, result, reported: () => report.mock.calls.map(([, context]) => (context as Record<string, string>).argument) };
+}
+
+// Page code loads on demand, which takes a while under a test runner that transforms it first.
+const lazyPage = { timeout: 10_000 };
+
+describe('routes that cannot do without their argument', () => {
+  it.each([
+    ['raffle details without an extra', '/exploreRafflesDetails', undefined, []],
+    ['raffle details with a raffle that is a plain map', '/exploreRafflesDetails', { raffle: { id: 3 }, userTicketCount: 2 }, ['raffle']],
+    ['redemption details without an item id', '/redemption_details', { maxPoints: 300 }, []],
+    ['redemption details with an item id that is text', '/redemption_details', { itemId: '11' }, ['itemId']],
+  ])('show the error block with back for %s', async (_case, location, extra, reported) => {
+    const { result, reported: reports } = pushed(location, extra);
+
+    const alert = await screen.findByRole('alert', {}, lazyPage);
+    expect(within(alert).getByText('Failed to load')).toBeInTheDocument();
+    expect(within(alert).queryByRole('button')).toBeNull();
+    expect(screen.queryByTestId('route-path')).toBeNull();
+    expect(reports()).toEqual(reported);
+
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ['raffle details with a raffle', '/exploreRafflesDetails', { raffle }, ['Bike', '0']],
+    ['redemption details with an item id', '/redemption_details', { itemId: 11 }, ['11', 'none', '0']],
+  ])('open %s', async (_case, location, extra, shown) => {
+    const { reported } = pushed(location, extra);
+
+    expect(await screen.findByTestId('route-path', {}, lazyPage)).toHaveTextContent(location);
+    expect(screen.getAllByRole('definition').map((value) => value.textContent)).toEqual(shown);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(reported()).toEqual([]);
+  });
+});
