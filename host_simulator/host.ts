@@ -1,4 +1,4 @@
-import { baseUrls, type HostSettings } from './settings';
+import type { HostSettings } from './settings';
 import { TokenClient } from './token_client';
 
 export interface HostCallRecord {
@@ -201,7 +201,7 @@ export class SimulatedHost {
     const selected = s.brands.find((brand) => brand.id === s.selectedBrandId) ?? null;
     switch (`${call.channel}#${call.method}`) {
       case 'plugins.tovra/app#getConfigurations':
-        return { result: baseUrls(s) };
+        return { result: { ...s.baseUrls } };
       case 'plugins.tovra/app#getDeviceLocale':
         return { result: s.deviceLocale };
       case 'plugins.tovra/auth#getAccessToken':

@@ -37,7 +37,13 @@ export function startSimulatorServer(options: SimulatorServerOptions): Promise<S
     const inModule = url.pathname.startsWith('/module/');
     const root = inModule ? options.moduleDir : options.hostDir;
     const relative = inModule ? url.pathname.slice('/module/'.length) : url.pathname.slice(1);
-    const file = root ? resolveInside(root, decodeURIComponent(relative) || 'index.html') : null;
+    const decoded = decodePath(relative);
+    if (decoded === null) {
+      response.writeHead(400, { 'content-type': 'text/plain' });
+      response.end('Bad request');
+      return;
+    }
+    const file = root ? resolveInside(root, decoded || 'index.html') : null;
     if (!file) {
       response.writeHead(404, { 'content-type': 'text/plain' });
       response.end('Not found');
@@ -47,6 +53,15 @@ export function startSimulatorServer(options: SimulatorServerOptions): Promise<S
     createReadStream(file).pipe(response);
   });
   return new Promise((resolveServer) => server.listen(options.port, '127.0.0.1', () => resolveServer(server)));
+}
+
+/** The path's text, or null for a malformed escape, which would otherwise throw inside the request handler and end the server. */
+function decodePath(path: string): string | null {
+  try {
+    return decodeURIComponent(path);
+  } catch {
+    return null;
+  }
 }
 
 /** The file under `root`, or null when the path leaves it or names no file. */

@@ -12,7 +12,10 @@ export interface HostSettings {
   selectedBrandId: number | null;
   primaryLocation: { id: number; financial_unit_brand_id: number; name: string; start_day_of_week: string };
   deviceLocale: string;
+  /** Where the host's auth service (the sandbox) issues and refreshes tokens. */
   sandboxUrl: string;
+  /** The "getConfigurations" answer; edit or drop a key to see the module without that service. */
+  baseUrls: Record<string, string>;
   appInfo: { versionName: string; packageName: string; buildNumber: string; androidSdkInt: number };
 }
 
@@ -37,12 +40,13 @@ export function defaultSettings(sandboxUrl: string, deviceLocale: string): HostS
     primaryLocation: { id: 31, financial_unit_brand_id: 7, name: 'Harbor Coffee Downtown', start_day_of_week: 'MON' },
     deviceLocale,
     sandboxUrl,
+    baseUrls: baseUrls(sandboxUrl),
     appInfo: { versionName: '5.12.0', packageName: 'com.tovra.crewdeck', buildNumber: '51200', androidSdkInt: 34 },
   };
 }
 
-/** The six base URLs, each ending with "/" as the module expects. */
-export function baseUrls(settings: HostSettings): Record<string, string> {
-  const root = settings.sandboxUrl.replace(/\/+$/, '');
+/** The six base URLs on the sandbox, each ending with "/" as the module expects. */
+export function baseUrls(sandboxUrl: string): Record<string, string> {
+  const root = sandboxUrl.replace(/\/+$/, '');
   return Object.fromEntries(Object.entries(SERVICE_KEYS).map(([key, prefix]) => [key, `${root}/${prefix}/`]));
 }

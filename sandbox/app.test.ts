@@ -49,6 +49,69 @@ describe('sandbox faults and request log', () => {
     expect(statuses).toEqual([503, 503, 404]);
   });
 
+  it('delays a request and answers it with the given error body', async () => {
+    const { post, issue, get } = sandbox();
+    const { accessToken } = await issue();
+    const body = { errors: [{ code: 'UNAUTHORIZED_RAFFLE', status: 403, detail: 'Closed' }] };
+    await post('/__sandbox/faults', { method: 'get', path: '/rr/*', status: 403, body, delayMs: 60, times: 1 });
+
+    const started = Date.now();
+    const reply = await get('/rr/api/v1/x', accessToken);
+
+    expect(Date.now() - started).toBeGreaterThanOrEqual(50);
+    expect(reply.status).toBe(403);
+    expect(await reply.json()).toEqual(body);
+  });
+
+  it.each([
+    ['a status that is not a number', { status: '503' }],
+    ['a status outside 200 to 599', { status: 99 }],
+    ['a status whose reply cannot have a body', { status: 204 }],
+    ['a negative delay', { delayMs: -1 }],
+    ['times below one', { times: 0 }],
+  ])('refuses a fault list with %s and adds none of it', async (_label, fields) => {
+    const { post, issue, get } = sandbox();
+    const { accessToken } = await issue();
+
+    const refused = await post('/__sandbox/faults', [
+      { method: 'GET', path: '/rr/*', status: 500 },
+      { method: 'GET', path: '/rr/*', ...fields },
+    ]);
+
+    expect(refused.status).toBe(400);
+    expect((await get('/rr/api/v1/x', accessToken)).status).toBe(404);
+  });
+
+  it('logs requests in the order they arrived, also when an earlier one is answered later', async () => {
+    const { context, post, issue, get } = sandbox();
+    const { accessToken } = await issue();
+    await post('/__sandbox/faults', { method: 'GET', path: '/rr/api/v1/slow', delayMs: 80 });
+
+    const slow = get('/rr/api/v1/slow', accessToken);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    await get('/rr/api/v1/fast', accessToken);
+    await slow;
+
+    expect(context.requests.map((request) => request.path)).toEqual(['/rr/api/v1/slow', '/rr/api/v1/fast']);
+  });
+
+  it('forgets requests and faults and rebuilds the seed on reset, keeping the tokens', async () => {
+    const { app, context, post, issue, get } = sandbox();
+    const { accessToken } = await issue();
+    const summary = '/rr/api/v1/employees/brands/7/profile/rewards/summary';
+    await post('/__sandbox/faults', { method: 'GET', path: summary, status: 500 });
+    await post('/__sandbox/brands/7/program', { balance_points: 1 });
+    await get(summary, accessToken);
+
+    await post('/__sandbox/reset');
+
+    expect(((await (await app.request('/__sandbox/requests')).json()) as unknown[]).length).toBe(0);
+    const reply = await get(summary, accessToken);
+    expect(reply.status).toBe(200);
+    expect(await reply.json()).toEqual({ data: { summary: { points: 4850, raffle_tickets: 12 } } });
+    expect(context.requests).toHaveLength(1);
+  });
+
   it('logs method, path, decoded query in order, headers, body and the reply', async () => {
     const { app, context, issue } = sandbox();
     const { accessToken } = await issue();

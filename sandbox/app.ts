@@ -53,13 +53,17 @@ export function createSandbox(options: SandboxOptions = {}): { app: Hono<Sandbox
     }),
   );
 
+  // The log keeps arrival order: a delayed or slow reply must not move its request after later ones.
+  let arrivals = 0;
+  const arrivalOf = new WeakMap<LoggedRequest, number>();
   app.use('*', async (c, next) => {
     if (c.req.method === 'OPTIONS' || c.req.path.startsWith('/__sandbox')) return next();
+    const arrival = arrivals++;
     const bodyText = await c.req.raw.clone().text();
     const url = new URL(c.req.url);
     await next();
     const replyText = c.res.body ? await c.res.clone().text() : '';
-    context.requests.push({
+    const entry: LoggedRequest = {
       method: c.req.method,
       path: url.pathname,
       query: [...url.searchParams.entries()],
@@ -67,7 +71,11 @@ export function createSandbox(options: SandboxOptions = {}): { app: Hono<Sandbox
       body: parseBody(bodyText),
       status: c.res.status,
       replyBody: parseBody(replyText),
-    });
+    };
+    arrivalOf.set(entry, arrival);
+    let index = context.requests.length;
+    while (index > 0 && (arrivalOf.get(context.requests[index - 1] as LoggedRequest) ?? -1) > arrival) index -= 1;
+    context.requests.splice(index, 0, entry);
   });
 
   app.use('*', async (c, next) => {
@@ -136,11 +144,12 @@ function mountControlRoutes(app: Hono<SandboxEnv>, context: SandboxContext, seed
 
   app.post('/__sandbox/faults', async (c) => {
     const rules = parseBody(await c.req.text());
-    const list = Array.isArray(rules) ? rules : [rules];
-    for (const rule of list) {
-      if (!isFaultRule(rule)) return c.json({ error: 'A fault needs "method" and "path" texts.' }, 400);
-      context.faults.add(rule);
+    const list: unknown[] = Array.isArray(rules) ? rules : [rules];
+    // All or nothing: a refused rule leaves none of its list behind.
+    if (!list.every(isFaultRule)) {
+      return c.json({ error: 'A fault needs "method" and "path" texts; "status" (200-599, with a body), "delayMs" and "times" (from 1) are whole numbers.' }, 400);
     }
+    for (const rule of list) context.faults.add(rule);
     return c.json({ ok: true });
   });
 
@@ -155,5 +164,14 @@ function mountControlRoutes(app: Hono<SandboxEnv>, context: SandboxContext, seed
 function isFaultRule(value: unknown): value is FaultRule {
   if (typeof value !== 'object' || value === null) return false;
   const rule = value as Record<string, unknown>;
-  return typeof rule.method === 'string' && typeof rule.path === 'string';
+  const optional = (key: string, valid: (field: number) => boolean) =>
+    rule[key] === undefined || (typeof rule[key] === 'number' && Number.isInteger(rule[key]) && valid(rule[key]));
+  return (
+    typeof rule.method === 'string' &&
+    typeof rule.path === 'string' &&
+    // A status the reply cannot carry would fail inside the request it was meant to shape.
+    optional('status', (status) => status >= 200 && status <= 599 && status !== 204 && status !== 205 && status !== 304) &&
+    optional('delayMs', (delay) => delay >= 0) &&
+    optional('times', (times) => times >= 1)
+  );
 }

@@ -78,6 +78,28 @@ describe('HostBridge connection', () => {
     expect(received).toEqual([]);
   });
 
+  it.each([
+    ['the native host, whose message has no source window', null, true],
+    ['a window', { name: 'other' }, false],
+  ])('at top level, takes an init from %s: %s', (_label, source, connects) => {
+    const listeners = new Set<Listener>();
+    const win: BridgeWindow = {
+      parent: null,
+      location: { origin: 'http://module.test' },
+      addEventListener: (_type, listener) => listeners.add(listener),
+      removeEventListener: (_type, listener) => listeners.delete(listener),
+    };
+    (win as { parent: unknown }).parent = win;
+    const bridge = new HostBridge({ window: win, hostOrigins: [''] });
+    bridges.push(bridge);
+    bridge.start();
+    const channel = new MessageChannel();
+    ports.push(channel.port1, channel.port2);
+    const init = { data: { kind: 'bridge-init' }, origin: '', source, ports: [channel.port2] } as unknown as MessageEvent;
+    for (const listener of listeners) listener(init);
+    expect(bridge.isConnected).toBe(connects);
+  });
+
   it('accepts the page’s own origin and keeps the app info', () => {
     const { bridge, init } = setUp();
     init('http://module.test');
