@@ -17,6 +17,7 @@ interface SandboxRequest {
   method: string;
   path: string;
   status: number;
+  replyBody: unknown;
 }
 
 // Screenshots of every tab for a person to look at; test-results/ is not committed.
@@ -46,6 +47,28 @@ async function requests(simulator: Simulator): Promise<SandboxRequest[]> {
   return (await simulator.sandbox('/__sandbox/requests')) as SandboxRequest[];
 }
 
+const dashboardPaths = ['/profile/rewards/summary', '/profile/badges', '/profile/rewards', '/leaderboard', '/profile/campaigns', '/business_settings'];
+
+/** How many answered requests the log holds for each of the dashboard's loads. */
+function dashboardRequestCounts(log: readonly SandboxRequest[]): number[] {
+  return dashboardPaths.map((path) => log.filter((request) => request.path.endsWith(path)).length);
+}
+
+/** A finger dragged from the middle of the cards 200 pixels down, as the device delivers it. */
+async function pullDown(simulator: Simulator): Promise<void> {
+  const box = await simulator.page.locator('iframe.module-frame').last().boundingBox();
+  if (box === null) throw new Error('The module frame is not on screen.');
+  const x = box.x + box.width / 2;
+  const y = box.y + 600;
+  const touch = await simulator.page.context().newCDPSession(simulator.page);
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 20; step += 1) {
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 10 }] });
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch.detach();
+}
+
 test.describe('rewards dashboard', () => {
   test("opens with the employee's first name and balances from the sandbox, and each tab shows its section", async ({ simulator }) => {
     await openDashboard(simulator);
@@ -53,7 +76,13 @@ test.describe('rewards dashboard', () => {
     await expect(frame.getByRole('heading', { level: 1 })).toHaveText('Way to go, Maria!');
     const summary = (await requests(simulator)).find((request) => request.path.endsWith('/profile/rewards/summary'));
     expect(summary?.status).toBe(200);
-    await expect(frame.getByText(/^Total /).first()).toBeVisible();
+    const balances = (summary?.replyBody as { data: { summary: { points: number; raffle_tickets: number } } }).data.summary;
+    const header = frame.locator('header');
+    await expect(header.getByText(/^Total /)).toHaveText(['Total beans', 'Total raffle tickets']);
+    await expect(header.getByText(String(balances.points), { exact: true })).toBeVisible();
+    await expect(header.getByText(String(balances.raffle_tickets), { exact: true })).toBeVisible();
+    // Two balance rows: the background reaches 165 pixels below the top.
+    expect((await frame.getByTestId('dashboard-background').boundingBox())?.height).toBe(165);
 
     mkdirSync(shots, { recursive: true });
     for (const [index, label] of tabs.en.entries()) {
@@ -102,20 +131,31 @@ test.describe('rewards dashboard', () => {
     expect(events).toEqual(['leaderboard_tab_clicked', 'see_full_team_button_clicked', 'see_full_team_button_clicked']);
   });
 
-  test('a host force refresh reloads without showing skeletons', async ({ simulator }) => {
-    await openDashboard(simulator);
-    const frame = simulator.module();
-    const before = (await requests(simulator)).filter((request) => request.path.endsWith('/profile/rewards/summary')).length;
-    await simulator.sandbox('/__sandbox/faults', { method: 'GET', path: '*', delayMs: 600, times: 20 });
-    await simulator.evaluate('(host) => host.pushForceRefresh()');
-    await expect.poll(async () => (await requests(simulator)).filter((request) => request.path.endsWith('/profile/rewards/summary')).length).toBe(before + 1);
-    for (let check = 0; check < 5; check += 1) {
-      await expect(frame.locator('[aria-busy="true"]')).toHaveCount(0);
-      await simulator.page.waitForTimeout(100);
-    }
-    await expect(frame.getByRole('heading', { level: 1 })).toHaveText('Way to go, Maria!');
-    await expect.poll(async () => (await hostCalls(simulator, 'RewardsDashboard.onMarkedAsSeen')).length).toBe(2);
-  });
+  for (const [trigger, refresh] of [
+    ['a host force refresh', (simulator: Simulator) => simulator.evaluate('(host) => host.pushForceRefresh()')],
+    ['pulling the content down', (simulator: Simulator) => pullDown(simulator)],
+  ] as const) {
+    test(`${trigger} reloads without showing skeletons`, async ({ simulator }) => {
+      await openDashboard(simulator);
+      const frame = simulator.module();
+      const before = dashboardRequestCounts(await requests(simulator));
+      await simulator.sandbox('/__sandbox/faults', { method: 'GET', path: '*', delayMs: 600, times: 20 });
+      // Records every skeleton that is put on screen from here on, however briefly.
+      await frame.locator('body').evaluate((body) => {
+        const seen = { skeletons: 0 };
+        Object.assign(window, { seen });
+        new MutationObserver(() => {
+          seen.skeletons += body.querySelectorAll('.react-loading-skeleton').length;
+        }).observe(body, { childList: true, subtree: true });
+      });
+      await refresh(simulator);
+      // Every section and the settings answered once more, each after the injected delay.
+      await expect.poll(async () => dashboardRequestCounts(await requests(simulator))).toEqual(before.map((count) => count + 1));
+      await expect.poll(async () => (await hostCalls(simulator, 'RewardsDashboard.onMarkedAsSeen')).length).toBe(2);
+      expect(await frame.locator('body').evaluate(() => (window as unknown as { seen: { skeletons: number } }).seen.skeletons)).toBe(0);
+      await expect(frame.getByRole('heading', { level: 1 })).toHaveText('Way to go, Maria!');
+    });
+  }
 
   const notifications = [
     [{ code: 'NC-TEAM-137', type: 'reward' }, 'rewards'],
@@ -135,22 +175,30 @@ test.describe('rewards dashboard', () => {
       { method: 'GET', path: '*/profile/badges', status: 500, times: 1 },
       { method: 'GET', path: '*/profile/rewards', status: 500, times: 1 },
       { method: 'GET', path: '*/profile/rewards/summary', status: 500, times: 1 },
+      { method: 'GET', path: '*/leaderboard', status: 503, times: 1 },
+      { method: 'GET', path: '*/profile/campaigns', status: 500, times: 1 },
     ]);
     await simulator.open({ route: '/rewards_dashboard', identifier: 'abc' });
     const frame = simulator.module();
-    const badges = frame.locator('[data-tab="badges"]');
-    await expect(badges.getByText('Failed to load')).toBeVisible({ timeout: 15_000 });
-    await expect(frame.locator('header').getByText('Failed to load')).toBeVisible();
-
+    await expect(frame.locator('header').getByText('Failed to load')).toBeVisible({ timeout: 15_000 });
     await frame.locator('header').getByRole('button', { name: 'Tap to retry' }).click();
-    await expect(frame.getByText(/^Total /).first()).toBeVisible();
-    await badges.getByRole('button', { name: 'Tap to retry' }).click();
-    await expect(badges.getByText('Failed to load')).toHaveCount(0);
-    await frame.getByRole('button', { name: 'Rewards', exact: true }).click();
-    const rewards = frame.locator('[data-tab="rewards"]');
-    await expect(rewards.getByText('Failed to load')).toBeVisible();
-    await rewards.getByRole('button', { name: 'Tap to retry' }).click();
-    await expect(rewards.getByRole('button', { name: 'See more' })).toBeVisible();
+    await expect(frame.locator('header').getByText(/^Total /)).toHaveCount(2);
+
+    const sections = [
+      ['badges', 'Badges', 'See more'],
+      ['leaderboard', 'Leaderboard', 'See full team'],
+      ['rewards', 'Rewards', 'See more'],
+      ['campaigns', 'Campaigns', 'See all'],
+    ] as const;
+    for (const [tab, label, seeMore] of sections) {
+      await frame.getByRole('button', { name: label, exact: true }).click();
+      const section = frame.locator(`[data-tab="${tab}"]`);
+      await expect(section.getByText('Failed to load')).toBeInViewport();
+      expect(await hostCalls(simulator, 'RewardsDashboard.onMarkedAsSeen')).toHaveLength(0);
+      await section.getByRole('button', { name: 'Tap to retry' }).click();
+      await expect(section.getByRole('button', { name: seeMore })).toBeVisible();
+      await expect(section.getByText('Failed to load')).toHaveCount(0);
+    }
     await expect.poll(async () => (await hostCalls(simulator, 'RewardsDashboard.onMarkedAsSeen')).length).toBe(1);
   });
 

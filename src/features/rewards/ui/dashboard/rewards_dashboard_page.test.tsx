@@ -31,6 +31,7 @@ import { ErrorLoggingService } from '../../../../shared/services/error_logging_s
 import type { RewardsAndRecognitionRepo } from '../../domain/repos/rewards_and_recognition_repo';
 import { RewardsAndRecognitionDashboardBloc } from './bloc/rewards_and_recognition_dashboard_bloc';
 import {
+  LoadHeaderDataEvent,
   LoadRewardsConfigurationsEvent,
   RefreshEvent,
   TabChangedEvent,
@@ -163,6 +164,15 @@ function navigations(): string[] {
 
 const slide = (name: string) => within(document.querySelector<HTMLElement>(`[data-tab="${name}"]`)!);
 
+/** A promise answered later by the test. */
+function deferred<T>() {
+  let resolve: (value: T) => void = () => undefined;
+  const promise = new Promise<T>((answer) => {
+    resolve = answer;
+  });
+  return { promise, resolve };
+}
+
 describe('RewardsDashboardPage opening', () => {
   it('asks for the locale, shows the employee and balances, and marks activities as seen once', async () => {
     await openLoaded();
@@ -216,6 +226,61 @@ describe('RewardsDashboardPage opening', () => {
     act(() => eventBus.fire(new RewardsForceRefreshEvent()));
     await waitFor(() => expect(addedOf(RefreshEvent)).toHaveLength(2));
     expect(takeRefresh).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('RewardsDashboardPage loading views', () => {
+  it('keeps the loading views of the header and of unfinished sections while the rest of a visible load arrives', async () => {
+    const summary = deferred<Summary>();
+    const rewards = deferred<RewardItem[]>();
+    repo.getSummaryResponse.mockImplementationOnce(() => summary.promise);
+    repo.getRewards.mockImplementationOnce(() => rewards.promise);
+    renderPage();
+    act(() => bloc.add(new LoadRewardsConfigurationsEvent()));
+    // The finished sections raise the holder's silent flag while the header and the rewards still load.
+    await waitFor(() => expect(bloc.state.campaignsList).toHaveLength(1));
+    expect(bloc.state.isSilentlyLoading).toBe(true);
+    expect(screen.getByTestId('summary-card-loading')).toBeInTheDocument();
+    expect(screen.queryByText('Total points')).not.toBeInTheDocument();
+    expect(screen.getAllByTestId('tab-loading')).toHaveLength(4);
+
+    await act(async () => summary.resolve(new Summary(1250, 7)));
+    await screen.findByText('1250');
+    expect(slide('badges').getByText('Early bird')).toBeInTheDocument();
+    expect(slide('rewards').getByTestId('section-skeleton')).toBeInTheDocument();
+    expect(slide('rewards').queryByText(S.current.rewards_empty_rewards_title)).not.toBeInTheDocument();
+
+    const [shiftHero] = await fakeRepo().getRewards();
+    await act(async () => rewards.resolve([shiftHero!]));
+    await slide('rewards').findByText('Shift hero');
+  });
+
+  it('reloads on a host refresh without any loading view, keeping what it shows', async () => {
+    await openLoaded();
+    await waitFor(() => expect(platform.onMarkedAsSeen).toHaveBeenCalledTimes(1));
+    const summary = deferred<Summary>();
+    repo.getSummaryResponse.mockImplementationOnce(() => summary.promise);
+    repo.getBadges.mockImplementationOnce(() => new Promise(() => undefined));
+    act(() => eventBus.fire(new RewardsForceRefreshEvent()));
+    await waitFor(() => expect(repo.getSummaryResponse).toHaveBeenCalledTimes(2));
+    expect(document.querySelector('.react-loading-skeleton')).toBeNull();
+    expect(screen.getByText('1250')).toBeInTheDocument();
+    expect(slide('badges').getByText('Early bird')).toBeInTheDocument();
+    await act(async () => summary.resolve(new Summary(1300, 8)));
+    await screen.findByText('1300');
+    expect(document.querySelector('.react-loading-skeleton')).toBeNull();
+  });
+
+  it.each([
+    ['both reward types', true, true],
+    ['points only', true, false],
+    ['raffle tickets only', false, true],
+  ])('with %s draws the background for that many balance rows', async (_case, points, raffles) => {
+    repo.getRafflesSettings.mockResolvedValue(new BusinessSettingsResponse({ raffleTicketRewardTypeEnabled: raffles, pointRewardTypeEnabled: points }));
+    renderPage();
+    act(() => bloc.add(new LoadRewardsConfigurationsEvent()));
+    await waitFor(() => expect(bloc.state.isHeaderLoading).toBe(false));
+    expect(/tallBackground/.test(screen.getByTestId('dashboard-background').className)).toBe(points && raffles);
   });
 });
 
@@ -291,6 +356,17 @@ describe('RewardsDashboardPage actions', () => {
     expect(addedOf(TabChangedEvent).map((event) => event.index)).toEqual([index]);
     expect(pager.scrolledTo).toEqual([index]);
     await waitFor(() => expect(sentEvents()).toEqual([{ eventName }]));
+  });
+
+  it('reloads the header visibly from its error block, without a click event', async () => {
+    repo.getSummaryResponse.mockRejectedValueOnce(new Error('down'));
+    renderPage();
+    act(() => bloc.add(new LoadRewardsConfigurationsEvent()));
+    const retry = await within(screen.getByRole('banner')).findByRole('button', { name: 'Tap to retry' });
+    fireEvent.click(retry);
+    expect(addedOf(LoadHeaderDataEvent).at(-1)?.silent).toBe(false);
+    await screen.findByText('1250');
+    expect(sentEvents()).toEqual([]);
   });
 
   it.each([

@@ -129,7 +129,10 @@ export function RewardsDashboardPage() {
     openInHost(path);
   };
 
-  const headerLoading = state.isHeaderLoading && !state.isSilentlyLoading;
+  // A silent load never sets a loading flag, so a flag that is set means a visible load. The silent flag is not
+  // consulted: the holder also raises it while the rest of a visible load is still running, and hiding the loading
+  // views then would show balances of 0 and empty sections until their data arrive.
+  const headerLoading = state.isHeaderLoading;
   const bothRewardTypes = state.settings?.pointRewardTypeEnabled === true && state.settings.raffleTicketRewardTypeEnabled;
 
   const sectionOf = (tab: RewardsDashboardTab) => {

@@ -29,6 +29,7 @@ describe('RewardsNotification kinds', () => {
     ['NC-TEAM-138', 'reward', false, true, false, 0],
     ['NC-TEAM-140', 'reward', false, false, true, 0],
     ['nc-team-137', 'reward', false, false, false, 0],
+    ['NC-TEAM-139', null, false, false, false, 0],
     [null, 'reward', false, false, false, 0],
   ])('code %s with type %s', (code, type, isReward, isRaffleWinner, isCampaign, tab) => {
     const notification = new RewardsNotification(code, type);
@@ -38,29 +39,5 @@ describe('RewardsNotification kinds', () => {
       notification.isCampaignNotification,
       notification.targetTabIndex,
     ]).toEqual([isReward, isRaffleWinner, isCampaign, tab]);
-  });
-});
-
-
-describe('RewardsNotification tab rules', () => {
-  it.each([
-    ['NC-TEAM-137', 'reward', 2],
-    ['NC-TEAM-137', 'badge', 0],
-    ['NC-TEAM-137', 'REWARD', 0],
-    ['NC-TEAM-137', null, 0],
-    ['NC-TEAM-140', 'reward', 0],
-    [null, null, 0],
-  ])('code %s with type %s targets tab %s', (code, type, tab) => {
-    expect(new RewardsNotification(code, type).targetTabIndex).toBe(tab);
-  });
-
-  it.each([
-    ['NC-TEAM-137', [true, false, false]],
-    ['NC-TEAM-138', [false, true, false]],
-    ['NC-TEAM-140', [false, false, true]],
-    ['NC-TEAM-139', [false, false, false]],
-  ])('code %s is rewards, raffle winner, campaign: %j', (code, kinds) => {
-    const notification = new RewardsNotification(code, null);
-    expect([notification.isRewardsNotification, notification.isRaffleWinner, notification.isCampaignNotification]).toEqual(kinds);
   });
 });

@@ -25,5 +25,4 @@ describe('campaignTimeText', () => {
   ])('%s: %s', (_case, start, end, text) => {
     expect(campaignTimeText(campaign(start, end), S.current, today)).toBe(text);
   });
-
 });
