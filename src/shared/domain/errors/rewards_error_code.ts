@@ -11,8 +11,8 @@ export class RewardsErrorCode {
     (s) => s.in_progress_raffle_ticket_rewards_activity_error,
   );
   static readonly unauthorizedRaffle = new RewardsErrorCode('unauthorizedRaffle', 'UNAUTHORIZED_RAFFLE', (s) => s.unauthorized_raffle_error);
-  // The message wants the raffle's minimum entry, which an error code cannot know; screens that know it build
-  // the text themselves.
+  // The message wants the raffle's minimum entry, which an error code cannot know: `message` fills 0, and a
+  // raffle entry takes `raffleEntryMessage` with the raffle's own minimum.
   static readonly cantSubmitTicketsLessThanMinEntry = new RewardsErrorCode(
     'cantSubmitTicketsLessThanMinEntry',
     'CANT_SUBMIT_TICKETS_LESS_THAN_MIN_ENTRY',
@@ -56,6 +56,12 @@ export class RewardsErrorCode {
   /** The user message in the current language, read anew each time. */
   get message(): string {
     return this.text(S.current);
+  }
+
+  /** The user message for a refused entry into a raffle whose minimum entry is `minimumEntry` tickets. */
+  raffleEntryMessage(minimumEntry: number): string {
+    if (this === RewardsErrorCode.cantSubmitTicketsLessThanMinEntry) return S.current.cant_submit_tickets_less_than_min_entry_error(minimumEntry);
+    return this.message;
   }
 
   toString(): string {

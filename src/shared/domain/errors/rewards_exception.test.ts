@@ -51,6 +51,13 @@ describe('RewardsErrorCode.message', () => {
     expect(code.message).toBe(text);
   });
 
+  it.each([
+    [RewardsErrorCode.cantSubmitTicketsLessThanMinEntry, 'You need to enter at least 5 tickets in order to enter this raffle'],
+    [RewardsErrorCode.cantExceedRaffleTicketBalance, 'You cannot submit more raffle tickets than your available balance'],
+  ])('of a refused raffle entry names the raffle’s minimum for %s', (code, text) => {
+    expect(code.raffleEntryMessage(5)).toBe(text);
+  });
+
   it('follows the current language', () => {
     const exception = new RewardsException(RewardsErrorCode.unknown, new Error('x'));
     S.load({ languageCode: 'es' });
