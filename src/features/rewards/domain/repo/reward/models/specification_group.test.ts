@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { S } from '../../../../../../generated/l10n';
 import { RedeemableItemDetailsDto } from '../../../../../../shared/network/models/catalogue/redeemable_item_dto';
 import { RedeemableItemDetails } from './redeemable_item_details';
-import { SpecificationGroup } from './specification_group';
+import { SpecificationGroup, sortOptionValues } from './specification_group';
 import { SpecificationType } from './specification_type';
 import { VariantDisplayType, VariantDisplayTypeExtension } from './variant_display_type';
 
@@ -131,5 +131,16 @@ describe('SpecificationGroup.fromItemDetails for any other item', () => {
     ['an item without a fulfilment type and specifications has no group', {}, []],
   ])('%s', (_case, json, expected) => {
     expect(SpecificationGroup.fromItemDetails(details(json)).map(summary)).toEqual(expected);
+  });
+});
+
+describe('sortOptionValues', () => {
+  it.each([
+    ['amounts, as text', ['9', '25', '10'], ['10', '25', '9']],
+    ['sizes', ['XL', 'S', 'M', 'L'], ['L', 'M', 'S', 'XL']],
+    ['names differing in letter case, upper case first', ['red', 'blue', 'Red'], ['Red', 'blue', 'red']],
+    ['accented letters after the plain alphabet', ['é', 'f', 'e'], ['e', 'f', 'é']],
+  ])('orders %s by code unit, not by language', (_case, values, expected) => {
+    expect(sortOptionValues(new Set(values))).toEqual(expected);
   });
 });

@@ -47,6 +47,14 @@ export class SpecificationGroup implements SpecificationGroupFields {
   }
 }
 
+/**
+ * Option values in the order the details screen lists them and picks the first available one: plain code-unit
+ * order, so the order is the same in every language ("10" before "9", "XL" after "S", upper case first).
+ */
+export function sortOptionValues(values: Iterable<string>): string[] {
+  return [...values].sort();
+}
+
 const currencySymbols: ReadonlyMap<string, string> = new Map([
   ['USD', '$'],
   ['EUR', '€'],
