@@ -33,6 +33,7 @@ import { RewardsAndRecognitionDashboardBloc } from './bloc/rewards_and_recogniti
 import {
   LoadHeaderDataEvent,
   LoadRewardsConfigurationsEvent,
+  LoadRewardsDashboardEvent,
   RefreshEvent,
   TabChangedEvent,
   type RewardsAndRecognitionDashboardEvent,
@@ -356,6 +357,17 @@ describe('RewardsDashboardPage actions', () => {
     expect(addedOf(TabChangedEvent).map((event) => event.index)).toEqual([index]);
     expect(pager.scrolledTo).toEqual([index]);
     await waitFor(() => expect(sentEvents()).toEqual([{ eventName }]));
+  });
+
+  it('asks for the settings again from the header retry when they never arrived, loading each section once', async () => {
+    repo.getRafflesSettings.mockRejectedValueOnce(new Error('down'));
+    renderPage();
+    act(() => bloc.add(new LoadRewardsConfigurationsEvent()));
+    const retry = await within(screen.getByRole('banner')).findByRole('button', { name: 'Tap to retry' });
+    fireEvent.click(retry);
+    expect(addedOf(LoadRewardsConfigurationsEvent)).toHaveLength(2);
+    await screen.findByText('1250');
+    expect(addedOf(LoadRewardsDashboardEvent)).toHaveLength(1);
   });
 
   it('reloads the header visibly from its error block, without a click event', async () => {

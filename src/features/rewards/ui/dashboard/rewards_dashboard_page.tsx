@@ -19,6 +19,7 @@ import {
   LoadCampaignsListEvent,
   LoadHeaderDataEvent,
   LoadLeaderboardListEvent,
+  LoadRewardsConfigurationsEvent,
   LoadRewardsDashboardEvent,
   LoadRewardsListEvent,
   MarkActivitiesAsSeenEvent,
@@ -206,7 +207,7 @@ export function RewardsDashboardPage() {
             onHelp={() => trackAndOpen('ways_to_earn_button_clicked', '/ways_to_earn_screen', mainScreen)}
             onSpend={() => trackAndOpen('spend_button_clicked', '/spend_points_screen', mainScreen)}
             onEnterRaffle={() => trackAndOpen('enter_a_raffle_button_clicked', '/explore_raffles_screen', mainScreen)}
-            onRetry={() => bloc.add(state.headerRetryReloadsDashboard ? new LoadRewardsDashboardEvent() : new LoadHeaderDataEvent(false))}
+            onRetry={() => bloc.add(state.headerRetryReloadsDashboard ? new LoadRewardsConfigurationsEvent() : new LoadHeaderDataEvent(false))}
           />
           <nav className={styles.tabBar} aria-disabled={headerLoading} inert={headerLoading}>
             {rewardsTabs(s).map((tab) => (

@@ -561,9 +561,13 @@ describe('configurations', () => {
     expect(harness.bloc.state.headerRetryReloadsDashboard).toBe(true);
 
     // What the header's retry adds while no settings were ever loaded.
-    harness.bloc.add(new LoadRewardsDashboardEvent());
+    harness.bloc.add(new LoadRewardsConfigurationsEvent());
+    expect(harness.bloc.state).toMatchObject({ isHeaderLoading: true, hasHeaderError: false });
     await settle();
 
+    // The settings' arrival starts one full load: each section is asked once, not twice.
+    expect(harness.repo.getBadges).toHaveBeenCalledTimes(1);
+    expect(harness.repo.getSummaryResponse).toHaveBeenCalledTimes(1);
     expect(harness.bloc.state).toMatchObject({ settings: bothEnabled, hasHeaderError: false, isHeaderLoading: false, pointsTerm: 'Stars' });
     expect(harness.bloc.state.headerRetryReloadsDashboard).toBe(false);
     expect(harness.bloc.state.isLoadedCleanly).toBe(true);

@@ -105,6 +105,11 @@ export class RewardsAndRecognitionDashboardBloc extends Bloc<RewardsAndRecogniti
   }
 
   private async onLoadRewardsConfigurations(emit: Emitter<State>): Promise<void> {
+    // A retry from the header's error block while no settings were ever loaded: the header shows its loading
+    // view again until the full load that the settings' arrival starts has answered.
+    if (this.state.settings === null && this.state.hasHeaderError) {
+      emit(this.state.copyWith({ isHeaderLoading: true, hasHeaderError: false }));
+    }
     const brandId = await this.financialBrandId();
     if (brandId === null) {
       this.settingsUnavailable(emit);

@@ -164,7 +164,8 @@ export class RewardsAndRecognitionDashboardState implements RewardsAndRecognitio
 
   /**
    * Without settings the header's retry must load the whole dashboard again: a header reload alone would leave
-   * the settings, the display terms and the other sections unloaded.
+   * the settings, the display terms and the other sections unloaded. The retry asks for the settings
+   * (`LoadRewardsConfigurationsEvent`); their arrival starts the full load, so every section loads once.
    */
   get headerRetryReloadsDashboard(): boolean {
     return this.settings === null;
