@@ -1,24 +1,7 @@
 import { mkdirSync } from 'node:fs';
+import type { HostCallRecord, ScreenRecord } from '../host_simulator/host';
+import type { LoggedRequest } from '../sandbox/request_log';
 import { expect, test, type Simulator } from './fixtures';
-
-interface Call {
-  channel: string;
-  method: string;
-  arguments: unknown;
-}
-
-interface ScreenRecord {
-  id: number;
-  location: string;
-  closed: boolean;
-}
-
-interface SandboxRequest {
-  method: string;
-  path: string;
-  status: number;
-  replyBody: unknown;
-}
 
 // Screenshots of every tab for a person to look at; test-results/ is not committed.
 const shots = 'test-results/screenshots';
@@ -28,12 +11,12 @@ const tabs = {
   es: ['Insignias', 'Tabla de clasificación', 'Recompensas', 'Campañas'],
 } as const;
 
-async function hostCalls(simulator: Simulator, method: string): Promise<Call[]> {
-  const calls = await simulator.evaluate<Call[]>('(host) => host.calls');
+async function hostCalls(simulator: Simulator, method: string): Promise<HostCallRecord[]> {
+  const calls = await simulator.evaluate<HostCallRecord[]>('(host) => host.calls');
   return calls.filter((call) => call.method === method);
 }
 
-function callData(call: Call): Record<string, unknown> {
+function callData(call: HostCallRecord): Record<string, unknown> {
   return (JSON.parse(String(call.arguments)) as { data: Record<string, unknown> }).data;
 }
 
@@ -43,14 +26,14 @@ async function openDashboard(simulator: Simulator, locale?: string): Promise<voi
   await expect.poll(async () => (await hostCalls(simulator, 'RewardsDashboard.onMarkedAsSeen')).length, { timeout: 15_000 }).toBe(1);
 }
 
-async function requests(simulator: Simulator): Promise<SandboxRequest[]> {
-  return (await simulator.sandbox('/__sandbox/requests')) as SandboxRequest[];
+async function requests(simulator: Simulator): Promise<LoggedRequest[]> {
+  return (await simulator.sandbox('/__sandbox/requests')) as LoggedRequest[];
 }
 
 const dashboardPaths = ['/profile/rewards/summary', '/profile/badges', '/profile/rewards', '/leaderboard', '/profile/campaigns', '/business_settings'];
 
 /** How many answered requests the log holds for each of the dashboard's loads. */
-function dashboardRequestCounts(log: readonly SandboxRequest[]): number[] {
+function dashboardRequestCounts(log: readonly LoggedRequest[]): number[] {
   return dashboardPaths.map((path) => log.filter((request) => request.path.endsWith(path)).length);
 }
 
@@ -205,7 +188,7 @@ test.describe('rewards dashboard', () => {
   test("answers the dashboard's requests after a token refresh through the host when the access tokens expired", async ({ simulator }) => {
     await openDashboard(simulator);
     const frame = simulator.module();
-    const authCallsBefore = (await simulator.evaluate<Call[]>('(host) => host.calls')).filter((call) => call.channel === 'plugins.tovra/auth').length;
+    const authCallsBefore = (await simulator.evaluate<HostCallRecord[]>('(host) => host.calls')).filter((call) => call.channel === 'plugins.tovra/auth').length;
     const logBefore = (await requests(simulator)).length;
     await simulator.sandbox('/__sandbox/tokens/expire', {});
     await simulator.evaluate('(host) => host.pushForceRefresh()');
@@ -214,7 +197,7 @@ test.describe('rewards dashboard', () => {
     const log = (await requests(simulator)).slice(logBefore);
     expect(log.some((request) => request.status === 401)).toBe(true);
     expect(log.filter((request) => request.path.endsWith('/profile/rewards/summary')).at(-1)?.status).toBe(200);
-    const authCalls = (await simulator.evaluate<Call[]>('(host) => host.calls')).filter((call) => call.channel === 'plugins.tovra/auth');
+    const authCalls = (await simulator.evaluate<HostCallRecord[]>('(host) => host.calls')).filter((call) => call.channel === 'plugins.tovra/auth');
     expect(authCalls.slice(authCallsBefore).map((call) => call.method)).toContain('refreshAccessToken');
     await expect(frame.getByRole('heading', { level: 1 })).toHaveText('Way to go, Maria!');
     await expect(frame.getByText('Failed to load')).toHaveCount(0);

@@ -1,18 +1,7 @@
+import type { HostCallRecord, ScreenRecord } from '../host_simulator/host';
 import { expect, test } from './fixtures';
 
-interface Call {
-  channel: string;
-  method: string;
-  arguments: unknown;
-}
-
-interface ScreenRecord {
-  id: number;
-  location: string;
-  closed: boolean;
-}
-
-const calls = (simulator: { evaluate<T>(fn: string): Promise<T> }) => simulator.evaluate<Call[]>('(host) => host.calls');
+const calls = (simulator: { evaluate<T>(fn: string): Promise<T> }) => simulator.evaluate<HostCallRecord[]>('(host) => host.calls');
 
 test.describe('start-up in the host', () => {
   test("opens the dashboard in the host's language, sends the identifier with every call after the first, and closes on back", async ({ simulator }) => {

@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { PlatformException, setHostBridge } from '#toolkit';
-import { TestHost } from '#toolkit/testing';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { PlatformException } from '#toolkit';
+import { testHostPerTest } from '#toolkit/testing';
 import { setChannelIdentifier } from '../../shared/channels';
 import { NetworkAuthDelegateImpl } from './network_auth_delegate_impl';
 
@@ -8,23 +8,15 @@ const AUTH = 'plugins.tovra/auth';
 type TokenMethod = 'getAccessToken' | 'getRefreshToken' | 'refreshAccessToken';
 const methods: TokenMethod[] = ['getAccessToken', 'getRefreshToken', 'refreshAccessToken'];
 
-let host: TestHost;
-beforeEach(() => {
-  host = new TestHost();
-  setHostBridge(host.bridge);
-  setChannelIdentifier(null);
-});
-afterEach(() => {
-  host.close();
-  setHostBridge(null);
-});
+const host = testHostPerTest();
+beforeEach(() => setChannelIdentifier(null));
 
 describe('NetworkAuthDelegateImpl', () => {
   it.each(methods)('%s asks the host auth channel and gives its token', async (method) => {
-    host.answer(AUTH, method, { result: `token-of-${method}` });
+    host().answer(AUTH, method, { result: `token-of-${method}` });
 
     await expect(new NetworkAuthDelegateImpl()[method]()).resolves.toBe(`token-of-${method}`);
-    expect(host.calls).toEqual([{ channel: AUTH, method, arguments: '{"data":null}' }]);
+    expect(host().calls).toEqual([{ channel: AUTH, method, arguments: '{"data":null}' }]);
   });
 
   it.each(methods)('%s gives none when the host does not implement it', async (method) => {
@@ -32,7 +24,7 @@ describe('NetworkAuthDelegateImpl', () => {
   });
 
   it.each(methods)('%s fails with the host error', async (method) => {
-    host.answer(AUTH, method, { error: { code: 'AUTH', message: 'signed out' } });
+    host().answer(AUTH, method, { error: { code: 'AUTH', message: 'signed out' } });
 
     await expect(new NetworkAuthDelegateImpl()[method]()).rejects.toBeInstanceOf(PlatformException);
   });

@@ -1,6 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setHostBridge } from '#toolkit';
-import { TestHost, type HostAnswer } from '#toolkit/testing';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { testHostPerTest, type HostAnswer } from '#toolkit/testing';
 import {
   AppPlatform,
   BrandPlatform,
@@ -11,16 +10,8 @@ import {
   setChannelIdentifier,
 } from '.';
 
-let host: TestHost;
-beforeEach(() => {
-  host = new TestHost();
-  setHostBridge(host.bridge);
-  setChannelIdentifier(null);
-});
-afterEach(() => {
-  host.close();
-  setHostBridge(null);
-});
+const host = testHostPerTest();
+beforeEach(() => setChannelIdentifier(null));
 
 describe('request envelope', () => {
   it.each([
@@ -29,13 +20,13 @@ describe('request envelope', () => {
   ])('a call without arguments and %s sends %s', async (_label, identifier, expected) => {
     setChannelIdentifier(identifier);
     await AppPlatform.instance.getDeviceLocale();
-    expect(host.calls[0]).toEqual({ channel: 'plugins.tovra/app', method: 'getDeviceLocale', arguments: expected });
+    expect(host().calls[0]).toEqual({ channel: 'plugins.tovra/app', method: 'getDeviceLocale', arguments: expected });
   });
 
   it('a navigation without identifier holds only the route, with a fresh page key each time', async () => {
     await RewardsPlatform.instance.navigate('/leaderboard');
     await RewardsPlatform.instance.navigate('/leaderboard');
-    const routes = host.calls.map((call) => {
+    const routes = host().calls.map((call) => {
       expect(call.channel).toBe('plugins.tovra/rewards');
       expect(call.method).toBe('RewardsDashboard.navigate');
       const envelope = JSON.parse(String(call.arguments)) as { data: { route: string } };
@@ -49,7 +40,7 @@ describe('request envelope', () => {
 
   it('a navigation to a path with a query adds the page key as another parameter', async () => {
     await RewardsPlatform.instance.navigate('/campaigns?tab=2');
-    expect(String(host.calls[0]?.arguments)).toMatch(/"route":"\/campaigns\?tab=2&pageKey=[0-9a-f-]{36}"/);
+    expect(String(host().calls[0]?.arguments)).toMatch(/"route":"\/campaigns\?tab=2&pageKey=[0-9a-f-]{36}"/);
   });
 
   it('writes the analytics data keys in order and leaves absent ones out', async () => {
@@ -58,7 +49,7 @@ describe('request envelope', () => {
     await GainsightPlatform.instance.sendEvent('tab_clicked', { tab_name: 'badges' });
     await GainsightPlatform.instance.trackScreenView('/leaderboard', null);
     await GainsightPlatform.instance.trackScreenView('Leaderboard', 'LeaderboardPage');
-    expect(host.calls.map((call) => call.arguments)).toEqual([
+    expect(host().calls.map((call) => call.arguments)).toEqual([
       '{"data":{"eventName":"spend_button_clicked"},"identifier":"id-1"}',
       '{"data":{"eventName":"tab_clicked","properties":{"tab_name":"badges"}},"identifier":"id-1"}',
       '{"data":{"screenName":"/leaderboard"},"identifier":"id-1"}',
@@ -68,7 +59,7 @@ describe('request envelope', () => {
 
   it('fails before sending when the data cannot be encoded', async () => {
     await expect(GainsightPlatform.instance.sendEvent('e', { n: 10n })).rejects.toThrow();
-    expect(host.calls).toEqual([]);
+    expect(host().calls).toEqual([]);
   });
 });
 
@@ -83,7 +74,7 @@ describe('answer decoding', () => {
     ['getConfigurations map', () => AppPlatform.instance.getConfigurations(), 'plugins.tovra/app', 'getConfigurations', { result: { 'lms-api-key': 'http://l/' } }, { 'lms-api-key': 'http://l/' }],
     ['a method the host lacks', () => AppPlatform.instance.getDeviceLocale(), 'plugins.tovra/app', 'getDeviceLocale', { notImplemented: true }, null],
   ])('reads %s', async (_label, call, channel, method, answer, expected) => {
-    host.answer(channel, method, answer);
+    host().answer(channel, method, answer);
     await expect(call()).resolves.toEqual(expected);
   });
 
@@ -97,7 +88,7 @@ describe('answer decoding', () => {
     ['getConfigurations with JSON text', () => AppPlatform.instance.getConfigurations(), 'plugins.tovra/app', 'getConfigurations', { result: '{}' }],
     ['an error reply', () => UserPlatform.instance.getUserInfo(), 'plugins.tovra/user', 'getUserInfo', { error: { code: 'E', message: 'boom' } }],
   ])('fails on %s', async (_label, call, channel, method, answer) => {
-    host.answer(channel, method, answer);
+    host().answer(channel, method, answer);
     await expect(call()).rejects.toThrow();
   });
 });
@@ -105,7 +96,7 @@ describe('answer decoding', () => {
 describe('error reports', () => {
   it('sends the message, stack trace and context, in that order', async () => {
     await ErrorLoggingPlatform.instance.logNonFatalError('Boom', { screen: 'dashboard' }, 'at x');
-    expect(host.calls[0]).toEqual({
+    expect(host().calls[0]).toEqual({
       channel: 'plugins.tovra/error_logging',
       method: 'ErrorLogging.logNonFatalError',
       arguments: '{"data":{"errorMessage":"Boom","stackTrace":"at x","context":{"screen":"dashboard"}}}',
@@ -113,7 +104,7 @@ describe('error reports', () => {
   });
 
   it('swallows an error reply from the host', async () => {
-    host.answer('plugins.tovra/error_logging', 'ErrorLogging.logNonFatalError', { error: { code: 'E' } });
+    host().answer('plugins.tovra/error_logging', 'ErrorLogging.logNonFatalError', { error: { code: 'E' } });
     await expect(ErrorLoggingPlatform.instance.logNonFatalError('Boom', {}, '')).resolves.toBeUndefined();
   });
 });

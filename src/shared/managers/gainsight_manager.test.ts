@@ -1,24 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setHostBridge } from '#toolkit';
-import { TestHost } from '#toolkit/testing';
+import { testHostPerTest } from '#toolkit/testing';
 import { GainsightPlatform } from '../channels';
 import { GainsightManager } from './gainsight_manager';
 
-let host: TestHost;
-beforeEach(() => {
-  host = new TestHost();
-  setHostBridge(host.bridge);
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  host.close();
-  setHostBridge(null);
-});
+const host = testHostPerTest();
+afterEach(() => vi.restoreAllMocks());
 
 /** What the host received on the analytics channel, once every report has gone out. */
 async function sentData(count: number): Promise<unknown[]> {
-  await vi.waitFor(() => expect(host.callsTo('plugins.tovra/gainsight')).toHaveLength(count));
-  return host.callsTo('plugins.tovra/gainsight').map((call) => (JSON.parse(String(call.arguments)) as { data: unknown }).data);
+  await vi.waitFor(() => expect(host().callsTo('plugins.tovra/gainsight')).toHaveLength(count));
+  return host().callsTo('plugins.tovra/gainsight').map((call) => (JSON.parse(String(call.arguments)) as { data: unknown }).data);
 }
 
 describe('GainsightManager', () => {
@@ -59,12 +51,12 @@ describe('GainsightManager', () => {
   });
 
   it('returns before the host answers', () => {
-    host.answer('plugins.tovra/gainsight', 'sendEvent', { noReply: true });
+    host().answer('plugins.tovra/gainsight', 'sendEvent', { noReply: true });
     expect(GainsightManager.instance.trackButtonClick('tab_clicked')).toBeUndefined();
   });
 
   it.each([
-    ['an error answer of the host', () => host.answer('plugins.tovra/gainsight', 'sendEvent', { error: { code: 'ANALYTICS_DOWN' } })],
+    ['an error answer of the host', () => host().answer('plugins.tovra/gainsight', 'sendEvent', { error: { code: 'ANALYTICS_DOWN' } })],
     [
       'a channel that throws at once',
       () =>

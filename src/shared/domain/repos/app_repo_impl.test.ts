@@ -1,7 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ApiServiceCategory, apiServiceCategoryValues } from '#network';
-import { setHostBridge } from '#toolkit';
-import { TestHost, type HostAnswer } from '#toolkit/testing';
+import { testHostPerTest, type HostAnswer } from '#toolkit/testing';
 import { PlatformApiUrlsProvider } from '../../../core/network/platform_api_urls_provider';
 import { AppRepoImpl } from './app_repo_impl';
 
@@ -15,15 +14,7 @@ const fullConfiguration = {
   'glossary-manager-api-key': 'https://glossary.test/',
 };
 
-let host: TestHost;
-beforeEach(() => {
-  host = new TestHost();
-  setHostBridge(host.bridge);
-});
-afterEach(() => {
-  host.close();
-  setHostBridge(null);
-});
+const host = testHostPerTest();
 
 describe('AppRepoImpl.loadApiConfigurations', () => {
   const { ['lms-api-key']: _lms, ...withoutLms } = fullConfiguration;
@@ -57,7 +48,7 @@ describe('AppRepoImpl.loadApiConfigurations', () => {
     ['an empty map', { result: {} }, emptyUrls()],
     ['a host without the method', { notImplemented: true }, emptyUrls()],
   ])('stores six entries, in category order, for %s', async (_case, answer, expected) => {
-    host.answer(app, 'getConfigurations', answer);
+    host().answer(app, 'getConfigurations', answer);
     const repo = new AppRepoImpl();
     await repo.loadApiConfigurations();
     expect([...repo.getApiConfigurations()]).toEqual(apiServiceCategoryValues.map((category) => [category, expected[category]]));
@@ -68,7 +59,7 @@ describe('AppRepoImpl.loadApiConfigurations', () => {
     ['answers a map with a value that is not text', { result: { 'lms-api-key': 5 } }],
     ['answers a text', { result: 'https://rewards.test/' }],
   ])('stores nothing and raises nothing when the host %s', async (_case, answer) => {
-    host.answer(app, 'getConfigurations', answer);
+    host().answer(app, 'getConfigurations', answer);
     const repo = new AppRepoImpl();
     await expect(repo.loadApiConfigurations()).resolves.toBeUndefined();
     expect(repo.getApiConfigurations().size).toBe(0);
@@ -77,9 +68,9 @@ describe('AppRepoImpl.loadApiConfigurations', () => {
 
   it('keeps the earlier URLs when a later load fails', async () => {
     const repo = new AppRepoImpl();
-    host.answer(app, 'getConfigurations', { result: fullConfiguration });
+    host().answer(app, 'getConfigurations', { result: fullConfiguration });
     await repo.loadApiConfigurations();
-    host.answer(app, 'getConfigurations', { error: { code: 'BOOM' } });
+    host().answer(app, 'getConfigurations', { error: { code: 'BOOM' } });
     await repo.loadApiConfigurations();
     expect(repo.getApiConfigurations().get(ApiServiceCategory.lms)).toBe('https://lms.test/');
   });
@@ -87,7 +78,7 @@ describe('AppRepoImpl.loadApiConfigurations', () => {
 
 describe('PlatformApiUrlsProvider', () => {
   it('gives all six categories in order, empty where the stored map has none', async () => {
-    host.answer(app, 'getConfigurations', { result: { 'core-media-key': 'https://media.test/' } });
+    host().answer(app, 'getConfigurations', { result: { 'core-media-key': 'https://media.test/' } });
     const repo = new AppRepoImpl();
     await repo.loadApiConfigurations();
     const urls = new PlatformApiUrlsProvider(repo).getApiUrls();
@@ -107,7 +98,7 @@ describe('AppRepoImpl.getDeviceLocale', () => {
       { result: 'es' },
       { result: null },
     ];
-    host.answer(app, 'getDeviceLocale', () => answers.shift() ?? { result: null });
+    host().answer(app, 'getDeviceLocale', () => answers.shift() ?? { result: null });
     const repo = new AppRepoImpl();
     const seen: [string, string | null][] = [];
     for (let step = 0; step < 6; step++) {
@@ -125,7 +116,7 @@ describe('AppRepoImpl.getDeviceLocale', () => {
   });
 
   it('keeps a stored object when the answer repeats it', async () => {
-    host.answer(app, 'getDeviceLocale', { result: 'fr' });
+    host().answer(app, 'getDeviceLocale', { result: 'fr' });
     const repo = new AppRepoImpl();
     await repo.getDeviceLocale();
     const stored = repo.deviceLocale;
@@ -135,7 +126,7 @@ describe('AppRepoImpl.getDeviceLocale', () => {
 
   it('lets the call that finishes last decide the stored language', async () => {
     const releases: ((answer: HostAnswer) => void)[] = [];
-    host.answer(app, 'getDeviceLocale', () => new Promise<HostAnswer>((resolve) => releases.push(resolve)));
+    host().answer(app, 'getDeviceLocale', () => new Promise<HostAnswer>((resolve) => releases.push(resolve)));
     const repo = new AppRepoImpl();
     const first = repo.getDeviceLocale();
     const second = repo.getDeviceLocale();
@@ -148,7 +139,7 @@ describe('AppRepoImpl.getDeviceLocale', () => {
   });
 
   it('stores a text that is not a bare language code whole', async () => {
-    host.answer(app, 'getDeviceLocale', { result: 'es_ES' });
+    host().answer(app, 'getDeviceLocale', { result: 'es_ES' });
     const repo = new AppRepoImpl();
     await expect(repo.getDeviceLocale()).resolves.toBe('es_ES');
     expect(repo.deviceLocale).toEqual({ languageCode: 'es_ES' });

@@ -1,21 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setHostBridge } from '#toolkit';
-import { TestHost, type HostAnswer } from '#toolkit/testing';
+import { describe, expect, it } from 'vitest';
+import { testHostPerTest, type HostAnswer } from '#toolkit/testing';
 import { BrandServices } from '../models/brand_services';
 import { BrandsRepoImpl } from './brands_repo_impl';
 
 const brandChannel = 'plugins.tovra/brand';
 const json = (value: unknown): HostAnswer => ({ result: JSON.stringify(value) });
 
-let host: TestHost;
-beforeEach(() => {
-  host = new TestHost();
-  setHostBridge(host.bridge);
-});
-afterEach(() => {
-  host.close();
-  setHostBridge(null);
-});
+const host = testHostPerTest();
 
 describe('BrandsRepoImpl.getBrands', () => {
   const brands = [
@@ -29,15 +20,15 @@ describe('BrandsRepoImpl.getBrands', () => {
     ['no brand is selected', { result: null }, [1, 2, 3]],
     ['the selected brand has no financial unit (0)', json({ id: 9 }), []],
   ])('when %s, gives the brands %j in host order', async (_case, selected, ids) => {
-    host.answer(brandChannel, 'getBrands', json(brands)).answer(brandChannel, 'getSelectedBrand', selected);
+    host().answer(brandChannel, 'getBrands', json(brands)).answer(brandChannel, 'getSelectedBrand', selected);
     const result = await new BrandsRepoImpl().getBrands();
     expect(result?.map((brand) => brand.id)).toEqual(ids);
   });
 
   it('gives null without asking for the selected brand when the host has no brands', async () => {
-    host.answer(brandChannel, 'getBrands', { result: null });
+    host().answer(brandChannel, 'getBrands', { result: null });
     await expect(new BrandsRepoImpl().getBrands()).resolves.toBeNull();
-    expect(host.callsTo(brandChannel, 'getSelectedBrand')).toEqual([]);
+    expect(host().callsTo(brandChannel, 'getSelectedBrand')).toEqual([]);
   });
 
   it.each<[string, HostAnswer]>([
@@ -47,14 +38,14 @@ describe('BrandsRepoImpl.getBrands', () => {
     ['a name is a number', json([{ id: 1, name: 5 }])],
     ['the answer is not JSON', { result: '[{' }],
   ])('fails when %s', async (_case, answer) => {
-    host.answer(brandChannel, 'getBrands', answer).answer(brandChannel, 'getSelectedBrand', { result: null });
+    host().answer(brandChannel, 'getBrands', answer).answer(brandChannel, 'getSelectedBrand', { result: null });
     await expect(new BrandsRepoImpl().getBrands()).rejects.toThrow();
   });
 });
 
 describe('Brand', () => {
   const read = async (brand: unknown) => {
-    host.answer(brandChannel, 'getSelectedBrand', json(brand));
+    host().answer(brandChannel, 'getSelectedBrand', json(brand));
     return new BrandsRepoImpl().getSelectedBrand();
   };
 
@@ -106,12 +97,12 @@ describe('BrandsRepoImpl single brands', () => {
     [json({ id: 3 }), null],
     [{ result: null }, null],
   ])('gives the business brand id of the selected brand', async (selected, expected) => {
-    host.answer(brandChannel, 'getSelectedBrand', selected);
+    host().answer(brandChannel, 'getSelectedBrand', selected);
     await expect(new BrandsRepoImpl().getBusinessBrandId()).resolves.toBe(expected);
   });
 
   it('reads the primary location with the brand keys', async () => {
-    host.answer(brandChannel, 'getFinancialBrandPrimaryLocation', json({ id: 5, start_day_of_week: 'mon' }));
+    host().answer(brandChannel, 'getFinancialBrandPrimaryLocation', json({ id: 5, start_day_of_week: 'mon' }));
     expect((await new BrandsRepoImpl().getFinancialBrandPrimaryLocation())?.startDayOfWeek).toBe('mon');
   });
 });

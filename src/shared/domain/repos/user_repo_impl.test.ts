@@ -1,20 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setHostBridge } from '#toolkit';
-import { TestHost, type HostAnswer } from '#toolkit/testing';
+import { describe, expect, it } from 'vitest';
+import { testHostPerTest, type HostAnswer } from '#toolkit/testing';
 import { UserInfo } from '../models/user_info';
 import { UserRepoImpl } from './user_repo_impl';
 
 const userChannel = 'plugins.tovra/user';
 
-let host: TestHost;
-beforeEach(() => {
-  host = new TestHost();
-  setHostBridge(host.bridge);
-});
-afterEach(() => {
-  host.close();
-  setHostBridge(null);
-});
+const host = testHostPerTest();
 
 describe('UserRepoImpl.getUserInfo', () => {
   it.each<[string, HostAnswer, UserInfo | null]>([
@@ -23,7 +14,7 @@ describe('UserRepoImpl.getUserInfo', () => {
     ['a user without id', { result: JSON.stringify({ first_name: 'Ann' }) }, new UserInfo(0, 'Ann')],
     ['no user', { result: null }, null],
   ])('reads %s', async (_case, answer, expected) => {
-    host.answer(userChannel, 'getUserInfo', answer);
+    host().answer(userChannel, 'getUserInfo', answer);
     await expect(new UserRepoImpl().getUserInfo()).resolves.toEqual(expected);
   });
 
@@ -32,7 +23,7 @@ describe('UserRepoImpl.getUserInfo', () => {
     ['the id is text', { result: JSON.stringify({ id: '9' }) }],
     ['the answer is a list', { result: '[]' }],
   ])('fails when %s', async (_case, answer) => {
-    host.answer(userChannel, 'getUserInfo', answer);
+    host().answer(userChannel, 'getUserInfo', answer);
     await expect(new UserRepoImpl().getUserInfo()).rejects.toThrow();
   });
 });

@@ -1,4 +1,3 @@
-import { formatDate } from '../../../../../../generated/date_format';
 import type { HistoryRedeemableItemDto } from '../../../../../../shared/network/models/redeemed_items/history_redeemable_item_dto';
 import { WireDateTime } from '../../../../../../shared/network/wire';
 import { HistoryClaimDetails } from './history_claim_details';
@@ -60,7 +59,7 @@ export class HistoryRedeemableItem implements HistoryRedeemableItemFields {
   /** "Today" (the same in every language) for a date-time on today's date, else its date in the current language. */
   static formatDate(dateTime: WireDateTime): string {
     if (dateTime.calendarDaysUntil(WireDateTime.today()) === 0) return 'Today';
-    return formatDate(dateTime.toFieldsDate(), 'd MMM, yyyy');
+    return dateTime.format('d MMM, yyyy');
   }
 
   /** The text of the redemption date for the history's date headers. */
@@ -69,7 +68,7 @@ export class HistoryRedeemableItem implements HistoryRedeemableItemFields {
   }
 
   getFormattedExpiryDate(): string | null {
-    return this.expiryDate === null ? null : formatDate(this.expiryDate.toFieldsDate(), 'MMM dd, yyyy');
+    return this.expiryDate === null ? null : this.expiryDate.format('MMM dd, yyyy');
   }
 
   get isExpired(): boolean {

@@ -1,7 +1,6 @@
-import { setHostBridge } from '#toolkit';
-import { TestHost } from '#toolkit/testing';
+import { testHostPerTest } from '#toolkit/testing';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import emptyBadgesIcon from '../../../../../../assets/images/empty_badges.svg';
 import { S } from '../../../../../../generated/l10n';
 import { BadgeImage } from '../../../../../../shared/network/models/badges/badge_image';
@@ -31,19 +30,10 @@ function badge(changes: Partial<ConstructorParameters<typeof Badge>[0]> = {}): B
   });
 }
 
-let host: TestHost;
+const host = testHostPerTest();
 
 beforeAll(() => {
   S.loadSync({ languageCode: 'en' });
-});
-
-beforeEach(() => {
-  host = new TestHost();
-  setHostBridge(host.bridge);
-});
-
-afterEach(() => {
-  host.close();
 });
 
 describe('BadgeIcon', () => {
@@ -93,8 +83,8 @@ describe('BadgesList', () => {
     renderList([]);
     expect(screen.getByText(S.current.rewards_empty_badges_title)).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: S.current.rewards_explore_badges }));
-    await waitFor(() => expect(host.calls.map((call) => call.method)).toEqual(['sendEvent', 'RewardsDashboard.navigate']));
-    const [event, navigation] = host.calls.map((call) => JSON.parse(call.arguments as string).data as Record<string, unknown>);
+    await waitFor(() => expect(host().calls.map((call) => call.method)).toEqual(['sendEvent', 'RewardsDashboard.navigate']));
+    const [event, navigation] = host().calls.map((call) => JSON.parse(call.arguments as string).data as Record<string, unknown>);
     expect(event?.eventName).toBe('explore_badges_button_clicked');
     expect(navigation?.route).toMatch(/^\/badges_screen\?pageKey=[0-9a-f-]{36}$/);
   });
