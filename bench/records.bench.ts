@@ -1,7 +1,7 @@
 import { bench, describe } from 'vitest';
 import { signedInSandbox, dataOf } from '../sandbox/services/test_client';
-import { LeaderboardResponse } from '../src/shared/network/models/leaderboard/leaderboard_response';
-import { RewardsResponse } from '../src/shared/network/models/rewards/rewards_response';
+import { LeaderboardResponse } from '#shared/network/models/leaderboard/leaderboard_response';
+import { RewardsResponse } from '#shared/network/models/rewards/rewards_response';
 
 // Reading the largest replies the screens get, from the large seed: how long the wire kit takes per reply.
 const sandbox = await signedInSandbox({ seed: 'large' });

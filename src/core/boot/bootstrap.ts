@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { createRoot, type RootOptions } from 'react-dom/client';
 import { ApiUrls, TovraNetwork } from '#network';
-import { AppRepo } from '../../shared/domain/repos/app_repo';
-import { RewardsChannelHandler } from '../../shared/handlers';
+import { AppRepo } from '#shared/domain/repos/app_repo';
+import { RewardsChannelHandler } from '#shared/handlers';
 import { getIt } from '../di/get_it';
 import { setupDependencyInjection } from '../di/setup_dependency_injection';
 import { PlatformApiUrlsProvider } from '../network/platform_api_urls_provider';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { PlatformException } from '#toolkit';
 import { testHostPerTest } from '#toolkit/testing';
-import { setChannelIdentifier } from '../../shared/channels';
+import { setChannelIdentifier } from '#shared/channels';
 import { NetworkAuthDelegateImpl } from './network_auth_delegate_impl';
 
 const AUTH = 'plugins.tovra/auth';

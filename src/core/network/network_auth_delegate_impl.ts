@@ -1,5 +1,5 @@
 import type { NetworkAuthDelegate } from '#network';
-import { AuthPlatform } from '../../shared/channels';
+import { AuthPlatform } from '#shared/channels';
 
 /** The host's token store, over the auth channel. */
 export class NetworkAuthDelegateImpl implements NetworkAuthDelegate {

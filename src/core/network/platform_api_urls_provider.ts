@@ -1,5 +1,5 @@
 import { apiServiceCategoryValues, type ApiServiceCategory, type ApiUrlsProvider } from '#network';
-import type { AppRepo } from '../../shared/domain/repos/app_repo';
+import type { AppRepo } from '#shared/domain/repos/app_repo';
 
 /** The host's base URLs as the network package reads them: all six categories, empty where the host gave none. */
 export class PlatformApiUrlsProvider implements ApiUrlsProvider {

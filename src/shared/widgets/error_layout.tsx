@@ -1,5 +1,5 @@
-import errorIcon from '../../assets/images/error_icon.svg';
-import { useS } from '../../generated/use_s';
+import errorIcon from '#assets/images/error_icon.svg';
+import { useS } from '#generated/use_s';
 import styles from './error_layout.module.css';
 
 export interface ErrorLayoutProps {

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import leaderboardEmptyIcon from '../../assets/images/leaderboard_empty_icon.svg';
+import leaderboardEmptyIcon from '#assets/images/leaderboard_empty_icon.svg';
 import { networkImageCache } from './network_image/network_image_cache';
 import { ProfileImageWidget, profileInitials, type ProfileImageWidgetProps } from './profile_image_widget';
 

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import leaderboardEmptyIcon from '../../assets/images/leaderboard_empty_icon.svg';
+import leaderboardEmptyIcon from '#assets/images/leaderboard_empty_icon.svg';
 import { NetworkImage } from './network_image/network_image';
 import styles from './profile_image_widget.module.css';
 

@@ -1,6 +1,6 @@
 import { AuthorizationInterceptor, DioClient, DioClientsPool, DioFactory, type ApiServiceCategory } from '#network';
 import type { ServiceLocator } from '#toolkit';
-import { LocaleInterceptor } from '../../../shared/network/interceptors/locale_interceptor';
+import { LocaleInterceptor } from '#shared/network/interceptors/locale_interceptor';
 
 /**
  * The client of one service, built when its executor is first resolved, so it starts at the base URL the host

@@ -4,9 +4,9 @@ import type { ReactNode } from 'react';
 import { StackNavigator } from '#toolkit';
 import { NavigatorView } from '#toolkit/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { S } from '../../../generated/l10n';
-import { Raffle } from '../../../shared/domain/models/raffle';
-import { WireDateTime } from '../../../shared/network/wire';
+import { S } from '#generated/l10n';
+import { Raffle } from '#shared/domain/models/raffle';
+import { WireDateTime } from '#shared/network/wire';
 import { createRewardsRoutes } from './rewards_routes';
 
 const raffle = new Raffle({

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import type { RouteDefinition } from '#toolkit';
-import { ScreenAnalyticsParams } from '../../../shared/domain/models/screen_analytics_params';
-import { AnimatedAppRoute } from '../../../shared/utils/animated_app_route';
-import { NoTransitionAppRoute } from '../../../shared/utils/no_transition_app_route';
+import { ScreenAnalyticsParams } from '#shared/domain/models/screen_analytics_params';
+import { AnimatedAppRoute } from '#shared/utils/animated_app_route';
+import { NoTransitionAppRoute } from '#shared/utils/no_transition_app_route';
 import type { RouteDetails } from './pages/pending_route_page';
 import {
   campaignDetailsArguments,

@@ -1,8 +1,8 @@
 import { StackNavigator, type RouteState } from '#toolkit';
 import { describe, expect, it, vi } from 'vitest';
-import { Raffle } from '../../../shared/domain/models/raffle';
-import { Campaign } from '../../../shared/network/models/campaigns/campaign';
-import { WireDateTime } from '../../../shared/network/wire';
+import { Raffle } from '#shared/domain/models/raffle';
+import { Campaign } from '#shared/network/models/campaigns/campaign';
+import { WireDateTime } from '#shared/network/wire';
 import { RedeemableItemDetails } from '../domain/repo/reward/models/redeemable_item_details';
 import {
   campaignDetailsArguments,

@@ -1,6 +1,6 @@
 import type { RouteState } from '#toolkit';
-import { Raffle } from '../../../shared/domain/models/raffle';
-import { Campaign } from '../../../shared/network/models/campaigns/campaign';
+import { Raffle } from '#shared/domain/models/raffle';
+import { Campaign } from '#shared/network/models/campaigns/campaign';
 import { RedeemableItemDetails } from '../domain/repo/reward/models/redeemable_item_details';
 import { isArgumentMap, RouteExtraReader } from './route_extra_reader';
 import type { RouteProblemReporter } from './route_problem_reporter';

@@ -1,5 +1,5 @@
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
-import { TovraProgressIndicator } from '../../../shared/widgets/tovra_progress_indicator';
+import { TovraProgressIndicator } from '#shared/widgets/tovra_progress_indicator';
 import styles from './route_pages.module.css';
 
 /** A page whose code is fetched when a route first shows it, so the first screen does not wait for the others. */

@@ -1,4 +1,4 @@
-import { WireDateTime } from '../../network/wire';
+import { WireDateTime } from '#shared/network/wire';
 import type { CampaignClock } from './campaign_clock';
 
 /**

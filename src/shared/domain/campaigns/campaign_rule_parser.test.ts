@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { WireDecodeError } from '../../network/wire';
+import { WireDecodeError } from '#shared/network/wire';
 import { CampaignRuleParser } from './campaign_rule_parser';
 
 const parse = CampaignRuleParser.parseCustomFields;

@@ -1,5 +1,5 @@
-import { S } from '../../../generated/l10n';
-import type { CampaignRule } from '../../network/models/campaigns/campaign_rule';
+import { S } from '#generated/l10n';
+import type { CampaignRule } from '#shared/network/models/campaigns/campaign_rule';
 
 /** The card title of a rule's target; the rule's own name when the code is unknown or its value is missing. */
 export function formatTargetNameForCardFromRule(rule: CampaignRule): string {

@@ -1,8 +1,8 @@
 import { dequal } from 'dequal';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { S } from '../../../generated/l10n';
-import { CampaignRule } from '../../network/models/campaigns/campaign_rule';
-import { CampaignRuleType } from '../../network/models/campaigns/campaign_rule_type';
+import { S } from '#generated/l10n';
+import { CampaignRule } from '#shared/network/models/campaigns/campaign_rule';
+import { CampaignRuleType } from '#shared/network/models/campaigns/campaign_rule_type';
 import {
   CampaignTargets,
   ClockingInOnTimeTargets,

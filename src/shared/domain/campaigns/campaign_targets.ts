@@ -1,6 +1,6 @@
-import type { CampaignRule } from '../../network/models/campaigns/campaign_rule';
-import type { CampaignRuleType } from '../../network/models/campaigns/campaign_rule_type';
-import { S } from '../../../generated/l10n';
+import type { CampaignRule } from '#shared/network/models/campaigns/campaign_rule';
+import type { CampaignRuleType } from '#shared/network/models/campaigns/campaign_rule_type';
+import { S } from '#generated/l10n';
 import { formatPeriodText, formatTargetNameForCardFromRule } from './campaign_target_texts';
 import { CampaignTargetsBuilder } from './campaign_targets_builder';
 

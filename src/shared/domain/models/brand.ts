@@ -1,4 +1,4 @@
-import { WireReader, wireListOf } from '../../network/wire';
+import { WireReader, wireListOf } from '#shared/network/wire';
 import { BrandServices } from './brand_services';
 
 export interface BrandFields {

@@ -1,4 +1,4 @@
-import type { WireDateTime } from '../../network/wire';
+import type { WireDateTime } from '#shared/network/wire';
 
 export interface RaffleFields {
   readonly id: number;

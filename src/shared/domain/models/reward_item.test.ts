@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { Reward } from '../../network/models/rewards/reward';
-import { RewardType } from '../../network/models/rewards/reward_type';
-import { WireDateTime } from '../../network/wire';
+import { Reward } from '#shared/network/models/rewards/reward';
+import { RewardType } from '#shared/network/models/rewards/reward_type';
+import { WireDateTime } from '#shared/network/wire';
 import { RewardItem } from './reward_item';
 
 const reward = (rewardType: unknown) =>

@@ -1,6 +1,6 @@
-import type { Reward } from '../../network/models/rewards/reward';
-import { RewardType } from '../../network/models/rewards/reward_type';
-import type { WireDateTime } from '../../network/wire';
+import type { Reward } from '#shared/network/models/rewards/reward';
+import { RewardType } from '#shared/network/models/rewards/reward_type';
+import type { WireDateTime } from '#shared/network/wire';
 
 export interface RewardItemFields {
   readonly id: number;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { WireDecodeError } from '../../network/wire';
+import { WireDecodeError } from '#shared/network/wire';
 import { ScreenAnalyticsParams } from './screen_analytics_params';
 
 describe('ScreenAnalyticsParams', () => {

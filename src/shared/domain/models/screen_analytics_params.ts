@@ -1,4 +1,4 @@
-import { WireReader } from '../../network/wire';
+import { WireReader } from '#shared/network/wire';
 
 /** A page's analytics screen name and class name, carried in route arguments as a map. */
 export class ScreenAnalyticsParams {

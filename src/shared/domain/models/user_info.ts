@@ -1,4 +1,4 @@
-import { WireReader } from '../../network/wire';
+import { WireReader } from '#shared/network/wire';
 
 /** The signed-in user as the host gives it. */
 export class UserInfo {

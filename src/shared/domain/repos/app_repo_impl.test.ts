@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ApiServiceCategory, apiServiceCategoryValues } from '#network';
 import { testHostPerTest, type HostAnswer } from '#toolkit/testing';
-import { PlatformApiUrlsProvider } from '../../../core/network/platform_api_urls_provider';
+import { PlatformApiUrlsProvider } from '#core/network/platform_api_urls_provider';
 import { AppRepoImpl } from './app_repo_impl';
 
 const app = 'plugins.tovra/app';

@@ -1,5 +1,5 @@
 import { apiServiceCategoryValues, apiServiceTypeKey, type ApiServiceCategory } from '#network';
-import { AppPlatform } from '../../channels';
+import { AppPlatform } from '#shared/channels';
 import { AppRepo, type DeviceLocale } from './app_repo';
 
 const fallbackLanguage = 'en';

@@ -1,4 +1,4 @@
-import { BrandPlatform } from '../../channels';
+import { BrandPlatform } from '#shared/channels';
 import { Brand } from '../models/brand';
 import { BrandsRepo } from './brands_repo';
 

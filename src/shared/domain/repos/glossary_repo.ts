@@ -1,4 +1,4 @@
-import type { GlossaryResponse } from '../../network/models/glossary/glossary_response';
+import type { GlossaryResponse } from '#shared/network/models/glossary/glossary_response';
 
 /** A brand's display terms from the glossary service. */
 export abstract class GlossaryRepo {

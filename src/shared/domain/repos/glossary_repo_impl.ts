@@ -1,5 +1,5 @@
-import type { GlossaryExecutor } from '../../network/executors/glossary_executor';
-import type { GlossaryResponse } from '../../network/models/glossary/glossary_response';
+import type { GlossaryExecutor } from '#shared/network/executors/glossary_executor';
+import type { GlossaryResponse } from '#shared/network/models/glossary/glossary_response';
 import { GlossaryRepo } from './glossary_repo';
 
 export class GlossaryRepoImpl extends GlossaryRepo {

@@ -1,4 +1,4 @@
-import { RewardsPlatform } from '../../channels';
+import { RewardsPlatform } from '#shared/channels';
 import { NavigationRewardRepo } from './navigation_reward_repo';
 
 export class NavigationRewardRepoImpl extends NavigationRewardRepo {

@@ -1,4 +1,4 @@
-import { UserPlatform } from '../../channels';
+import { UserPlatform } from '#shared/channels';
 import { UserInfo } from '../models/user_info';
 import { UserRepo } from './user_repo';
 

@@ -1,5 +1,5 @@
 import type { DioClient } from '#network';
-import { RewardsException } from '../../domain/errors/rewards_exception';
+import { RewardsException } from '#shared/domain/errors/rewards_exception';
 import { GlossaryResponse } from '../models/glossary/glossary_response';
 import { API_V1, pathSegment } from './api_paths';
 import { GlossaryExecutor } from './glossary_executor';

@@ -1,5 +1,5 @@
 import type { DioClient } from '#network';
-import { RewardsException } from '../../domain/errors/rewards_exception';
+import { RewardsException } from '#shared/domain/errors/rewards_exception';
 import { CoursesResponse } from '../models/campaigns/courses_response';
 import { API_V1, pathSegment } from './api_paths';
 import { LmsExecutor } from './lms_executor';

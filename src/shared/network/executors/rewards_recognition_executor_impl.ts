@@ -1,7 +1,7 @@
 import type { DioClient, HttpResponse, QueryParameters } from '#network';
-import { LeaderboardPeriod } from '../../../features/rewards/ui/dashboard/bloc/leaderboard_period';
-import { RewardsException } from '../../domain/errors/rewards_exception';
-import type { ErrorLoggingService, NetworkErrorBrandContext } from '../../services/error_logging_service';
+import { LeaderboardPeriod } from '#features/rewards/ui/dashboard/bloc/leaderboard_period';
+import { RewardsException } from '#shared/domain/errors/rewards_exception';
+import type { ErrorLoggingService, NetworkErrorBrandContext } from '#shared/services/error_logging_service';
 import { BadgeMilestonesDetailsResponse } from '../models/badges/badge_milestones_details_response';
 import { BadgesResponse } from '../models/badges/badges_response';
 import { BadgesType } from '../models/badges/badges_type';

@@ -1,12 +1,12 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setHostBridge } from '#toolkit';
 import { TestHost } from '#toolkit/testing';
-import { LeaderboardPeriod } from '../../../features/rewards/ui/dashboard/bloc/leaderboard_period';
-import { S } from '../../../generated/l10n';
-import { ErrorLoggingPlatform } from '../../channels';
-import { RewardsErrorCode } from '../../domain/errors/rewards_error_code';
-import { RewardsException } from '../../domain/errors/rewards_exception';
-import { ErrorLoggingService } from '../../services/error_logging_service';
+import { LeaderboardPeriod } from '#features/rewards/ui/dashboard/bloc/leaderboard_period';
+import { S } from '#generated/l10n';
+import { ErrorLoggingPlatform } from '#shared/channels';
+import { RewardsErrorCode } from '#shared/domain/errors/rewards_error_code';
+import { RewardsException } from '#shared/domain/errors/rewards_exception';
+import { ErrorLoggingService } from '#shared/services/error_logging_service';
 import { BadgesType } from '../models/badges/badges_type';
 import { CategoriesItemsSearchRequest } from '../models/catalogue/categories_items_search_request';
 import { RecipientDto, RedemptionRequest } from '../models/redemption/redemption_request';

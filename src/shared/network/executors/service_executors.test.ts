@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DioException } from '#network';
-import { S } from '../../../generated/l10n';
-import { RewardsErrorCode } from '../../domain/errors/rewards_error_code';
-import { RewardsException } from '../../domain/errors/rewards_exception';
-import { GlossaryRepoImpl } from '../../domain/repos/glossary_repo_impl';
+import { S } from '#generated/l10n';
+import { RewardsErrorCode } from '#shared/domain/errors/rewards_error_code';
+import { RewardsException } from '#shared/domain/errors/rewards_exception';
+import { GlossaryRepoImpl } from '#shared/domain/repos/glossary_repo_impl';
 import { MarkConversationSeenRequest } from '../models/comms/mark_conversation_seen_request';
 import { PollVoteOption } from '../models/comms/poll_vote_option';
 import { PollVoteRequest } from '../models/comms/poll_vote_request';

@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DioException } from '#network';
-import { S } from '../../../generated/l10n';
-import { ErrorLoggingPlatform } from '../../channels';
-import { GlossaryRepoImpl } from '../../domain/repos/glossary_repo_impl';
-import { ErrorLoggingService } from '../../services/error_logging_service';
+import { S } from '#generated/l10n';
+import { ErrorLoggingPlatform } from '#shared/channels';
+import { GlossaryRepoImpl } from '#shared/domain/repos/glossary_repo_impl';
+import { ErrorLoggingService } from '#shared/services/error_logging_service';
 import type { Campaign } from '../models/campaigns/campaign';
 import type { CampaignTask } from '../models/campaigns/campaign_task';
 import { MarkConversationSeenRequest } from '../models/comms/mark_conversation_seen_request';

@@ -4,7 +4,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DioClient, DioFactory, setAppInfoProvider } from '#network';
 import { setHostBridge } from '#toolkit';
 import { TestHost } from '#toolkit/testing';
-import { AppRepoImpl } from '../../domain/repos/app_repo_impl';
+import { AppRepoImpl } from '#shared/domain/repos/app_repo_impl';
 import { LocaleInterceptor } from './locale_interceptor';
 
 let server: Server;

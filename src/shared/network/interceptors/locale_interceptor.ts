@@ -1,5 +1,5 @@
 import { Interceptor, type RequestInterceptorHandler, type RequestOptions } from '#network';
-import type { AppRepo } from '../../domain/repos/app_repo';
+import type { AppRepo } from '#shared/domain/repos/app_repo';
 
 const fallbackLanguage = 'en';
 // The host's text goes into a header as it is, so only what can be a language tag is let through.

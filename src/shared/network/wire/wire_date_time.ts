@@ -1,4 +1,4 @@
-import { formatDate } from '../../../generated/date_format';
+import { formatDate } from '#generated/date_format';
 
 /**
  * A date-time as the wire gives it. Texts with "Z" or an offset are UTC values, texts without a designator are

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useId, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { AppTheme } from '../../styles/app_theme';
+import { AppTheme } from '#shared/styles/app_theme';
 import styles from './custom_rounded_text_form_field.module.css';
 import { useFormController } from './form_scope';
 import type { TextEditingController } from './text_editing_controller';

@@ -1,5 +1,5 @@
-import noResultsIcon from '../../../assets/images/no_results_icon.svg';
-import { AppTheme } from '../../styles/app_theme';
+import noResultsIcon from '#assets/images/no_results_icon.svg';
+import { AppTheme } from '#shared/styles/app_theme';
 import { EmptyLayout } from '../empty_layout';
 import { SelectorSearchToolbar } from '../selector_search_toolbar';
 import { TovraProgressIndicator } from '../tovra_progress_indicator';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RedeemableItemDetailsDto } from '../../../../shared/network/models/catalogue/redeemable_item_dto';
+import { RedeemableItemDetailsDto } from '#shared/network/models/catalogue/redeemable_item_dto';
 import { RedeemableItemDetails } from '../repo/reward/models/redeemable_item_details';
 import { RedeemableItemDisplayMapper } from './redeemable_item_display_mapper';
 

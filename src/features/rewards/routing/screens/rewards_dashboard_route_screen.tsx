@@ -1,14 +1,14 @@
 import { BlocProvider } from '#toolkit/react';
-import { getIt } from '../../../../core/di/get_it';
-import { BrandsRepo } from '../../../../shared/domain/repos/brands_repo';
-import { PhotosRepo } from '../../../../shared/domain/repos/photos_repo';
-import { UserRepo } from '../../../../shared/domain/repos/user_repo';
-import { GlossaryProvider } from '../../../../shared/providers/glossary_provider';
-import { ErrorLoggingService } from '../../../../shared/services/error_logging_service';
-import { RewardsAndRecognitionRepo } from '../../domain/repos/rewards_and_recognition_repo';
-import { RewardsAndRecognitionDashboardBloc } from '../../ui/dashboard/bloc/rewards_and_recognition_dashboard_bloc';
-import { LoadRewardsConfigurationsEvent } from '../../ui/dashboard/bloc/rewards_and_recognition_dashboard_event';
-import { RewardsDashboardPage } from '../../ui/dashboard/rewards_dashboard_page';
+import { getIt } from '#core/di/get_it';
+import { BrandsRepo } from '#shared/domain/repos/brands_repo';
+import { PhotosRepo } from '#shared/domain/repos/photos_repo';
+import { UserRepo } from '#shared/domain/repos/user_repo';
+import { GlossaryProvider } from '#shared/providers/glossary_provider';
+import { ErrorLoggingService } from '#shared/services/error_logging_service';
+import { RewardsAndRecognitionRepo } from '#features/rewards/domain/repos/rewards_and_recognition_repo';
+import { RewardsAndRecognitionDashboardBloc } from '#features/rewards/ui/dashboard/bloc/rewards_and_recognition_dashboard_bloc';
+import { LoadRewardsConfigurationsEvent } from '#features/rewards/ui/dashboard/bloc/rewards_and_recognition_dashboard_event';
+import { RewardsDashboardPage } from '#features/rewards/ui/dashboard/rewards_dashboard_page';
 
 function createDashboardBloc(): RewardsAndRecognitionDashboardBloc {
   const bloc = new RewardsAndRecognitionDashboardBloc(

@@ -1,5 +1,5 @@
-import { RewardsPlatform } from '../../../../shared/channels';
-import { errorReportText } from '../../../../shared/services/error_report_text';
+import { RewardsPlatform } from '#shared/channels';
+import { errorReportText } from '#shared/services/error_report_text';
 
 /**
  * Asks the host to open a module screen. Nobody waits for the answer; a failure is only logged, since the screen

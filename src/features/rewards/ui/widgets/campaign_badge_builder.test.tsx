@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { BadgeImage } from '../../../../shared/network/models/badges/badge_image';
+import { BadgeImage } from '#shared/network/models/badges/badge_image';
 import { CampaignBadgeBuilder } from './campaign_badge_builder';
 
 const draw = (image: BadgeImage | null) => render(<>{CampaignBadgeBuilder.buildCampaignBadge(image)}</>).container;

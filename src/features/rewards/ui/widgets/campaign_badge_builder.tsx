@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import emptyBadgesIcon from '../../../../assets/images/empty_badges.svg';
-import type { BadgeImage } from '../../../../shared/network/models/badges/badge_image';
+import emptyBadgesIcon from '#assets/images/empty_badges.svg';
+import type { BadgeImage } from '#shared/network/models/badges/badge_image';
 import { parseBadgeColor } from './badge_color';
 import { CampaignBadgePart, isCampaignBadgeUrl } from './campaign_badge_part';
 import { squarePathLayout } from './svg_path_data';

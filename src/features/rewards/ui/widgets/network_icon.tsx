@@ -1,5 +1,5 @@
-import emptyBadgesIcon from '../../../../assets/images/empty_badges.svg';
-import { NetworkImage } from '../../../../shared/widgets/network_image/network_image';
+import emptyBadgesIcon from '#assets/images/empty_badges.svg';
+import { NetworkImage } from '#shared/widgets/network_image/network_image';
 import styles from './network_icon.module.css';
 
 export interface NetworkIconProps {

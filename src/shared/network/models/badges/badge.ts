@@ -1,4 +1,4 @@
-import { WireReader } from '../../wire';
+import { WireReader } from '#shared/network/wire';
 import { BadgeImage } from './badge_image';
 import { BadgeSource } from './badge_source';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { WireDecodeError } from '../../wire';
+import { WireDecodeError } from '#shared/network/wire';
 import { BadgeMilestonesDetails } from './badge_milestones_details';
 import { BadgeMilestonesDetailsResponse } from './badge_milestones_details_response';
 import { Milestone } from './milestone';

@@ -1,4 +1,4 @@
-import { WireReader } from '../../wire';
+import { WireReader } from '#shared/network/wire';
 import { BadgeMilestonesDetails } from './badge_milestones_details';
 
 export class BadgeMilestonesDetailsResponse {

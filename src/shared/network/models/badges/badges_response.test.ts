@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { WireDecodeError } from '../../wire';
+import { WireDecodeError } from '#shared/network/wire';
 import { BadgeImage } from './badge_image';
 import { BadgeSource } from './badge_source';
 import { BadgesResponse } from './badges_response';

@@ -1,4 +1,4 @@
-import { WireReader } from '../../wire';
+import { WireReader } from '#shared/network/wire';
 
 /** The type of a campaign rule; its code selects the kind of target. */
 export class CampaignRuleType {

@@ -1,4 +1,4 @@
-import { WireReader } from '../../wire';
+import { WireReader } from '#shared/network/wire';
 import { RewardType } from '../rewards/reward_type';
 import { RewardTypeExtension } from '../rewards/reward_type_extension';
 import { CampaignTask } from './campaign_task';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { WireDecodeError } from '../../wire';
+import { WireDecodeError } from '#shared/network/wire';
 import { RewardType } from '../rewards/reward_type';
 import { CampaignRule } from './campaign_rule';
 import { CampaignsResponse } from './campaigns_response';

@@ -1,4 +1,4 @@
-import { WireReader } from '../../wire';
+import { WireReader } from '#shared/network/wire';
 
 /** A training course of the learning service. */
 export class Course {

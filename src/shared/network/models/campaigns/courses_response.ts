@@ -1,4 +1,4 @@
-import { WireReader } from '../../wire';
+import { WireReader } from '#shared/network/wire';
 import { Course } from './course';
 
 /** A brand's courses; also made directly from a list, to keep only the courses of one training target. */

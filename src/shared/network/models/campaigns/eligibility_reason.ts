@@ -1,4 +1,4 @@
-import { WireReader } from '../../wire';
+import { WireReader } from '#shared/network/wire';
 
 /** Why a task may not be completed now. */
 export class EligibilityReason {

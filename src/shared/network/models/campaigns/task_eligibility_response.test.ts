@@ -1,6 +1,6 @@
 import { dequal } from 'dequal';
 import { describe, expect, it } from 'vitest';
-import { WireDecodeError } from '../../wire';
+import { WireDecodeError } from '#shared/network/wire';
 import { Course } from './course';
 import { CoursesResponse } from './courses_response';
 import { EligibilityReason } from './eligibility_reason';

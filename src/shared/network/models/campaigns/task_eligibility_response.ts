@@ -1,4 +1,4 @@
-import { WireReader } from '../../wire';
+import { WireReader } from '#shared/network/wire';
 import { EligibilityReason } from './eligibility_reason';
 
 /** Whether a task may be completed now. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { WireDecodeError } from '../../wire';
+import { WireDecodeError } from '#shared/network/wire';
 import { CategoriesListItemsResponse } from './categories_list_items_search_response';
 import { RedeemableCategoriesResponse, RewardCategory } from './reward_category';
 import { SelectorItemDto } from './selector_item_dto';

@@ -1,4 +1,4 @@
-import { WireReader, type JsonObject } from '../../wire';
+import { WireReader, type JsonObject } from '#shared/network/wire';
 import { RedeemableItemDto } from './redeemable_item_dto';
 
 export interface CategoriesListItemsResponseFields {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { WireDecodeError } from '../../wire';
+import { WireDecodeError } from '#shared/network/wire';
 import { RedeemableItemDetailsDto, RedeemableItemDto } from './redeemable_item_dto';
 
 const image = (sizes: unknown) => ({ sizes });

@@ -1,4 +1,4 @@
-import { WireReader, type JsonObject } from '../../wire';
+import { WireReader, type JsonObject } from '#shared/network/wire';
 import { RedeemableItemImageDto, type RedeemableItemImageSizes } from './redeemable_item_image_dto';
 import { RedeemableItemSpecificationDto } from './redeemable_item_specification_dto';
 

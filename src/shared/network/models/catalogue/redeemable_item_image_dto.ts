@@ -1,4 +1,4 @@
-import { WireReader, type JsonObject } from '../../wire';
+import { WireReader, type JsonObject } from '#shared/network/wire';
 
 export interface RedeemableItemImageSizeFields {
   readonly ratio1x1: string | null;

@@ -1,4 +1,4 @@
-import { WireReader, type JsonObject } from '../../wire';
+import { WireReader, type JsonObject } from '#shared/network/wire';
 
 /**
  * One name and value that describe an item or a variant (a colour, a size, a style); an empty name carries a

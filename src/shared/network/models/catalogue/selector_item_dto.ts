@@ -1,4 +1,4 @@
-import { WireReader, type JsonObject } from '../../wire';
+import { WireReader, type JsonObject } from '#shared/network/wire';
 
 /** One entry of the country or the state lookup. */
 export class SelectorItemDto {

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../wire';
+import type { JsonObject } from '#shared/network/wire';
 
 /** The last message of a conversation that the employee has seen. */
 export class MarkConversationSeenRequest {

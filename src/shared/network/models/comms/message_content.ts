@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../wire';
+import type { JsonObject } from '#shared/network/wire';
 import type { RichTextComponent } from './rich_text_component';
 
 /** A message's plain text together with its rich-text form. */

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../wire';
+import type { JsonObject } from '#shared/network/wire';
 
 /** One chosen option of a poll vote. */
 export class PollVoteOption {

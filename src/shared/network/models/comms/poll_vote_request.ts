@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../wire';
+import type { JsonObject } from '#shared/network/wire';
 import type { PollVoteOption } from './poll_vote_option';
 
 /** The chosen options of a poll. */

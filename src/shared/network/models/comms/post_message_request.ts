@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../wire';
+import type { JsonObject } from '#shared/network/wire';
 import { MessageContent } from './message_content';
 import { RichTextComponent } from './rich_text_component';
 import { TextElement } from './text_element';

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../wire';
+import type { JsonObject } from '#shared/network/wire';
 import type { TextElement } from './text_element';
 
 /** A section of a rich-text message. */

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../wire';
+import type { JsonObject } from '#shared/network/wire';
 
 /** One run of text inside a rich-text component. */
 export class TextElement {

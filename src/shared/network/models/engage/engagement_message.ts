@@ -1,4 +1,4 @@
-import { WireReader } from '../../wire';
+import { WireReader } from '#shared/network/wire';
 import { wireJsonMap } from './json_map';
 import { Media } from './media';
 import { Poll } from './poll';

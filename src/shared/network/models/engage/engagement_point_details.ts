@@ -1,4 +1,4 @@
-import { WireReader, wireText } from '../../wire';
+import { WireReader, wireText } from '#shared/network/wire';
 import { EngagementPointClass } from './engagement_point_class';
 import { MessageResponseType } from './message_response_type';
 

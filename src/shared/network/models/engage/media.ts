@@ -1,4 +1,4 @@
-import { WireReader, wireText } from '../../wire';
+import { WireReader, wireText } from '#shared/network/wire';
 import { MediaType } from './media_type';
 
 /** A media item attached to a message or a survey question. */

@@ -1,4 +1,4 @@
-import { WireReader, wireText } from '../../wire';
+import { WireReader, wireText } from '#shared/network/wire';
 import { PollAnswerType } from './poll_answer_type';
 import { PollOption } from './poll_option';
 import { RatingSettings } from './rating_settings';

@@ -1,4 +1,4 @@
-import { WireReader, wireText } from '../../wire';
+import { WireReader, wireText } from '#shared/network/wire';
 import { RatingType } from './rating_type';
 
 /** How a rating poll is shown. */

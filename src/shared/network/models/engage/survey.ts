@@ -1,4 +1,4 @@
-import { WireReader } from '../../wire';
+import { WireReader } from '#shared/network/wire';
 import { wireJsonMap } from './json_map';
 import { SurveyBrand } from './survey_brand';
 import { SurveyQuestion } from './survey_question';

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../wire';
+import type { JsonObject } from '#shared/network/wire';
 
 /** One answer of a survey submission: a free text (with no options) or the chosen options (with no text). */
 export class SurveyAnswer {

@@ -1,4 +1,4 @@
-import { WireReader } from '../../wire';
+import { WireReader } from '#shared/network/wire';
 
 /** The brand a survey belongs to. */
 export class SurveyBrand {

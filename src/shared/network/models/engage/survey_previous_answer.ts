@@ -1,4 +1,4 @@
-import { WireReader, wireInt } from '../../wire';
+import { WireReader, wireInt } from '#shared/network/wire';
 
 /**
  * The answer already given to a survey question, as the reply carries it. Not the answer a submission sends

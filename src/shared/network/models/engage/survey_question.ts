@@ -1,4 +1,4 @@
-import { WireReader, wireText } from '../../wire';
+import { WireReader, wireText } from '#shared/network/wire';
 import { Media } from './media';
 import { MessageResponseType } from './message_response_type';
 import { RatingType } from './rating_type';

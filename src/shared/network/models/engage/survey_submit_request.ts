@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../wire';
+import type { JsonObject } from '#shared/network/wire';
 import type { SurveyAnswer } from './survey_answer';
 
 /** The answers of a survey, as the engagement service takes them. */

@@ -1,4 +1,4 @@
-import { WireReader } from '../../wire';
+import { WireReader } from '#shared/network/wire';
 import { EngagementMessage } from './engagement_message';
 
 /** The team conversation of a touchpoint task. */

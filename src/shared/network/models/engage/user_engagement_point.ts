@@ -1,4 +1,4 @@
-import { WireReader } from '../../wire';
+import { WireReader } from '#shared/network/wire';
 import { EngagementPointDetails } from './engagement_point_details';
 import { Survey } from './survey';
 import { TeamCommunicationConversation } from './team_communication_conversation';

@@ -1,6 +1,6 @@
 import { dequal } from 'dequal';
 import { describe, expect, it } from 'vitest';
-import { WireDecodeError } from '../../wire';
+import { WireDecodeError } from '#shared/network/wire';
 import { EngagementPointClass } from './engagement_point_class';
 import { MediaType } from './media_type';
 import { MessageResponseType } from './message_response_type';

@@ -1,4 +1,4 @@
-import { WireReader } from '../../wire';
+import { WireReader } from '#shared/network/wire';
 import { UserEngagementPoint } from './user_engagement_point';
 
 /** The engagement service's reply for one campaign task; its first point says what the task is. */

@@ -1,4 +1,4 @@
-import { WireReader } from '../../wire';
+import { WireReader } from '#shared/network/wire';
 
 /** A measure attached to a glossary term; read and kept, shown nowhere. */
 export class GlossaryKpi {

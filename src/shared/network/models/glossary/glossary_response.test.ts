@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { WireDecodeError } from '../../wire';
+import { WireDecodeError } from '#shared/network/wire';
 import { GlossaryKpi } from './glossary_kpi';
 import { GlossaryResponse } from './glossary_response';
 import { GlossaryTerm } from './glossary_term';

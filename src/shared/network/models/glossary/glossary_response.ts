@@ -1,4 +1,4 @@
-import { WireReader } from '../../wire';
+import { WireReader } from '#shared/network/wire';
 import { GlossaryTerm } from './glossary_term';
 import { readLenientList } from './lenient_list';
 

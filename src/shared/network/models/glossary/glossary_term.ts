@@ -1,4 +1,4 @@
-import { WireReader } from '../../wire';
+import { WireReader } from '#shared/network/wire';
 import { GlossaryKpi } from './glossary_kpi';
 import { readLenientList } from './lenient_list';
 import { Mapping } from './mapping';

@@ -1,4 +1,4 @@
-import { WireDecodeError, wireKindOf, type WireDecoder } from '../../wire';
+import { WireDecodeError, wireKindOf, type WireDecoder } from '#shared/network/wire';
 
 /**
  * The elements of a list that `element` can read, in order; the others are left out without a trace. Missing or

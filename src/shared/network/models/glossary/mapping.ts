@@ -1,4 +1,4 @@
-import { WireReader } from '../../wire';
+import { WireReader } from '#shared/network/wire';
 
 /** The brand's display text for a term; the empty text counts as none. */
 export class Mapping {

@@ -1,4 +1,4 @@
-import { WireReader } from '../../wire';
+import { WireReader } from '#shared/network/wire';
 
 /** Where the user's photo lies on the media service. */
 export class LeaderboardProfileImage {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { WireDecodeError } from '../../wire';
+import { WireDecodeError } from '#shared/network/wire';
 import { LeaderboardProfileImage } from './leaderboard_profile_image';
 import { LeaderboardResponse } from './leaderboard_response';
 import { LeaderboardUser } from './leaderboard_user';

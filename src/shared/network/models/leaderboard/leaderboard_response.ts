@@ -1,4 +1,4 @@
-import { WireReader } from '../../wire';
+import { WireReader } from '#shared/network/wire';
 import { LeaderboardUser } from './leaderboard_user';
 
 export class LeaderboardResponse {

@@ -1,4 +1,4 @@
-import { WireReader } from '../../wire';
+import { WireReader } from '#shared/network/wire';
 import { LeaderboardProfileImage } from './leaderboard_profile_image';
 
 export interface LeaderboardUserFields {

@@ -1,6 +1,6 @@
 import { dequal } from 'dequal';
 import { describe, expect, it } from 'vitest';
-import { WireDecodeError, WireDateTimeFormatError } from '../../wire';
+import { WireDecodeError, WireDateTimeFormatError } from '#shared/network/wire';
 import { ExploreRafflesResponse } from './explore_raffles_response';
 
 const raffle = {

@@ -1,4 +1,4 @@
-import { WireReader } from '../../wire';
+import { WireReader } from '#shared/network/wire';
 import { RaffleResponse } from './raffle_response';
 
 /** The open raffles of a brand. */

@@ -1,5 +1,5 @@
-import { Raffle } from '../../../domain/models/raffle';
-import { WireDateTime, WireReader } from '../../wire';
+import { Raffle } from '#shared/domain/models/raffle';
+import { WireDateTime, WireReader } from '#shared/network/wire';
 
 export interface RaffleResponseFields {
   readonly id: number;

@@ -1,4 +1,4 @@
-import { WireReader } from '../../wire';
+import { WireReader } from '#shared/network/wire';
 
 /** How to claim a redeemed digital item. */
 export class HistoryClaimDetailsDto {

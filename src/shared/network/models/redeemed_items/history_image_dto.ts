@@ -1,4 +1,4 @@
-import { WireReader } from '../../wire';
+import { WireReader } from '#shared/network/wire';
 
 /** The URLs of one image size. */
 export class HistoryImageSizeDto {

@@ -1,4 +1,4 @@
-import { WireReader, type WireDateTime } from '../../wire';
+import { WireReader, type WireDateTime } from '#shared/network/wire';
 import { HistoryClaimDetailsDto } from './history_claim_details_dto';
 import { HistoryImageDto } from './history_image_dto';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { WireDecodeError } from '../../wire';
+import { WireDecodeError } from '#shared/network/wire';
 import { HistoryClaimDetailsDto } from './history_claim_details_dto';
 import { HistoryImageSizeDto } from './history_image_dto';
 import { HistoryRedeemableItemsResponse } from './history_redeemable_items_response';

@@ -1,4 +1,4 @@
-import { WireReader } from '../../wire';
+import { WireReader } from '#shared/network/wire';
 import { HistoryRedeemableItemDto } from './history_redeemable_item_dto';
 
 export interface HistoryRedeemableItemsResponseFields {

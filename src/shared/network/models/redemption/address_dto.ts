@@ -1,4 +1,4 @@
-import { WireReader, type JsonObject } from '../../wire';
+import { WireReader, type JsonObject } from '#shared/network/wire';
 
 /** A country, or the state or province of a saved address. */
 export class CountryDto {

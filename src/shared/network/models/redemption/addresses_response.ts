@@ -1,4 +1,4 @@
-import { WireReader, type JsonObject } from '../../wire';
+import { WireReader, type JsonObject } from '#shared/network/wire';
 import { AddressDto } from './address_dto';
 
 /** The data object of the saved-addresses reply; the form also keeps one of the addresses left after a delete. */

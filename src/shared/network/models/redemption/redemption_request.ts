@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../wire';
+import type { JsonObject } from '#shared/network/wire';
 
 export interface RecipientDtoFields {
   readonly firstName: string;

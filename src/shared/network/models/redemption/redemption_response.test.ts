@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { WireDecodeError } from '../../wire';
+import { WireDecodeError } from '#shared/network/wire';
 import { AddressDto, CountryDto } from './address_dto';
 import { AddressesResponse } from './addresses_response';
 import { ClaimDetailsDto, RedemptionResponse } from './redemption_response';

@@ -1,4 +1,4 @@
-import { WireReader, type JsonObject } from '../../wire';
+import { WireReader, type JsonObject } from '#shared/network/wire';
 
 /** What the user needs to claim a digital item. */
 export class ClaimDetailsDto {

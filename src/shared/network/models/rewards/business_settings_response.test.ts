@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { WireDecodeError } from '../../wire';
+import { WireDecodeError } from '#shared/network/wire';
 import { BusinessSettingsResponse } from './business_settings_response';
 
 describe('BusinessSettingsResponse', () => {

@@ -1,4 +1,4 @@
-import { WireReader } from '../../wire';
+import { WireReader } from '#shared/network/wire';
 
 export interface BusinessSettingsFields {
   readonly raffleTicketRewardTypeEnabled: boolean;

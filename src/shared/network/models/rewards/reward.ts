@@ -1,4 +1,4 @@
-import { WireReader, type WireDateTime } from '../../wire';
+import { WireReader, type WireDateTime } from '#shared/network/wire';
 import type { RewardType } from './reward_type';
 import { RewardTypeExtension } from './reward_type_extension';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { WireDecodeError } from '../../wire';
+import { WireDecodeError } from '#shared/network/wire';
 import { RewardType } from './reward_type';
 import { RewardsResponse } from './rewards_response';
 

@@ -1,4 +1,4 @@
-import { WireReader } from '../../wire';
+import { WireReader } from '#shared/network/wire';
 
 /** One way of earning points; the screen also builds these anew with glossary-substituted texts. */
 export class WayToEarn {

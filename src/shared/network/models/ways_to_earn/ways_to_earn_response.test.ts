@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { WireDecodeError } from '../../wire';
+import { WireDecodeError } from '#shared/network/wire';
 import { WayToEarn } from './way_to_earn';
 import { WaysToEarnResponse } from './ways_to_earn_response';
 

@@ -1,4 +1,4 @@
-import { WireReader } from '../../wire';
+import { WireReader } from '#shared/network/wire';
 import { WayToEarn } from './way_to_earn';
 
 export class WaysToEarnResponse {

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import checkIcon from '../../../../assets/images/check_icon.svg';
-import { AppTheme } from '../../../styles/app_theme';
+import checkIcon from '#assets/images/check_icon.svg';
+import { AppTheme } from '#shared/styles/app_theme';
 import type { SelectableItem } from '../model/selectable_item';
 import styles from './default_item_builder.module.css';
 import { HighlightedTextWidget } from './highlighted_text_widget';

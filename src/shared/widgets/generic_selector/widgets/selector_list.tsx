@@ -1,5 +1,5 @@
 import { useRef, useState, type TouchEvent } from 'react';
-import { TovraProgressIndicator } from '../../tovra_progress_indicator';
+import { TovraProgressIndicator } from '#shared/widgets/tovra_progress_indicator';
 import type { SelectableItem } from '../model/selectable_item';
 import { DefaultItemBuilder } from './default_item_builder';
 import { PlatformInkWell } from './platform_ink_well';

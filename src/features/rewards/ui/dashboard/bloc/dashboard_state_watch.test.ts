@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BusinessSettingsResponse } from '../../../../../shared/network/models/rewards/business_settings_response';
+import { BusinessSettingsResponse } from '#shared/network/models/rewards/business_settings_response';
 import { shouldMarkActivitiesAsSeen, shouldStartFullLoad } from './dashboard_state_watch';
 import { RewardsAndRecognitionDashboardState } from './rewards_and_recognition_dashboard_state';
 

@@ -1,7 +1,7 @@
-import type { RewardItem } from '../../../../../shared/domain/models/reward_item';
-import type { Campaign } from '../../../../../shared/network/models/campaigns/campaign';
-import type { LeaderboardUser } from '../../../../../shared/network/models/leaderboard/leaderboard_user';
-import type { BusinessSettingsResponse } from '../../../../../shared/network/models/rewards/business_settings_response';
+import type { RewardItem } from '#shared/domain/models/reward_item';
+import type { Campaign } from '#shared/network/models/campaigns/campaign';
+import type { LeaderboardUser } from '#shared/network/models/leaderboard/leaderboard_user';
+import type { BusinessSettingsResponse } from '#shared/network/models/rewards/business_settings_response';
 import type { Badge } from '../badges_list/model/badge';
 import { DashboardHeaderData } from './dashboard_header_data';
 

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import rightArrowIcon from '../../../../../assets/images/right_arrow_icon.svg';
+import rightArrowIcon from '#assets/images/right_arrow_icon.svg';
 import styles from './info_row.module.css';
 
 export interface InfoRowProps {

@@ -1,5 +1,5 @@
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
-import { TovraProgressIndicator } from '../../../../../shared/widgets/tovra_progress_indicator';
+import { TovraProgressIndicator } from '#shared/widgets/tovra_progress_indicator';
 import styles from './pull_to_refresh.module.css';
 
 const triggerDistance = 72;

@@ -1,7 +1,7 @@
 import { Fragment, type ReactNode } from 'react';
-import { useS } from '../../../../../generated/use_s';
-import { EmptyLayout } from '../../../../../shared/widgets/empty_layout';
-import { ErrorLayout } from '../../../../../shared/widgets/error_layout';
+import { useS } from '#generated/use_s';
+import { EmptyLayout } from '#shared/widgets/empty_layout';
+import { ErrorLayout } from '#shared/widgets/error_layout';
 import { linearGradientCss, type GradientValue } from './gradient_value';
 import styles from './rewards_and_recognition_card.module.css';
 

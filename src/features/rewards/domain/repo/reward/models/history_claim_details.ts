@@ -1,4 +1,4 @@
-import type { HistoryClaimDetailsDto } from '../../../../../../shared/network/models/redeemed_items/history_claim_details_dto';
+import type { HistoryClaimDetailsDto } from '#shared/network/models/redeemed_items/history_claim_details_dto';
 
 /** How to claim a redeemed digital item: its code and the website to use it on. */
 export class HistoryClaimDetails {

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { S } from '../../../../../../generated/l10n';
-import { HistoryRedeemableItemDto } from '../../../../../../shared/network/models/redeemed_items/history_redeemable_item_dto';
-import { WireDateTime } from '../../../../../../shared/network/wire';
+import { S } from '#generated/l10n';
+import { HistoryRedeemableItemDto } from '#shared/network/models/redeemed_items/history_redeemable_item_dto';
+import { WireDateTime } from '#shared/network/wire';
 import { HistoryClaimDetails } from './history_claim_details';
 import { HistoryRedeemableItem } from './history_redeemable_item';
 

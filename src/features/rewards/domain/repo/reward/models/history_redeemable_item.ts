@@ -1,5 +1,5 @@
-import type { HistoryRedeemableItemDto } from '../../../../../../shared/network/models/redeemed_items/history_redeemable_item_dto';
-import { WireDateTime } from '../../../../../../shared/network/wire';
+import type { HistoryRedeemableItemDto } from '#shared/network/models/redeemed_items/history_redeemable_item_dto';
+import { WireDateTime } from '#shared/network/wire';
 import { HistoryClaimDetails } from './history_claim_details';
 
 export interface HistoryRedeemableItemFields {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RedeemableItemDetailsDto, RedeemableItemDto } from '../../../../../../shared/network/models/catalogue/redeemable_item_dto';
+import { RedeemableItemDetailsDto, RedeemableItemDto } from '#shared/network/models/catalogue/redeemable_item_dto';
 import { RedeemableItem } from './redeemable_item';
 import { RedeemableItemDetails } from './redeemable_item_details';
 

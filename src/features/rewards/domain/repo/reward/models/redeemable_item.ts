@@ -1,5 +1,5 @@
-import { networkImageCacheKey } from '../../../../../../shared/widgets/network_image/network_image_cache';
-import type { RedeemableItemDto } from '../../../../../../shared/network/models/catalogue/redeemable_item_dto';
+import { networkImageCacheKey } from '#shared/widgets/network_image/network_image_cache';
+import type { RedeemableItemDto } from '#shared/network/models/catalogue/redeemable_item_dto';
 
 export interface RedeemableItemFields {
   readonly id: string;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RedeemableItemDetailsDto } from '../../../../../../shared/network/models/catalogue/redeemable_item_dto';
+import { RedeemableItemDetailsDto } from '#shared/network/models/catalogue/redeemable_item_dto';
 import { RedeemableItem, type RedeemableItemFields } from './redeemable_item';
 import { RedeemableItemDetails, RedeemableItemSpecification } from './redeemable_item_details';
 

@@ -1,4 +1,4 @@
-import type { RedeemableItemDetailsDto } from '../../../../../../shared/network/models/catalogue/redeemable_item_dto';
+import type { RedeemableItemDetailsDto } from '#shared/network/models/catalogue/redeemable_item_dto';
 import type { RedeemableItem } from './redeemable_item';
 
 /** One name and value of an item or variant; an empty name carries a gift-card amount. */

@@ -1,4 +1,4 @@
-import { S } from '../../../../../../generated/l10n';
+import { S } from '#generated/l10n';
 import type { RedeemableItemDetails } from './redeemable_item_details';
 import { VariantDisplayType, VariantDisplayTypeExtension } from './variant_display_type';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Badge as NetworkBadge } from '../../../../../../shared/network/models/badges/badge';
-import { BadgeSource } from '../../../../../../shared/network/models/badges/badge_source';
+import { Badge as NetworkBadge } from '#shared/network/models/badges/badge';
+import { BadgeSource } from '#shared/network/models/badges/badge_source';
 import { Badge } from './badge';
 
 function badge(json: Record<string, unknown>): Badge {

@@ -1,6 +1,6 @@
-import type { Badge as NetworkBadge } from '../../../../../../shared/network/models/badges/badge';
-import type { BadgeImage } from '../../../../../../shared/network/models/badges/badge_image';
-import type { BadgeSource } from '../../../../../../shared/network/models/badges/badge_source';
+import type { Badge as NetworkBadge } from '#shared/network/models/badges/badge';
+import type { BadgeImage } from '#shared/network/models/badges/badge_image';
+import type { BadgeSource } from '#shared/network/models/badges/badge_source';
 import { BadgeMilestone } from './badge_milestone';
 
 export interface BadgeFields {

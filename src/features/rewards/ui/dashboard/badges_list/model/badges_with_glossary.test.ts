@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Badge as NetworkBadge } from '../../../../../../shared/network/models/badges/badge';
+import { Badge as NetworkBadge } from '#shared/network/models/badges/badge';
 import { badgesWithGlossary } from './badges_with_glossary';
 
 const glossary = { replaceGlossaryPlaceholders: (text: string) => text.replaceAll('{RR_POINTS}', 'stars') };

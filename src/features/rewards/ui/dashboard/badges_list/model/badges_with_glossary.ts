@@ -1,5 +1,5 @@
-import type { Badge as NetworkBadge } from '../../../../../../shared/network/models/badges/badge';
-import type { GlossaryProvider } from '../../../../../../shared/providers/glossary_provider';
+import type { Badge as NetworkBadge } from '#shared/network/models/badges/badge';
+import type { GlossaryProvider } from '#shared/providers/glossary_provider';
 import { Badge } from './badge';
 
 /** The view models of a reply's badges, in reply order, with the term codes in their texts replaced. */

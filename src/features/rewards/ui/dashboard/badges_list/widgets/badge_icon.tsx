@@ -1,6 +1,6 @@
-import { BadgeSource } from '../../../../../../shared/network/models/badges/badge_source';
-import { BadgeWidget } from '../../../widgets/badge_widget';
-import { CampaignBadgeBuilder } from '../../../widgets/campaign_badge_builder';
+import { BadgeSource } from '#shared/network/models/badges/badge_source';
+import { BadgeWidget } from '#features/rewards/ui/widgets/badge_widget';
+import { CampaignBadgeBuilder } from '#features/rewards/ui/widgets/campaign_badge_builder';
 import type { Badge } from '../model/badge';
 
 /** A badge row's icon: a rule badge's own icon, or the drawing of any other badge, with its count. */

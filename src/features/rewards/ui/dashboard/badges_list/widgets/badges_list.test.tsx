@@ -1,10 +1,10 @@
 import { testHostPerTest } from '#toolkit/testing';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import emptyBadgesIcon from '../../../../../../assets/images/empty_badges.svg';
-import { S } from '../../../../../../generated/l10n';
-import { BadgeImage } from '../../../../../../shared/network/models/badges/badge_image';
-import { BadgeSource } from '../../../../../../shared/network/models/badges/badge_source';
+import emptyBadgesIcon from '#assets/images/empty_badges.svg';
+import { S } from '#generated/l10n';
+import { BadgeImage } from '#shared/network/models/badges/badge_image';
+import { BadgeSource } from '#shared/network/models/badges/badge_source';
 import { Badge } from '../model/badge';
 import { BadgeIcon } from './badge_icon';
 import { BadgesList } from './badges_list';

@@ -1,9 +1,9 @@
-import emptyBadgesIcon from '../../../../../../assets/images/empty_badges.svg';
-import { useS } from '../../../../../../generated/use_s';
-import { GainsightManager } from '../../../../../../shared/managers/gainsight_manager';
-import { openInHost } from '../../../common/open_in_host';
-import { RewardsAndRecognitionCard } from '../../widgets/rewards_and_recognition_card';
-import { SectionSkeleton } from '../../widgets/section_skeleton';
+import emptyBadgesIcon from '#assets/images/empty_badges.svg';
+import { useS } from '#generated/use_s';
+import { GainsightManager } from '#shared/managers/gainsight_manager';
+import { openInHost } from '#features/rewards/ui/common/open_in_host';
+import { RewardsAndRecognitionCard } from '#features/rewards/ui/dashboard/widgets/rewards_and_recognition_card';
+import { SectionSkeleton } from '#features/rewards/ui/dashboard/widgets/section_skeleton';
 import type { Badge } from '../model/badge';
 import { BadgeListItem } from './badge_list_item';
 

@@ -1,6 +1,6 @@
-import campaignPlaceholderIcon from '../../../../../../assets/images/campaign.svg';
-import type { Campaign } from '../../../../../../shared/network/models/campaigns/campaign';
-import { NetworkImage } from '../../../../../../shared/widgets/network_image/network_image';
+import campaignPlaceholderIcon from '#assets/images/campaign.svg';
+import type { Campaign } from '#shared/network/models/campaigns/campaign';
+import { NetworkImage } from '#shared/widgets/network_image/network_image';
 import styles from './campaign_icon.module.css';
 
 /** A campaign's 48 by 48 picture, with a grey placeholder while it loads, when it fails and when there is none. */

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { S } from '../../../../../../generated/l10n';
-import { Campaign } from '../../../../../../shared/network/models/campaigns/campaign';
+import { S } from '#generated/l10n';
+import { Campaign } from '#shared/network/models/campaigns/campaign';
 import { CampaignListItem } from './campaign_list_item';
 
 const campaign = (imageHref: string) => Campaign.fromJson({ id: 4, name: 'Spring push', description: '', image_href: imageHref });

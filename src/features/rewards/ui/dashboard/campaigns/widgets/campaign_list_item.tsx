@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { useS } from '../../../../../../generated/use_s';
-import type { Campaign } from '../../../../../../shared/network/models/campaigns/campaign';
+import { useS } from '#generated/use_s';
+import type { Campaign } from '#shared/network/models/campaigns/campaign';
 import { CampaignIcon } from './campaign_icon';
 import { campaignTimeText } from './campaign_time_text';
 import styles from './campaign_list_item.module.css';

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { S } from '../../../../../../generated/l10n';
-import { Campaign } from '../../../../../../shared/network/models/campaigns/campaign';
+import { S } from '#generated/l10n';
+import { Campaign } from '#shared/network/models/campaigns/campaign';
 import { campaignTimeText } from './campaign_time_text';
 
 // Noon local time, so no date below shifts with the time zone.

@@ -1,6 +1,6 @@
-import type { S } from '../../../../../../generated/l10n';
-import { systemCampaignClock, type CampaignClock } from '../../../../../../shared/domain/campaigns/campaign_clock';
-import type { Campaign } from '../../../../../../shared/network/models/campaigns/campaign';
+import type { S } from '#generated/l10n';
+import { systemCampaignClock, type CampaignClock } from '#shared/domain/campaigns/campaign_clock';
+import type { Campaign } from '#shared/network/models/campaigns/campaign';
 
 /**
  * The time line under a campaign's name: when it ends, or that it is coming. Null for a running campaign without

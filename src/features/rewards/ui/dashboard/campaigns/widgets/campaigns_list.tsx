@@ -1,9 +1,9 @@
-import campaignsEmptyIcon from '../../../../../../assets/images/campaigns_empty_icon.svg';
-import { useS } from '../../../../../../generated/use_s';
-import { GainsightManager } from '../../../../../../shared/managers/gainsight_manager';
-import type { Campaign } from '../../../../../../shared/network/models/campaigns/campaign';
-import { RewardsAndRecognitionCard } from '../../widgets/rewards_and_recognition_card';
-import { SectionSkeleton } from '../../widgets/section_skeleton';
+import campaignsEmptyIcon from '#assets/images/campaigns_empty_icon.svg';
+import { useS } from '#generated/use_s';
+import { GainsightManager } from '#shared/managers/gainsight_manager';
+import type { Campaign } from '#shared/network/models/campaigns/campaign';
+import { RewardsAndRecognitionCard } from '#features/rewards/ui/dashboard/widgets/rewards_and_recognition_card';
+import { SectionSkeleton } from '#features/rewards/ui/dashboard/widgets/section_skeleton';
 import { CampaignListItem } from './campaign_list_item';
 
 export interface CampaignsListProps {

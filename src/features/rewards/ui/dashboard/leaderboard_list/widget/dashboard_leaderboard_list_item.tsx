@@ -1,4 +1,4 @@
-import type { LeaderboardUser } from '../../../../../../shared/network/models/leaderboard/leaderboard_user';
+import type { LeaderboardUser } from '#shared/network/models/leaderboard/leaderboard_user';
 import { LeaderboardAvatar } from './leaderboard_avatar';
 import { RankBadge } from './rank_badge';
 import styles from './dashboard_leaderboard_list_item.module.css';

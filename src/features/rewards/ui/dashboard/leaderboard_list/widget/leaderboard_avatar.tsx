@@ -1,8 +1,8 @@
 import { useBlocState } from '#toolkit/react';
-import type { LeaderboardUser } from '../../../../../../shared/network/models/leaderboard/leaderboard_user';
-import { ProfileImageWidget } from '../../../../../../shared/widgets/profile_image_widget';
-import { avatarColorAt } from '../../../common/avatar_colors';
-import { RewardsAndRecognitionDashboardBloc } from '../../bloc/rewards_and_recognition_dashboard_bloc';
+import type { LeaderboardUser } from '#shared/network/models/leaderboard/leaderboard_user';
+import { ProfileImageWidget } from '#shared/widgets/profile_image_widget';
+import { avatarColorAt } from '#features/rewards/ui/common/avatar_colors';
+import { RewardsAndRecognitionDashboardBloc } from '#features/rewards/ui/dashboard/bloc/rewards_and_recognition_dashboard_bloc';
 
 export interface LeaderboardAvatarProps {
   readonly user: LeaderboardUser;

@@ -1,9 +1,9 @@
-import leaderboardEmptyIcon from '../../../../../../assets/images/leaderboard_empty_icon.svg';
-import { useS } from '../../../../../../generated/use_s';
-import type { LeaderboardUser } from '../../../../../../shared/network/models/leaderboard/leaderboard_user';
-import { openInHost } from '../../../common/open_in_host';
-import { RewardsAndRecognitionCard } from '../../widgets/rewards_and_recognition_card';
-import { SectionSkeleton } from '../../widgets/section_skeleton';
+import leaderboardEmptyIcon from '#assets/images/leaderboard_empty_icon.svg';
+import { useS } from '#generated/use_s';
+import type { LeaderboardUser } from '#shared/network/models/leaderboard/leaderboard_user';
+import { openInHost } from '#features/rewards/ui/common/open_in_host';
+import { RewardsAndRecognitionCard } from '#features/rewards/ui/dashboard/widgets/rewards_and_recognition_card';
+import { SectionSkeleton } from '#features/rewards/ui/dashboard/widgets/section_skeleton';
 import { DashboardLeaderboardListItem } from './dashboard_leaderboard_list_item';
 
 export interface LeaderboardListProps {

@@ -1,8 +1,8 @@
-import rank1Icon from '../../../../../../assets/images/rank1_icon.svg';
-import rank2Icon from '../../../../../../assets/images/rank2_icon.svg';
-import rank3Icon from '../../../../../../assets/images/rank3_icon.svg';
-import rankBadge from '../../../../../../assets/images/rank_badge.svg';
-import rankIcon from '../../../../../../assets/images/rank_icon.svg';
+import rank1Icon from '#assets/images/rank1_icon.svg';
+import rank2Icon from '#assets/images/rank2_icon.svg';
+import rank3Icon from '#assets/images/rank3_icon.svg';
+import rankBadge from '#assets/images/rank_badge.svg';
+import rankIcon from '#assets/images/rank_icon.svg';
 import styles from './rank_badge.module.css';
 
 const medals: Readonly<Record<number, string>> = { 1: rank1Icon, 2: rank2Icon, 3: rank3Icon, 4: rankIcon };

@@ -1,6 +1,6 @@
-import { useS } from '../../../../../../generated/use_s';
-import type { RewardItem } from '../../../../../../shared/domain/models/reward_item';
-import { RewardType } from '../../../../../../shared/network/models/rewards/reward_type';
+import { useS } from '#generated/use_s';
+import type { RewardItem } from '#shared/domain/models/reward_item';
+import { RewardType } from '#shared/network/models/rewards/reward_type';
 import styles from './reward_amount.module.css';
 
 export interface RewardAmountProps {

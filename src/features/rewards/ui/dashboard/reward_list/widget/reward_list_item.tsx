@@ -1,5 +1,5 @@
-import { assetImageUrl } from '../../../../../../assets/images/asset_images';
-import type { RewardItem } from '../../../../../../shared/domain/models/reward_item';
+import { assetImageUrl } from '#assets/images/asset_images';
+import type { RewardItem } from '#shared/domain/models/reward_item';
 import { RewardAmount } from './reward_amount';
 import styles from './reward_list_item.module.css';
 

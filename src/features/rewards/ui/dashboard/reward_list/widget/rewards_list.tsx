@@ -1,8 +1,8 @@
-import rewardEmptyIcon from '../../../../../../assets/images/reward_empty.svg';
-import { useS } from '../../../../../../generated/use_s';
-import type { RewardItem } from '../../../../../../shared/domain/models/reward_item';
-import { RewardsAndRecognitionCard } from '../../widgets/rewards_and_recognition_card';
-import { SectionSkeleton } from '../../widgets/section_skeleton';
+import rewardEmptyIcon from '#assets/images/reward_empty.svg';
+import { useS } from '#generated/use_s';
+import type { RewardItem } from '#shared/domain/models/reward_item';
+import { RewardsAndRecognitionCard } from '#features/rewards/ui/dashboard/widgets/rewards_and_recognition_card';
+import { SectionSkeleton } from '#features/rewards/ui/dashboard/widgets/section_skeleton';
 import { RewardListItem } from './reward_list_item';
 
 export interface RewardsListProps {
