@@ -3,7 +3,8 @@ import { cors } from 'hono/cors';
 import { FaultList, type FaultRule } from './faults';
 import { parseBody, type LoggedRequest } from './request_log';
 import { TokenStore } from './tokens';
-import { createServiceState, mountServices, SERVICE_PREFIXES, type ServiceState } from './services';
+import type { SandboxContext, SandboxEnv } from './context';
+import { createServiceState, mountServices, SERVICE_PREFIXES } from './services';
 
 export interface SandboxOptions {
   /** Lifetime of an access token; short lifetimes let tests see real 401s. */
@@ -11,18 +12,6 @@ export interface SandboxOptions {
   /** "large" seeds thousands of rows for benchmarks. */
   readonly seed?: 'default' | 'large';
   readonly now?: () => number;
-}
-
-export interface SandboxContext {
-  readonly tokens: TokenStore;
-  readonly faults: FaultList;
-  readonly requests: LoggedRequest[];
-  state: ServiceState;
-  readonly now: () => number;
-}
-
-export interface SandboxEnv {
-  Variables: { userId: string };
 }
 
 const DEFAULT_ACCESS_TOKEN_LIFETIME_MS = 15 * 60 * 1000;

@@ -1,5 +1,5 @@
 import type { Hono } from 'hono';
-import type { SandboxContext, SandboxEnv } from '../app';
+import type { SandboxContext, SandboxEnv } from '../context';
 import { refuseCompletion } from './engagement';
 import { checkEmployee, dataReply, invalidRequest, isObject, notFound, parseId, readJson } from './replies';
 import { completeTask } from './task_completion';

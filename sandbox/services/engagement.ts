@@ -1,5 +1,5 @@
 import type { Hono } from 'hono';
-import type { SandboxContext, SandboxEnv } from '../app';
+import type { SandboxContext, SandboxEnv } from '../context';
 import { checkEmployee, dataReply, errorReply, invalidRequest, isObject, notFound, parseId, programFor, readJson, type SandboxRequest } from './replies';
 import type { TaskLink } from './service_state';
 import { campaignPhase, completeTask } from './task_completion';

@@ -1,5 +1,5 @@
 import type { Hono } from 'hono';
-import type { SandboxContext, SandboxEnv } from '../app';
+import type { SandboxContext, SandboxEnv } from '../context';
 import { mountCommunication } from './communication';
 import { mountControl } from './control';
 import { mountEngagement } from './engagement';

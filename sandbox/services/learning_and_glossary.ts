@@ -1,5 +1,5 @@
 import type { Hono } from 'hono';
-import type { SandboxContext, SandboxEnv } from '../app';
+import type { SandboxContext, SandboxEnv } from '../context';
 import { checkEmployee, dataReply, errorReply, parseId } from './replies';
 
 export function mountLearningAndGlossary(app: Hono<SandboxEnv>, context: SandboxContext): void {

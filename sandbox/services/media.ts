@@ -1,5 +1,5 @@
 import type { Context, Hono } from 'hono';
-import type { SandboxContext, SandboxEnv } from '../app';
+import type { SandboxContext, SandboxEnv } from '../context';
 import { h264Clip } from '../media/h264_clip';
 import { pdfDocument } from '../media/pdf_document';
 import { avatarSvg, badgeShapeSvg, badgeSvg, coverSvg, iconSvg, itemSvg } from '../media/pictures';

@@ -1,5 +1,5 @@
 import type { Hono } from 'hono';
-import type { SandboxContext, SandboxEnv } from '../app';
+import type { SandboxContext, SandboxEnv } from '../context';
 import { COUNTRIES, STATES } from '../seed/lookups_seed';
 import { dataReply, notFound, parseId, programFor } from './replies';
 import { BRAND_PATH } from './rewards_profile';

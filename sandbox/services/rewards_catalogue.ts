@@ -1,5 +1,5 @@
 import type { Hono } from 'hono';
-import type { SandboxContext, SandboxEnv } from '../app';
+import type { SandboxContext, SandboxEnv } from '../context';
 import { claimDetailsFor, historyImages } from '../seed/history_seed';
 import { COUNTRIES, STATES, findLookup } from '../seed/lookups_seed';
 import type { AddressRecord, CatalogueEntry, ItemRecord } from '../seed/model';

@@ -1,5 +1,5 @@
 import type { Hono } from 'hono';
-import type { SandboxContext, SandboxEnv } from '../app';
+import type { SandboxContext, SandboxEnv } from '../context';
 import type { CumulativeBadgeRecord, LeaderboardPerson, OneOffBadgeRecord } from '../seed/model';
 import { totalsOf } from '../seed/rewards_seed';
 import { mondayUtc } from '../seed/time';

@@ -1,5 +1,5 @@
 import type { Hono } from 'hono';
-import type { SandboxContext, SandboxEnv } from '../app';
+import type { SandboxContext, SandboxEnv } from '../context';
 import { dataReply, errorReply, invalidRequest, isObject, parseId, programFor, readJson } from './replies';
 import { BRAND_PATH } from './rewards_profile';
 

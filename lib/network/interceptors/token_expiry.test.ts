@@ -1,7 +1,8 @@
 import type { AddressInfo } from 'node:net';
 import { serve, type ServerType } from '@hono/node-server';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { createSandbox, type SandboxContext } from '../../../sandbox/app';
+import { createSandbox } from '../../../sandbox/app';
+import type { SandboxContext } from '../../../sandbox/context';
 import { DioClient } from '../dio_client';
 import { DioFactory } from '../dio_factory';
 import { FixedAppInfo } from '../test_support/fixed_app_info';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLifecycle, EventBus, HostBridge, type BridgeWindow } from '#toolkit';
 import { TestHost } from '#toolkit/testing';
-import { RewardsNotification } from '#features/rewards/ui/dashboard/models/rewards_notification';
+import { RewardsNotification } from './rewards_notification';
 import { RewardsChannelHandler } from './rewards_channel_handler';
 import { RewardsForceRefreshEvent } from './rewards_force_refresh_event';
 import { RewardsNotificationEvent } from './rewards_notification_event';

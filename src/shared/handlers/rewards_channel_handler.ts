@@ -1,5 +1,5 @@
 import { appLifecycle, hostBridge, type AppLifecycleObserver, type EventBus, type HostBridge } from '#toolkit';
-import { RewardsNotification } from '#features/rewards/ui/dashboard/models/rewards_notification';
+import { RewardsNotification } from './rewards_notification';
 import { isJsonMap, tovraChannels } from '../channels';
 import { eventBus } from './event_bus';
 import { GlobalLifecycleObserver } from './global_lifecycle_observer';

@@ -1,4 +1,4 @@
-import type { RewardsNotification } from '#features/rewards/ui/dashboard/models/rewards_notification';
+import type { RewardsNotification } from './rewards_notification';
 
 /** Carries a notification the host pushed to the dashboard. */
 export class RewardsNotificationEvent {

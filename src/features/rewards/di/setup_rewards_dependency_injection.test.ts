@@ -15,7 +15,7 @@ import { RewardsRecognitionExecutor } from '#shared/network/executors/rewards_re
 import { LocaleInterceptor } from '#shared/network/interceptors/locale_interceptor';
 import { GlossaryProvider } from '#shared/providers/glossary_provider';
 import { ErrorLoggingService } from '#shared/services/error_logging_service';
-import { RewardsAndRecognitionRepo } from '../domain/repos/rewards_and_recognition_repo';
+import { RewardsAndRecognitionRepo } from '../domain/repo/rewards_and_recognition_repo';
 import { SpendPointsModel } from '../ui/spend_points/models/spend_points_model';
 import { setupRewardsDependencyInjection } from './setup_rewards_dependency_injection';
 

@@ -25,8 +25,8 @@ import { RewardsRecognitionExecutorImpl } from '#shared/network/executors/reward
 import { LocaleInterceptor } from '#shared/network/interceptors/locale_interceptor';
 import { GlossaryProvider } from '#shared/providers/glossary_provider';
 import { ErrorLoggingService } from '#shared/services/error_logging_service';
-import { RewardsAndRecognitionRepo } from '../domain/repos/rewards_and_recognition_repo';
-import { RewardsAndRecognitionRepoImpl } from '../domain/repos/rewards_and_recognition_repo_impl';
+import { RewardsAndRecognitionRepo } from '../domain/repo/rewards_and_recognition_repo';
+import { RewardsAndRecognitionRepoImpl } from '../domain/repo/rewards_and_recognition_repo_impl';
 import { SpendPointsModel } from '../ui/spend_points/models/spend_points_model';
 import { createDefaultDioClient } from './create_default_dio_client';
 

@@ -5,7 +5,7 @@ import { StackNavigator } from '#toolkit';
 import { NavigatorView } from '#toolkit/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { S } from '#generated/l10n';
-import { Raffle } from '#shared/domain/models/raffle';
+import { Raffle } from '#shared/network/models/raffles/raffle';
 import { WireDateTime } from '#shared/network/wire';
 import { createRewardsRoutes } from './rewards_routes';
 

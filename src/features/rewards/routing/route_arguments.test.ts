@@ -1,6 +1,6 @@
 import { StackNavigator, type RouteState } from '#toolkit';
 import { describe, expect, it, vi } from 'vitest';
-import { Raffle } from '#shared/domain/models/raffle';
+import { Raffle } from '#shared/network/models/raffles/raffle';
 import { Campaign } from '#shared/network/models/campaigns/campaign';
 import { WireDateTime } from '#shared/network/wire';
 import { RedeemableItemDetails } from '../domain/repo/reward/models/redeemable_item_details';

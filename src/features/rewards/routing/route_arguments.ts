@@ -1,5 +1,5 @@
 import type { RouteState } from '#toolkit';
-import { Raffle } from '#shared/domain/models/raffle';
+import { Raffle } from '#shared/network/models/raffles/raffle';
 import { Campaign } from '#shared/network/models/campaigns/campaign';
 import { RedeemableItemDetails } from '../domain/repo/reward/models/redeemable_item_details';
 import { isArgumentMap, RouteExtraReader } from './route_extra_reader';

@@ -1,7 +1,7 @@
 import type { CampaignRule } from '#shared/network/models/campaigns/campaign_rule';
 import type { CampaignRuleType } from '#shared/network/models/campaigns/campaign_rule_type';
 import { S } from '#generated/l10n';
-import type { CampaignRuleCustomFieldsData } from './campaign_rule_custom_fields_data';
+import type { CampaignRuleCustomFieldsData } from '#shared/network/models/campaigns/campaign_rule_custom_fields_data';
 import { formatPeriodText, formatShiftEligibility } from './campaign_target_texts';
 import {
   ClockingInOnTimeTargets,

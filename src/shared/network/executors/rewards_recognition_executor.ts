@@ -1,4 +1,4 @@
-import type { LeaderboardPeriod } from '#features/rewards/ui/dashboard/bloc/leaderboard_period';
+import type { LeaderboardPeriod } from '#shared/network/models/leaderboard/leaderboard_period';
 import type { BadgeMilestonesDetailsResponse } from '../models/badges/badge_milestones_details_response';
 import type { BadgesResponse } from '../models/badges/badges_response';
 import type { BadgesType } from '../models/badges/badges_type';

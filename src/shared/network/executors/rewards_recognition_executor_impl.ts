@@ -1,5 +1,5 @@
 import type { DioClient, HttpResponse, QueryParameters } from '#network';
-import { LeaderboardPeriod } from '#features/rewards/ui/dashboard/bloc/leaderboard_period';
+import { LeaderboardPeriod } from '#shared/network/models/leaderboard/leaderboard_period';
 import { RewardsException } from '#shared/domain/errors/rewards_exception';
 import type { ErrorLoggingService, NetworkErrorBrandContext } from '#shared/services/error_logging_service';
 import { BadgeMilestonesDetailsResponse } from '../models/badges/badge_milestones_details_response';

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setHostBridge } from '#toolkit';
 import { TestHost } from '#toolkit/testing';
-import { LeaderboardPeriod } from '#features/rewards/ui/dashboard/bloc/leaderboard_period';
+import { LeaderboardPeriod } from '#shared/network/models/leaderboard/leaderboard_period';
 import { S } from '#generated/l10n';
 import { ErrorLoggingPlatform } from '#shared/channels';
 import { RewardsErrorCode } from '#shared/domain/errors/rewards_error_code';
@@ -12,7 +12,7 @@ import { CategoriesItemsSearchRequest } from '../models/catalogue/categories_ite
 import { RecipientDto, RedemptionRequest } from '../models/redemption/redemption_request';
 import { RewardType } from '../models/rewards/reward_type';
 import { RewardsRecognitionExecutorImpl } from './rewards_recognition_executor_impl';
-import { SandboxHarness } from './sandbox_test_harness';
+import { SandboxHarness } from '../../../../sandbox/test_harness';
 
 // The sandbox's own seed: the selected brand 11 belongs to the financial unit 7.
 const financialBrandId = 7;

@@ -15,7 +15,7 @@ import { CommsHubExecutorImpl } from './comms_hub_executor_impl';
 import { EngageExecutorImpl } from './engage_executor_impl';
 import { GlossaryExecutorImpl } from './glossary_executor_impl';
 import { LmsExecutorImpl } from './lms_executor_impl';
-import { SandboxHarness } from './sandbox_test_harness';
+import { SandboxHarness } from '../../../../sandbox/test_harness';
 
 let sandbox: SandboxHarness;
 let lms: LmsExecutorImpl;

@@ -18,7 +18,7 @@ import { EngageExecutorImpl } from './engage_executor_impl';
 import { GlossaryExecutorImpl } from './glossary_executor_impl';
 import { LmsExecutorImpl } from './lms_executor_impl';
 import { RewardsRecognitionExecutorImpl } from './rewards_recognition_executor_impl';
-import { SandboxHarness } from './sandbox_test_harness';
+import { SandboxHarness } from '../../../../sandbox/test_harness';
 
 // The sandbox's own seed: financial unit 7 with the business brand 501.
 const financialBrandId = 7;

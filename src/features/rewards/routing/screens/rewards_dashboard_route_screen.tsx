@@ -5,7 +5,7 @@ import { PhotosRepo } from '#shared/domain/repos/photos_repo';
 import { UserRepo } from '#shared/domain/repos/user_repo';
 import { GlossaryProvider } from '#shared/providers/glossary_provider';
 import { ErrorLoggingService } from '#shared/services/error_logging_service';
-import { RewardsAndRecognitionRepo } from '#features/rewards/domain/repos/rewards_and_recognition_repo';
+import { RewardsAndRecognitionRepo } from '#features/rewards/domain/repo/rewards_and_recognition_repo';
 import { RewardsAndRecognitionDashboardBloc } from '#features/rewards/ui/dashboard/bloc/rewards_and_recognition_dashboard_bloc';
 import { LoadRewardsConfigurationsEvent } from '#features/rewards/ui/dashboard/bloc/rewards_and_recognition_dashboard_event';
 import { RewardsDashboardPage } from '#features/rewards/ui/dashboard/rewards_dashboard_page';

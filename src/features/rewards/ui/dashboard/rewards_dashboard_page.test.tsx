@@ -28,7 +28,8 @@ import { Summary } from '#shared/network/models/rewards/summary';
 import { WireDateTime } from '#shared/network/wire';
 import { GlossaryProvider } from '#shared/providers/glossary_provider';
 import { ErrorLoggingService } from '#shared/services/error_logging_service';
-import type { RewardsAndRecognitionRepo } from '#features/rewards/domain/repos/rewards_and_recognition_repo';
+import type { RewardsAndRecognitionRepo } from '#features/rewards/domain/repo/rewards_and_recognition_repo';
+import { RewardsNotification } from '#shared/handlers/rewards_notification';
 import { RewardsAndRecognitionDashboardBloc } from './bloc/rewards_and_recognition_dashboard_bloc';
 import {
   LoadHeaderDataEvent,
@@ -38,7 +39,6 @@ import {
   TabChangedEvent,
   type RewardsAndRecognitionDashboardEvent,
 } from './bloc/rewards_and_recognition_dashboard_event';
-import { RewardsNotification } from './models/rewards_notification';
 import { RewardsDashboardPage } from './rewards_dashboard_page';
 
 // jsdom lays nothing out, so the pager is a scripted stand-in that records where it was sent.

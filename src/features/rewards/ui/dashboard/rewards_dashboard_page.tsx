@@ -10,6 +10,7 @@ import { ScreenAnalyticsParams } from '#shared/domain/models/screen_analytics_pa
 import { eventBus, RewardsChannelHandler, RewardsForceRefreshEvent, RewardsNotificationEvent } from '#shared/handlers';
 import { GainsightManager } from '#shared/managers/gainsight_manager';
 import { LoadingStatePage } from '#shared/widgets/loading_state_page';
+import type { RewardsNotification } from '#shared/handlers/rewards_notification';
 import { openInHost } from '../common/open_in_host';
 import { BadgesList } from './badges_list/widgets/badges_list';
 import { shouldMarkActivitiesAsSeen, shouldStartFullLoad } from './bloc/dashboard_state_watch';
@@ -32,7 +33,7 @@ import { DashboardHeader } from './header/dashboard_header';
 import { RewardsSummaryCardLoading } from './header/rewards_summary_card_loading';
 import { LeaderboardList } from './leaderboard_list/widget/leaderboard_list';
 import { RewardsDashboardTab } from './models/rewards_dashboard_tab';
-import type { RewardsNotification } from './models/rewards_notification';
+import { targetTabIndex } from './models/notification_target_tab';
 import { RewardsList } from './reward_list/widget/rewards_list';
 import { PullToRefresh } from './tabs/pull_to_refresh';
 import { rewardsTabs } from './tabs/rewards_tab_data';
@@ -65,7 +66,7 @@ export function RewardsDashboardPage() {
       if (notification.isRaffleWinner) {
         void snackbar.showCustomMessage(s.raffle_winner_message, ModernSnackbarPresets.defaultConfig().success);
       } else if (notification.isRewardsNotification) {
-        animateTo(notification.targetTabIndex);
+        animateTo(targetTabIndex(notification));
       } else if (notification.isCampaignNotification) {
         animateTo(RewardsDashboardTab.campaigns.index);
       }

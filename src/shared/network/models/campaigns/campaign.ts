@@ -1,7 +1,7 @@
 import { WireReader, type WireDateTime } from '#shared/network/wire';
-import { systemCampaignClock, type CampaignClock } from '#shared/domain/campaigns/campaign_clock';
-import { CampaignDateRules } from '#shared/domain/campaigns/campaign_date_rules';
-import { LightweightCampaign } from '#shared/domain/campaigns/lightweight_campaign';
+import { systemCampaignClock, type CampaignClock } from './campaign_clock';
+import { CampaignDateRules } from './campaign_date_rules';
+import { LightweightCampaign } from './lightweight_campaign';
 import { CampaignRule } from './campaign_rule';
 import { CampaignTask } from './campaign_task';
 

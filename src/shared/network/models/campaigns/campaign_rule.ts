@@ -1,6 +1,6 @@
 import { WireReader } from '#shared/network/wire';
-import type { CampaignRuleCustomFieldsData } from '#shared/domain/campaigns/campaign_rule_custom_fields_data';
-import { CampaignRuleParser } from '#shared/domain/campaigns/campaign_rule_parser';
+import type { CampaignRuleCustomFieldsData } from './campaign_rule_custom_fields_data';
+import { CampaignRuleParser } from './campaign_rule_parser';
 import { RewardType } from '../rewards/reward_type';
 import { CampaignRuleType } from './campaign_rule_type';
 

@@ -1,5 +1,5 @@
-import { Raffle } from '#shared/domain/models/raffle';
 import { WireDateTime, WireReader } from '#shared/network/wire';
+import { Raffle } from './raffle';
 
 export interface RaffleResponseFields {
   readonly id: number;

@@ -21,10 +21,10 @@ import { Summary } from '#shared/network/models/rewards/summary';
 import { WireDateTime } from '#shared/network/wire';
 import { GlossaryProvider } from '#shared/providers/glossary_provider';
 import { ErrorLoggingService, type NetworkErrorBrandContext } from '#shared/services/error_logging_service';
-import type { RewardsAndRecognitionRepo } from '#features/rewards/domain/repos/rewards_and_recognition_repo';
+import type { RewardsAndRecognitionRepo } from '#features/rewards/domain/repo/rewards_and_recognition_repo';
+import { LeaderboardPeriod } from '#shared/network/models/leaderboard/leaderboard_period';
 import { DashboardHeaderData } from './dashboard_header_data';
 import { shouldMarkActivitiesAsSeen, shouldStartFullLoad } from './dashboard_state_watch';
-import { LeaderboardPeriod } from './leaderboard_period';
 import { RewardsAndRecognitionDashboardBloc } from './rewards_and_recognition_dashboard_bloc';
 import {
   LoadBadgesListEvent,

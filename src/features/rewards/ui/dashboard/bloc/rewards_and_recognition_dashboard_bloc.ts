@@ -10,10 +10,10 @@ import type { BusinessSettingsResponse } from '#shared/network/models/rewards/bu
 import { RewardType } from '#shared/network/models/rewards/reward_type';
 import type { GlossaryProvider } from '#shared/providers/glossary_provider';
 import { ErrorLoggingService } from '#shared/services/error_logging_service';
-import type { RewardsAndRecognitionRepo } from '#features/rewards/domain/repos/rewards_and_recognition_repo';
+import type { RewardsAndRecognitionRepo } from '#features/rewards/domain/repo/rewards_and_recognition_repo';
+import { LeaderboardPeriod } from '#shared/network/models/leaderboard/leaderboard_period';
 import { badgesWithGlossary } from '../badges_list/model/badges_with_glossary';
 import { DashboardHeaderData } from './dashboard_header_data';
-import { LeaderboardPeriod } from './leaderboard_period';
 import {
   LoadBadgesListEvent,
   LoadCampaignsListEvent,

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { Brand } from '#shared/domain/models/brand';
 import type { BrandsRepo } from '#shared/domain/repos/brands_repo';
 import type { CategoriesItemsSearchRequest } from '#shared/network/models/catalogue/categories_items_search_request';
-import type { RewardsAndRecognitionRepo } from '#features/rewards/domain/repos/rewards_and_recognition_repo';
+import type { RewardsAndRecognitionRepo } from '#features/rewards/domain/repo/rewards_and_recognition_repo';
 import { FilterData, RewardFilter, TypeFilter } from './filter_data';
 import { SpendPointsModel } from './spend_points_model';
 

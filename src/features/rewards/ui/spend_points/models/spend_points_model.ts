@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '#toolkit';
 import type { PagedRedeemableItems } from '#features/rewards/domain/repo/reward/models/paged_redeemable_items';
-import type { RewardsAndRecognitionRepo } from '#features/rewards/domain/repos/rewards_and_recognition_repo';
+import type { RewardsAndRecognitionRepo } from '#features/rewards/domain/repo/rewards_and_recognition_repo';
 import type { BrandsRepo } from '#shared/domain/repos/brands_repo';
 import { CategoriesItemsSearchRequest } from '#shared/network/models/catalogue/categories_items_search_request';
 import { RewardFilter, TypeFilter, type FilterData } from './filter_data';

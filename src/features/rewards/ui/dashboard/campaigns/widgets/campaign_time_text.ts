@@ -1,5 +1,5 @@
 import type { S } from '#generated/l10n';
-import { systemCampaignClock, type CampaignClock } from '#shared/domain/campaigns/campaign_clock';
+import { systemCampaignClock, type CampaignClock } from '#shared/network/models/campaigns/campaign_clock';
 import type { Campaign } from '#shared/network/models/campaigns/campaign';
 
 /**

@@ -8,7 +8,7 @@ import type { UserRepo } from '#shared/domain/repos/user_repo';
 import { LeaderboardUser } from '#shared/network/models/leaderboard/leaderboard_user';
 import type { GlossaryProvider } from '#shared/providers/glossary_provider';
 import type { ErrorLoggingService } from '#shared/services/error_logging_service';
-import type { RewardsAndRecognitionRepo } from '#features/rewards/domain/repos/rewards_and_recognition_repo';
+import type { RewardsAndRecognitionRepo } from '#features/rewards/domain/repo/rewards_and_recognition_repo';
 import { avatarColors } from '#features/rewards/ui/common/avatar_colors';
 import { RewardsAndRecognitionDashboardBloc } from '#features/rewards/ui/dashboard/bloc/rewards_and_recognition_dashboard_bloc';
 import { LeaderboardList } from './leaderboard_list';

@@ -1,5 +1,5 @@
 import { WireReader } from '#shared/network/wire';
-import { parseDecimalId } from '#shared/network/models/campaigns/decimal_id';
+import { parseDecimalId } from './decimal_id';
 import { CampaignRuleCustomFieldsData } from './campaign_rule_custom_fields_data';
 
 /** Reads the custom fields that sit directly on a rule object. */

@@ -1,5 +1,3 @@
-import { RewardsDashboardTab } from './rewards_dashboard_tab';
-
 const rewardsCode = 'NC-TEAM-137';
 const raffleWinnerCode = 'NC-TEAM-138';
 const campaignCode = 'NC-TEAM-140';
@@ -22,12 +20,6 @@ export class RewardsNotification {
 
   get isCampaignNotification(): boolean {
     return this.code === campaignCode;
-  }
-
-  /** The tab a rewards notification opens: the rewards tab for a reward, the badges tab otherwise. */
-  get targetTabIndex(): number {
-    if (this.isRewardsNotification && this.type === 'reward') return RewardsDashboardTab.rewards.index;
-    return RewardsDashboardTab.badges.index;
   }
 
   /** Reads "code" and "type"; every other key is ignored. A present value that is not a text fails the read. */

@@ -1,6 +1,6 @@
 import type { BrandsRepo } from '#shared/domain/repos/brands_repo';
 import { RewardItem } from '#shared/domain/models/reward_item';
-import type { Raffle } from '#shared/domain/models/raffle';
+import type { Raffle } from '#shared/network/models/raffles/raffle';
 import type { CommsHubExecutor } from '#shared/network/executors/comms_hub_executor';
 import type { EngageExecutor } from '#shared/network/executors/engage_executor';
 import type { LmsExecutor } from '#shared/network/executors/lms_executor';
@@ -29,12 +29,12 @@ import type { RewardType } from '#shared/network/models/rewards/reward_type';
 import type { Summary } from '#shared/network/models/rewards/summary';
 import type { WayToEarn } from '#shared/network/models/ways_to_earn/way_to_earn';
 import type { WireDateTime } from '#shared/network/wire';
-import type { LeaderboardPeriod } from '#features/rewards/ui/dashboard/bloc/leaderboard_period';
-import { HistoryRedeemableItem } from '../repo/reward/models/history_redeemable_item';
-import { PagedHistoryRedeemableItems } from '../repo/reward/models/paged_history_redeemable_items';
-import { PagedRedeemableItems } from '../repo/reward/models/paged_redeemable_items';
-import { RedeemableItem } from '../repo/reward/models/redeemable_item';
-import { RedeemableItemDetails } from '../repo/reward/models/redeemable_item_details';
+import type { LeaderboardPeriod } from '#shared/network/models/leaderboard/leaderboard_period';
+import { HistoryRedeemableItem } from './reward/models/history_redeemable_item';
+import { PagedHistoryRedeemableItems } from './reward/models/paged_history_redeemable_items';
+import { PagedRedeemableItems } from './reward/models/paged_redeemable_items';
+import { RedeemableItem } from './reward/models/redeemable_item';
+import { RedeemableItemDetails } from './reward/models/redeemable_item_details';
 import { RewardsAndRecognitionRepo } from './rewards_and_recognition_repo';
 
 /** Monday 1 to Sunday 7, as the host's day codes name them. */

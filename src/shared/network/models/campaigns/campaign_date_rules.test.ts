@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it, vi } from 'vitest';
-import { Campaign } from '#shared/network/models/campaigns/campaign';
+import { Campaign } from './campaign';
 import type { CampaignClock } from './campaign_clock';
 
 const zoneBefore = process.env.TZ;

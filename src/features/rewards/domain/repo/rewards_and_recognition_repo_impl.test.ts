@@ -20,7 +20,7 @@ import { HistoryRedeemableItemsResponse } from '#shared/network/models/redeemed_
 import { RewardType } from '#shared/network/models/rewards/reward_type';
 import { RewardsResponse } from '#shared/network/models/rewards/rewards_response';
 import { WireDateTime, WireDateTimeFormatError } from '#shared/network/wire';
-import { LeaderboardPeriod } from '#features/rewards/ui/dashboard/bloc/leaderboard_period';
+import { LeaderboardPeriod } from '#shared/network/models/leaderboard/leaderboard_period';
 import { RewardsAndRecognitionRepoImpl } from './rewards_and_recognition_repo_impl';
 
 afterAll(() => {

@@ -1,5 +1,5 @@
-import type { Campaign } from '#shared/network/models/campaigns/campaign';
 import type { WireDateTime } from '#shared/network/wire';
+import type { Campaign } from './campaign';
 import { systemCampaignClock, type CampaignClock } from './campaign_clock';
 import { CampaignDateRules } from './campaign_date_rules';
 

@@ -21,23 +21,22 @@ describe('RewardsNotification.fromMap', () => {
 });
 
 describe('RewardsNotification kinds', () => {
-  it.each<[string | null, string | null, boolean, boolean, boolean, number]>([
-    ['NC-TEAM-137', 'reward', true, false, false, 2],
-    ['NC-TEAM-137', 'badge', true, false, false, 0],
-    ['NC-TEAM-137', 'Reward', true, false, false, 0],
-    ['NC-TEAM-137', null, true, false, false, 0],
-    ['NC-TEAM-138', 'reward', false, true, false, 0],
-    ['NC-TEAM-140', 'reward', false, false, true, 0],
-    ['nc-team-137', 'reward', false, false, false, 0],
-    ['NC-TEAM-139', null, false, false, false, 0],
-    [null, 'reward', false, false, false, 0],
-  ])('code %s with type %s', (code, type, isReward, isRaffleWinner, isCampaign, tab) => {
+  it.each<[string | null, string | null, boolean, boolean, boolean]>([
+    ['NC-TEAM-137', 'reward', true, false, false],
+    ['NC-TEAM-137', 'badge', true, false, false],
+    ['NC-TEAM-137', 'Reward', true, false, false],
+    ['NC-TEAM-137', null, true, false, false],
+    ['NC-TEAM-138', 'reward', false, true, false],
+    ['NC-TEAM-140', 'reward', false, false, true],
+    ['nc-team-137', 'reward', false, false, false],
+    ['NC-TEAM-139', null, false, false, false],
+    [null, 'reward', false, false, false],
+  ])('code %s with type %s', (code, type, isReward, isRaffleWinner, isCampaign) => {
     const notification = new RewardsNotification(code, type);
-    expect([
-      notification.isRewardsNotification,
-      notification.isRaffleWinner,
-      notification.isCampaignNotification,
-      notification.targetTabIndex,
-    ]).toEqual([isReward, isRaffleWinner, isCampaign, tab]);
+    expect([notification.isRewardsNotification, notification.isRaffleWinner, notification.isCampaignNotification]).toEqual([
+      isReward,
+      isRaffleWinner,
+      isCampaign,
+    ]);
   });
 });

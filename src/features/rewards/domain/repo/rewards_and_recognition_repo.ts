@@ -1,5 +1,5 @@
 import type { RewardItem } from '#shared/domain/models/reward_item';
-import type { Raffle } from '#shared/domain/models/raffle';
+import type { Raffle } from '#shared/network/models/raffles/raffle';
 import type { BadgeMilestonesDetails } from '#shared/network/models/badges/badge_milestones_details';
 import type { BadgesResponse } from '#shared/network/models/badges/badges_response';
 import type { BadgesType } from '#shared/network/models/badges/badges_type';
@@ -22,10 +22,10 @@ import type { BusinessSettingsResponse } from '#shared/network/models/rewards/bu
 import type { RewardType } from '#shared/network/models/rewards/reward_type';
 import type { Summary } from '#shared/network/models/rewards/summary';
 import type { WayToEarn } from '#shared/network/models/ways_to_earn/way_to_earn';
-import type { LeaderboardPeriod } from '#features/rewards/ui/dashboard/bloc/leaderboard_period';
-import type { PagedHistoryRedeemableItems } from '../repo/reward/models/paged_history_redeemable_items';
-import type { PagedRedeemableItems } from '../repo/reward/models/paged_redeemable_items';
-import type { RedeemableItemDetails } from '../repo/reward/models/redeemable_item_details';
+import type { LeaderboardPeriod } from '#shared/network/models/leaderboard/leaderboard_period';
+import type { PagedHistoryRedeemableItems } from './reward/models/paged_history_redeemable_items';
+import type { PagedRedeemableItems } from './reward/models/paged_redeemable_items';
+import type { RedeemableItemDetails } from './reward/models/redeemable_item_details';
 
 /**
  * Everything the rewards screens read and change on the back end. Each operation makes one executor call and

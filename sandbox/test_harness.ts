@@ -1,9 +1,9 @@
 import type { AddressInfo } from 'node:net';
 import { serve, type ServerType } from '@hono/node-server';
 import { AuthorizationInterceptor, DioClient, DioFactory, setAppInfoProvider, type NetworkAuthDelegate } from '#network';
-import { createSandbox } from '../../../../sandbox/app';
-import type { FaultRule } from '../../../../sandbox/faults';
-import type { LoggedRequest } from '../../../../sandbox/request_log';
+import { createSandbox } from './app';
+import type { FaultRule } from './faults';
+import type { LoggedRequest } from './request_log';
 
 /** The sandbox's base-URL prefix of each service, as the host hands them out. */
 export type SandboxService = 'rr' | 'lms' | 'engage' | 'comms' | 'glossary';

@@ -1,0 +1,17 @@
+import type { FaultList } from './faults';
+import type { LoggedRequest } from './request_log';
+import type { ServiceState } from './services/service_state';
+import type { TokenStore } from './tokens';
+
+/** What every service of the sandbox shares: tokens, faults, the request log and the seeded state. */
+export interface SandboxContext {
+  readonly tokens: TokenStore;
+  readonly faults: FaultList;
+  readonly requests: LoggedRequest[];
+  state: ServiceState;
+  readonly now: () => number;
+}
+
+export interface SandboxEnv {
+  Variables: { userId: string };
+}
