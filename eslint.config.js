@@ -3,6 +3,35 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+// Imports point down: features -> shared -> lib. The groups are gitignore-style patterns over the specifier, where a
+// leading "#" would start a comment, hence the backslash before each alias.
+const srcAliases = ['\\#app/*', '\\#core/*', '\\#features/*', '\\#generated/*', '\\#shared/*', '\\#assets/*'];
+const intoSrc = { group: [...srcAliases, '**/src/**', '../../src/*'], message: 'lib/ never imports from src/.' };
+const intoFeatures = { group: ['\\#features/*', '**/features/**'], message: 'src/shared/ never imports a feature.' };
+const intoTestsAndTools = {
+  group: [
+    '**/sandbox',
+    '**/sandbox/**',
+    '**/host_simulator/**',
+    '**/e2e/**',
+    '*.test',
+    '*.test.*',
+    'testing',
+    'test_*',
+    '**/test_support/**',
+    '\\#test_support/**',
+    'vitest',
+    'vitest/*',
+    '@testing-library/*',
+    '@playwright/*',
+  ],
+  message: 'Product code never imports the sandbox, the host simulator, e2e, tests or test support.',
+};
+const longClimb = { group: ['../../*'], message: 'Import through an alias (#shared/*, #features/*, ...) instead of climbing two folders.' };
+const restrictedImports = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
+// Tests and the helpers that only tests use; they may reach the sandbox and one another.
+const testFiles = ['**/*.test.{ts,tsx}', '**/test_support/**', '**/testing.ts', '**/test_*.{ts,tsx}'];
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-host', 'node_modules', 'test-results', 'playwright-report', '.reports'] },
   js.configs.recommended,
@@ -28,11 +57,10 @@ export default tseslint.config(
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
   },
-  {
-    // The module's own packages stay independent of the app.
-    files: ['lib/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: ['**/src/**', '../../src/*'], message: 'lib/ never imports from src/.' }] }],
-    },
-  },
+  { files: ['src/**/*.{ts,tsx}'], ignores: testFiles, rules: restrictedImports(intoTestsAndTools, longClimb) },
+  { files: ['src/shared/**/*.{ts,tsx}'], ignores: testFiles, rules: restrictedImports(intoFeatures, intoTestsAndTools, longClimb) },
+  { files: testFiles.map((glob) => `src/shared/${glob}`), rules: restrictedImports(intoFeatures) },
+  // The module's own packages stay independent of the app.
+  { files: ['lib/**/*.{ts,tsx}'], ignores: testFiles, rules: restrictedImports(intoSrc, intoTestsAndTools) },
+  { files: testFiles.map((glob) => `lib/${glob}`), rules: restrictedImports(intoSrc) },
 );
