@@ -1,11 +1,14 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, expectTypeOf, it } from 'vitest';
 import { testHostPerTest, type HostAnswer } from '#toolkit/testing';
 import {
   AppPlatform,
+  AuthPlatform,
   BrandPlatform,
   ErrorLoggingPlatform,
   GainsightPlatform,
   RewardsPlatform,
+  HostAnswerFormatError,
+  LoggableOptionalMethodChannel,
   UserPlatform,
   setChannelIdentifier,
 } from '.';
@@ -90,6 +93,31 @@ describe('answer decoding', () => {
   ])('fails on %s', async (_label, call, channel, method, answer) => {
     host().answer(channel, method, answer);
     await expect(call()).rejects.toThrow();
+  });
+});
+
+describe('answers of the wrong type', () => {
+  it.each<[string, () => Promise<unknown>, string, unknown]>([
+    ['getDeviceLocale', () => AppPlatform.instance.getDeviceLocale(), 'plugins.tovra/app', 7],
+    ['getAccessToken', () => AuthPlatform.instance.getAccessToken(), 'plugins.tovra/auth', { token: 't' }],
+    ['getRefreshToken', () => AuthPlatform.instance.getRefreshToken(), 'plugins.tovra/auth', ['r']],
+    ['refreshAccessToken', () => AuthPlatform.instance.refreshAccessToken(), 'plugins.tovra/auth', true],
+    ['getConfigurations', () => AppPlatform.instance.getConfigurations(), 'plugins.tovra/app', ['http://l/']],
+    ['getSelectedBrand', () => BrandPlatform.instance.getSelectedBrand(), 'plugins.tovra/brand', { id: 1 }],
+    ['getFinancialBrandPrimaryLocation', () => BrandPlatform.instance.getFinancialBrandPrimaryLocation(), 'plugins.tovra/brand', '[{"id":1}]'],
+    ['getUserInfo', () => UserPlatform.instance.getUserInfo(), 'plugins.tovra/user', 42],
+  ])('%s fails naming the method instead of passing the value on', async (method, call, channel, result) => {
+    host().answer(channel, method, { result });
+    const failure = call();
+    await expect(failure).rejects.toThrow(HostAnswerFormatError);
+    await expect(failure).rejects.toThrow(`${method}: the host's answer is not`);
+  });
+
+  it('are never typed by the caller: a raw channel call yields unknown for a decoder to read', () => {
+    const channel = new LoggableOptionalMethodChannel('plugins.tovra/app');
+    expectTypeOf(channel.invokeMethod).returns.toEqualTypeOf<Promise<unknown>>();
+    // @ts-expect-error a channel call takes no result type to cast the host's answer to
+    void channel.invokeMethod<string>;
   });
 });
 
