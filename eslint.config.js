@@ -35,18 +35,35 @@ const testFiles = ['**/*.test.{ts,tsx}', '**/test_support/**', '**/testing.ts', 
 export default tseslint.config(
   { ignores: ['dist', 'dist-host', 'node_modules', 'test-results', 'playwright-report', '.reports'] },
   js.configs.recommended,
-  ...tseslint.configs.recommended,
+  ...tseslint.configs.recommendedTypeChecked,
   {
     files: ['**/*.{ts,tsx}'],
-    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    languageOptions: {
+      globals: { ...globals.browser, ...globals.node },
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
     plugins: { 'react-hooks': reactHooks },
     rules: {
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/consistent-type-imports': 'error',
       'no-restricted-exports': ['error', { restrictDefaultExports: { direct: true } }],
+      '@typescript-eslint/switch-exhaustiveness-check': 'error',
+      // Static decoders are passed as callbacks (`reader.list('rules', CampaignRule.fromJson)`); they use no `this`.
+      '@typescript-eslint/unbound-method': ['error', { ignoreStatic: true }],
+      // Implementations of Promise-returning interfaces are `async` even when they answer at once, so that a throw
+      // becomes a rejection; the rule would have them drop `async`.
+      '@typescript-eslint/require-await': 'off',
+      // Passing on a caught error (typed `unknown`) is rethrowing it, not rejecting with a non-error.
+      '@typescript-eslint/prefer-promise-reject-errors': ['error', { allowThrowingUnknown: true }],
     },
   },
+  {
+    // Asymmetric matchers (`expect.any(String)`) are typed `any`, and `expect(fake.method)` reads a mock, not a call.
+    files: testFiles,
+    rules: { '@typescript-eslint/no-unsafe-assignment': 'off', '@typescript-eslint/unbound-method': 'off' },
+  },
+  { files: ['**/*.js'], extends: [tseslint.configs.disableTypeChecked] },
   {
     // Config files are loaded by their tools through a default export.
     files: ['*.config.ts', '*.config.js'],

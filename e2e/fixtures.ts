@@ -69,10 +69,13 @@ export const test = base.extend<{ simulator: Simulator }, { servers: Servers }>(
         return (index === undefined ? frames.last() : frames.nth(index)).contentFrame();
       },
       async evaluate<T>(fn: string) {
-        return page.evaluate((source) => {
-          const result: unknown = new Function('host', `return (${source})(host);`)(window.hostSimulator);
-          return Promise.resolve(result).then((value) => JSON.parse(JSON.stringify(value ?? null)) as unknown);
-        }, fn) as Promise<T>;
+        const value = await page.evaluate((source) => {
+          // The tests hand the simulator page a function's source; running it there is the point.
+          // eslint-disable-next-line @typescript-eslint/no-implied-eval
+          const run = new Function('host', `return (${source})(host);`) as (host: unknown) => unknown;
+          return Promise.resolve(run(window.hostSimulator)).then((result) => JSON.parse(JSON.stringify(result ?? null)) as unknown);
+        }, fn);
+        return value as T;
       },
       async sandbox(path, body) {
         const response = await fetch(`${servers.sandboxUrl}${path}`, {
@@ -80,7 +83,7 @@ export const test = base.extend<{ simulator: Simulator }, { servers: Servers }>(
           headers: { 'content-type': 'application/json' },
           body: body === undefined || path === '/__sandbox/requests' ? undefined : JSON.stringify(body),
         });
-        return response.json();
+        return (await response.json()) as unknown;
       },
     };
     await use(simulator);

@@ -1,4 +1,4 @@
-import { Hono, type Context } from 'hono';
+import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { FaultList, type FaultRule } from './faults';
 import { parseBody, type LoggedRequest } from './request_log';
@@ -72,14 +72,14 @@ export function createSandbox(options: SandboxOptions = {}): { app: Hono<Sandbox
     const fault = context.faults.take(c.req.method, c.req.path);
     if (fault?.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
     if (fault?.status !== undefined) {
-      return c.json((fault.body ?? { errors: [{ code: 'SANDBOX_FAULT', status: fault.status, detail: 'Injected fault' }] }) as object, fault.status as 500);
+      return c.json(fault.body ?? { errors: [{ code: 'SANDBOX_FAULT', status: fault.status, detail: 'Injected fault' }] }, fault.status as 500);
     }
     return next();
   });
 
   for (const prefix of AUTHENTICATED_PREFIXES) {
     app.use(`${prefix}/*`, async (c, next) => {
-      const userId = authenticate(c, context.tokens);
+      const userId = authenticate(c.req.header('authorization'), context.tokens);
       if (userId === null) {
         return c.json({ errors: [{ code: 'UNAUTHORIZED', status: 401, detail: 'The access token is missing or expired.' }] }, 401);
       }
@@ -94,9 +94,8 @@ export function createSandbox(options: SandboxOptions = {}): { app: Hono<Sandbox
   return { app, context };
 }
 
-function authenticate(c: Context<SandboxEnv>, tokens: TokenStore): string | null {
-  const header = c.req.header('authorization') ?? '';
-  const match = /^Bearer (.+)$/.exec(header);
+function authenticate(header: string | undefined, tokens: TokenStore): string | null {
+  const match = /^Bearer (.+)$/.exec(header ?? '');
   return match?.[1] ? tokens.verify(match[1]) : null;
 }
 

@@ -35,7 +35,7 @@ function readSearch(body: unknown): SearchQuery | string {
   return {
     page,
     perPage,
-    maxPoints: maxPoints as number | undefined,
+    maxPoints,
     categoryId: categoryId as string | undefined,
     orderBy: (orderBy as string | undefined) ?? 'rank',
     direction: direction ?? 'asc',

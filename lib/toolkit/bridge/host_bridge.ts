@@ -264,7 +264,7 @@ function isLifecycleState(value: unknown): value is LifecycleState {
 
 function readAppInfo(value: unknown): AppInfo {
   const info = isRecord(value) ? value : {};
-  const text = (key: string): string => (typeof info[key] === 'string' ? (info[key] as string) : '');
+  const text = (key: string): string => (typeof info[key] === 'string' ? info[key] : '');
   const sdk = info.androidSdkInt;
   return {
     versionName: text('versionName'),

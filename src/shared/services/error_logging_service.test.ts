@@ -25,7 +25,7 @@ let host: TestHost;
 let consoleLines: string[];
 
 beforeEach(() => {
-  S.load({ languageCode: 'en' });
+  S.loadSync({ languageCode: 'en' });
   host = new TestHost();
   host.answer(errorLoggingChannel, 'ErrorLogging.logNonFatalError', { result: null });
   setHostBridge(host.bridge);
@@ -113,7 +113,7 @@ describe('ErrorLoggingService.logNetworkError', () => {
   });
 
   it('writes the message in the display language', async () => {
-    S.load({ languageCode: 'es' });
+    S.loadSync({ languageCode: 'es' });
     await new ErrorLoggingService().logNetworkError(new RewardsException(RewardsErrorCode.serviceInactive, new Error('x')), '/x', {});
     expect(reports()[0]?.errorMessage).toBe('Network Error: Este servicio actualmente no está disponible para tu marca');
   });

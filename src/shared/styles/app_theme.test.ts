@@ -24,7 +24,7 @@ describe('AppTheme.lightTheme', () => {
     expect(AppTheme.lightTheme).toBe(theme);
   });
 
-  it.each(Object.entries(theme.colorScheme))('colour %s matches theme.css', (name, value) => {
+  it.each(Object.entries(theme.colorScheme) as [string, string][])('colour %s matches theme.css', (name, value) => {
     expect(css.get(`--color-${kebab(name)}`)).toBe(value.toLowerCase());
   });
 

@@ -29,6 +29,7 @@ export function formatTargetNameForCardFromRule(rule: CampaignRule): string {
       return withValue(fields.targetOepeTime, (value) => texts.campaign_hit_oepe_score(value), name);
     case 'R2P_EXCELLENCE':
       return withValue(fields.targetR2pTime, (value) => texts.campaign_hit_r2p_score(value), name);
+    case undefined:
     default:
       return name;
   }
@@ -46,6 +47,7 @@ export function formatPeriodText(periodUnit: string | null): string {
       return texts.campaign_period_text_quarter;
     case 'ANNUAL':
       return texts.campaign_period_text_annual;
+    case undefined:
     default:
       return texts.campaign_period_text_week;
   }

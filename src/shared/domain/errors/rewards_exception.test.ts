@@ -11,7 +11,7 @@ const failedWith = (body: unknown, status = 400) =>
   new DioException({ type: 'badResponse', requestOptions: request, response: new HttpResponse(request, status, body, {}) });
 
 beforeEach(() => {
-  S.load({ languageCode: 'en' });
+  S.loadSync({ languageCode: 'en' });
 });
 
 describe('RewardsErrorCode.fromCode', () => {
@@ -60,7 +60,7 @@ describe('RewardsErrorCode.message', () => {
 
   it('follows the current language', () => {
     const exception = new RewardsException(RewardsErrorCode.unknown, new Error('x'));
-    S.load({ languageCode: 'es' });
+    S.loadSync({ languageCode: 'es' });
     expect(exception.message).toBe('Se produjo un error. Por favor, intenta de nuevo.');
     expect(String(exception)).toBe('Se produjo un error. Por favor, intenta de nuevo.');
   });

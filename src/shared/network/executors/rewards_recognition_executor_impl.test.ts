@@ -29,7 +29,7 @@ beforeAll(async () => {
 afterAll(() => sandbox.close());
 
 beforeEach(async () => {
-  S.load({ languageCode: 'en' });
+  S.loadSync({ languageCode: 'en' });
   await sandbox.reset();
   events = [];
   host = new TestHost();

@@ -35,7 +35,7 @@ afterAll(async () => {
   await sandbox.close();
 });
 beforeEach(async () => {
-  S.load({ languageCode: 'en' });
+  S.loadSync({ languageCode: 'en' });
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   await sandbox.reset();
 });

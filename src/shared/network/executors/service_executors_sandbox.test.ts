@@ -38,7 +38,7 @@ beforeAll(async () => {
 });
 afterAll(() => sandbox.close());
 beforeEach(async () => {
-  S.load({ languageCode: 'en' });
+  S.loadSync({ languageCode: 'en' });
   await sandbox.reset();
 });
 

@@ -13,9 +13,6 @@ import { RewardItem } from '#shared/domain/models/reward_item';
 import { UserInfo } from '#shared/domain/models/user_info';
 import type { AppRepo } from '#shared/domain/repos/app_repo';
 import type { BrandsRepo } from '#shared/domain/repos/brands_repo';
-import type { GlossaryRepo } from '#shared/domain/repos/glossary_repo';
-import type { PhotosRepo } from '#shared/domain/repos/photos_repo';
-import type { UserRepo } from '#shared/domain/repos/user_repo';
 import { eventBus, RewardsChannelHandler, RewardsForceRefreshEvent, RewardsNotificationEvent } from '#shared/handlers';
 import { BadgesResponse } from '#shared/network/models/badges/badges_response';
 import { CampaignsResponse } from '#shared/network/models/campaigns/campaigns_response';
@@ -107,10 +104,10 @@ beforeEach(() => {
   bloc = new RewardsAndRecognitionDashboardBloc(
     repo as unknown as RewardsAndRecognitionRepo,
     { getSelectedBrand: vi.fn(async () => brand) } as unknown as BrandsRepo,
-    { getUserInfo: vi.fn(async () => new UserInfo(5, 'Maria')) } as unknown as UserRepo,
-    { getUserProfile240_240: vi.fn(async () => null) } as unknown as PhotosRepo,
+    { getUserInfo: vi.fn(async () => new UserInfo(5, 'Maria')) },
+    { getUserProfile240_240: vi.fn(async () => null) },
     new ErrorLoggingService({ logNonFatalError: () => Promise.resolve() } satisfies ErrorLoggingPlatform),
-    new GlossaryProvider(glossaryRepo as unknown as GlossaryRepo),
+    new GlossaryProvider(glossaryRepo),
     platform,
   );
   added = [];
@@ -156,11 +153,11 @@ interface SentEvent {
 }
 
 function sentEvents(): SentEvent[] {
-  return host.callsTo('plugins.tovra/gainsight', 'sendEvent').map((call) => JSON.parse(call.arguments as string).data as SentEvent);
+  return host.callsTo('plugins.tovra/gainsight', 'sendEvent').map((call) => (JSON.parse(call.arguments as string) as { data: SentEvent }).data);
 }
 
 function navigations(): string[] {
-  return host.callsTo('plugins.tovra/rewards', 'RewardsDashboard.navigate').map((call) => (JSON.parse(call.arguments as string).data as { route: string }).route);
+  return host.callsTo('plugins.tovra/rewards', 'RewardsDashboard.navigate').map((call) => (JSON.parse(call.arguments as string) as { data: { route: string } }).data.route);
 }
 
 const slide = (name: string) => within(document.querySelector<HTMLElement>(`[data-tab="${name}"]`)!);

@@ -124,6 +124,6 @@ function readItemFields(reader: WireReader): RedeemableItemDtoFields {
 function idText(value: unknown): string {
   if (value === null) return '';
   if (typeof value === 'string') return value;
-  if (typeof value === 'object') return JSON.stringify(value);
-  return String(value);
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return JSON.stringify(value);
 }

@@ -6,9 +6,6 @@ import { Brand } from '#shared/domain/models/brand';
 import { RewardItem } from '#shared/domain/models/reward_item';
 import { UserInfo } from '#shared/domain/models/user_info';
 import type { BrandsRepo } from '#shared/domain/repos/brands_repo';
-import type { GlossaryRepo } from '#shared/domain/repos/glossary_repo';
-import type { PhotosRepo } from '#shared/domain/repos/photos_repo';
-import type { UserRepo } from '#shared/domain/repos/user_repo';
 import { BadgesResponse } from '#shared/network/models/badges/badges_response';
 import { BadgesType } from '#shared/network/models/badges/badges_type';
 import { CampaignsResponse } from '#shared/network/models/campaigns/campaigns_response';
@@ -127,12 +124,12 @@ function setup() {
   };
   const logging = new RecordingErrorLogging();
   const platform = new RecordingRewardsPlatform();
-  const glossary = new GlossaryProvider(glossaryRepo as GlossaryRepo);
+  const glossary = new GlossaryProvider(glossaryRepo);
   const bloc = new RewardsAndRecognitionDashboardBloc(
     repo as unknown as RewardsAndRecognitionRepo,
     brands as unknown as BrandsRepo,
-    user as UserRepo,
-    photos as PhotosRepo,
+    user,
+    photos,
     logging,
     glossary,
     platform,

@@ -1,4 +1,5 @@
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { reportUncaughtError } from '#toolkit';
 import { TovraProgressIndicator } from '#shared/widgets/tovra_progress_indicator';
 import styles from './pull_to_refresh.module.css';
 
@@ -42,7 +43,8 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
     setPull(0);
     if (released < triggerDistance * 0.6) return;
     setRefreshing(true);
-    onRefresh().finally(() => setRefreshing(false));
+    // A failed refresh still hides the indicator; its error goes to the uncaught-error reporting.
+    onRefresh().finally(() => setRefreshing(false)).catch(reportUncaughtError);
   };
 
   const offset = refreshing ? 56 : pull;

@@ -84,7 +84,7 @@ describe('BadgesList', () => {
     expect(screen.getByText(S.current.rewards_empty_badges_title)).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: S.current.rewards_explore_badges }));
     await waitFor(() => expect(host().calls.map((call) => call.method)).toEqual(['sendEvent', 'RewardsDashboard.navigate']));
-    const [event, navigation] = host().calls.map((call) => JSON.parse(call.arguments as string).data as Record<string, unknown>);
+    const [event, navigation] = host().calls.map((call) => (JSON.parse(call.arguments as string) as { data: Record<string, unknown> }).data);
     expect(event?.eventName).toBe('explore_badges_button_clicked');
     expect(navigation?.route).toMatch(/^\/badges_screen\?pageKey=[0-9a-f-]{36}$/);
   });

@@ -2,13 +2,7 @@ import { BlocProvider } from '#toolkit/react';
 import { render, screen, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { S } from '#generated/l10n';
-import type { BrandsRepo } from '#shared/domain/repos/brands_repo';
-import type { PhotosRepo } from '#shared/domain/repos/photos_repo';
-import type { UserRepo } from '#shared/domain/repos/user_repo';
 import { LeaderboardUser } from '#shared/network/models/leaderboard/leaderboard_user';
-import type { GlossaryProvider } from '#shared/providers/glossary_provider';
-import type { ErrorLoggingService } from '#shared/services/error_logging_service';
-import type { RewardsAndRecognitionRepo } from '#features/rewards/domain/repo/rewards_and_recognition_repo';
 import { avatarColors } from '#features/rewards/ui/common/avatar_colors';
 import { RewardsAndRecognitionDashboardBloc } from '#features/rewards/ui/dashboard/bloc/rewards_and_recognition_dashboard_bloc';
 import { LeaderboardList } from './leaderboard_list';
@@ -21,12 +15,12 @@ beforeAll(() => {
 function idleBloc(): RewardsAndRecognitionDashboardBloc {
   const unused = {} as never;
   return new RewardsAndRecognitionDashboardBloc(
-    unused as RewardsAndRecognitionRepo,
-    unused as BrandsRepo,
-    unused as UserRepo,
-    unused as PhotosRepo,
-    unused as ErrorLoggingService,
-    unused as GlossaryProvider,
+    unused,
+    unused,
+    unused,
+    unused,
+    unused,
+    unused,
   );
 }
 
