@@ -12,7 +12,6 @@ import { Brand } from '#shared/domain/models/brand';
 import { RewardItem } from '#shared/domain/models/reward_item';
 import { UserInfo } from '#shared/domain/models/user_info';
 import type { AppRepo } from '#shared/domain/repos/app_repo';
-import type { BrandsRepo } from '#shared/domain/repos/brands_repo';
 import type { GlossaryRepo } from '#shared/domain/repos/glossary_repo';
 import type { PhotosRepo } from '#shared/domain/repos/photos_repo';
 import type { UserRepo } from '#shared/domain/repos/user_repo';
@@ -29,6 +28,7 @@ import { WireDateTime } from '#shared/network/wire';
 import { GlossaryProvider } from '#shared/providers/glossary_provider';
 import { ErrorLoggingService } from '#shared/services/error_logging_service';
 import type { RewardsAndRecognitionRepo } from '#features/rewards/domain/repos/rewards_and_recognition_repo';
+import { FakeBrandsRepo } from '#test_support/fake_brands_repo';
 import { RewardsAndRecognitionDashboardBloc } from './bloc/rewards_and_recognition_dashboard_bloc';
 import {
   LoadHeaderDataEvent,
@@ -106,7 +106,7 @@ beforeEach(() => {
   };
   bloc = new RewardsAndRecognitionDashboardBloc(
     repo as unknown as RewardsAndRecognitionRepo,
-    { getSelectedBrand: vi.fn(async () => brand) } as unknown as BrandsRepo,
+    new FakeBrandsRepo(brand),
     { getUserInfo: vi.fn(async () => new UserInfo(5, 'Maria')) } as unknown as UserRepo,
     { getUserProfile240_240: vi.fn(async () => null) } as unknown as PhotosRepo,
     new ErrorLoggingService({ logNonFatalError: () => Promise.resolve() } satisfies ErrorLoggingPlatform),
