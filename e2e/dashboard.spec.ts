@@ -185,6 +185,49 @@ test.describe('rewards dashboard', () => {
     await expect.poll(async () => (await hostCalls(simulator, 'RewardsDashboard.onMarkedAsSeen')).length).toBe(1);
   });
 
+  test('on a screen 400 pixels tall the page scrolls and a section card shows its rows', async ({ simulator }) => {
+    await simulator.page.setViewportSize({ width: 390, height: 400 });
+    await simulator.open({ route: '/rewards_dashboard', identifier: 'abc' });
+    // The simulator's phone keeps its own size; the module gets a screen as short as a split screen.
+    await simulator.page.addStyleTag({ content: '.phone-body { height: 400px; }' });
+    await expect.poll(async () => (await hostCalls(simulator, 'RewardsDashboard.onMarkedAsSeen')).length, { timeout: 15_000 }).toBe(1);
+    const frame = simulator.module();
+    await frame.getByRole('button', { name: 'Rewards', exact: true }).click();
+    const card = frame.locator('[data-tab="rewards"] section');
+    await expect(card).toBeInViewport();
+
+    // Whole rows above the card's fade and button, not the button alone.
+    const rowsClearOfFooter = await card.evaluate((section) => {
+      const footer = section.querySelector('button')?.parentElement?.parentElement?.getBoundingClientRect();
+      if (footer === undefined) return -1;
+      return [...section.querySelectorAll('li[class*="row"]')].filter((row) => {
+        const box = row.getBoundingClientRect();
+        return box.height > 0 && box.bottom <= footer.top;
+      }).length;
+    });
+    expect(rowsClearOfFooter).toBeGreaterThanOrEqual(2);
+    mkdirSync(shots, { recursive: true });
+    const moduleFrame = simulator.page.locator('iframe.module-frame').last();
+    await simulator.page.waitForTimeout(400);
+    await moduleFrame.screenshot({ path: `${shots}/dashboard_short_top.png` });
+
+    // A finger drag upwards scrolls the page until the card's button is on screen.
+    const box = await moduleFrame.boundingBox();
+    if (box === null) throw new Error('The module frame is not on screen.');
+    const touch = await simulator.page.context().newCDPSession(simulator.page);
+    const x = box.x + box.width / 2;
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: box.y + 350 }] });
+    for (let step = 1; step <= 15; step += 1) {
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: box.y + 350 - step * 20 }] });
+    }
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await touch.detach();
+    await expect(card.getByRole('button', { name: 'See more' })).toBeInViewport({ ratio: 1 });
+    await expect(frame.getByRole('heading', { level: 1 })).not.toBeInViewport();
+    await simulator.page.waitForTimeout(300);
+    await moduleFrame.screenshot({ path: `${shots}/dashboard_short_scrolled.png` });
+  });
+
   test("answers the dashboard's requests after a token refresh through the host when the access tokens expired", async ({ simulator }) => {
     await openDashboard(simulator);
     const frame = simulator.module();

@@ -157,3 +157,34 @@ describe('Bloc', () => {
     expect(() => new Twice()).toThrow('Twice already handles SetLoading.');
   });
 });
+
+describe('Bloc delivery to several listeners', () => {
+  // A listener that adds an event whose handler emits at once publishes a newer state while the listeners after
+  // it have not yet heard the state it reacted to.
+  it.each([
+    ['the first listener answers a state with such an event', 0, [true, false]],
+    ['the second listener answers too, while the first one’s answer is being delivered', 1, [true, false, true, false]],
+  ])('every listener hears the states in the order they were published: %s', (_name, secondAnswers, expected) => {
+    const bloc = new CounterBloc();
+    const first: boolean[] = [];
+    const second: boolean[] = [];
+    let answered = 0;
+    bloc.subscribe((state) => {
+      first.push(state.loading);
+      if (state.loading) bloc.add(new SetLoading(false));
+    });
+    bloc.subscribe((state) => {
+      second.push(state.loading);
+      if (!state.loading && answered < secondAnswers) {
+        answered += 1;
+        bloc.add(new SetLoading(true));
+      }
+    });
+
+    bloc.add(new SetLoading(true));
+
+    expect(first).toEqual(expected);
+    expect(second).toEqual(expected);
+    expect(bloc.state.loading).toBe(false);
+  });
+});

@@ -21,6 +21,8 @@ export abstract class Bloc<Event extends object, State> {
   private closed = false;
   private readonly registrations: Array<Registration<Event, State>> = [];
   private readonly listeners = new Set<StateListener<State>>();
+  /** States published but not yet handed to every listener, oldest first. */
+  private readonly undelivered: State[] = [];
 
   constructor(initialState: State) {
     this.current = initialState;
@@ -53,7 +55,10 @@ export abstract class Bloc<Event extends object, State> {
     for (const registration of matching) this.run(registration.handler, event);
   }
 
-  /** Hears every published state, synchronously, in the order published. Returns the unsubscribe function. */
+  /**
+   * Hears every published state, synchronously, in the order published; a state published by a listener is
+   * handed out once the state it reacted to has reached every listener. Returns the unsubscribe function.
+   */
   subscribe(listener: StateListener<State>): () => void {
     this.listeners.add(listener);
     return () => {
@@ -99,14 +104,22 @@ export abstract class Bloc<Event extends object, State> {
   private publish(state: State): void {
     if (dequal(state, this.current)) return;
     this.current = state;
-    for (const listener of [...this.listeners]) {
-      // A listener may unsubscribe another while this state is being delivered.
-      if (!this.listeners.has(listener)) continue;
-      try {
-        listener(state);
-      } catch (error) {
-        reportUncaughtError(error);
+    this.undelivered.push(state);
+    // A listener that adds an event may publish again before the others heard this state; the newer state
+    // waits in the queue, so every listener hears the states in the order they were published.
+    if (this.undelivered.length > 1) return;
+    while (this.undelivered.length > 0) {
+      const next = this.undelivered[0] as State;
+      for (const listener of [...this.listeners]) {
+        // A listener may unsubscribe another while this state is being delivered.
+        if (!this.listeners.has(listener)) continue;
+        try {
+          listener(next);
+        } catch (error) {
+          reportUncaughtError(error);
+        }
       }
+      this.undelivered.shift();
     }
   }
 }

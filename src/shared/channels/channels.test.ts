@@ -64,6 +64,24 @@ describe('request envelope', () => {
     await expect(GainsightPlatform.instance.sendEvent('e', { n: 10n })).rejects.toThrow();
     expect(host().calls).toEqual([]);
   });
+
+  it.each<[string, Record<string, unknown>, RegExp]>([
+    ['an undefined value', { screen: undefined }, /undefined \(at "screen"\)/],
+    ['an undefined value in a nested map', { tab: { name: 'badges', index: undefined } }, /undefined \(at "index"\)/],
+    ['an undefined list entry', { tabs: ['badges', undefined] }, /undefined \(at "1"\)/],
+    ['NaN', { points: Number.NaN }, /NaN \(at "points"\)/],
+    ['an infinite number', { points: Number.POSITIVE_INFINITY }, /Infinity/],
+    ['a negative infinite number', { points: Number.NEGATIVE_INFINITY }, /-Infinity/],
+    ['a function', { onTap: () => undefined }, /at "onTap"/],
+  ])('fails before sending on %s instead of dropping it or sending null', async (_label, properties, message) => {
+    await expect(GainsightPlatform.instance.sendEvent('e', properties)).rejects.toThrow(message);
+    expect(host().calls).toEqual([]);
+  });
+
+  it('still sends null, zero and negative numbers as they are', async () => {
+    await GainsightPlatform.instance.sendEvent('e', { a: null, b: 0, c: -1.5 });
+    expect(host().calls[0]?.arguments).toBe('{"data":{"eventName":"e","properties":{"a":null,"b":0,"c":-1.5}}}');
+  });
 });
 
 describe('answer decoding', () => {

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode, useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Bloc } from '../../bloc';
 import { BlocProvider } from './bloc_provider';
 import { useBloc } from './use_bloc';
@@ -55,11 +55,9 @@ describe('Bloc React bindings', () => {
     const bloc = new ProfileBloc();
     const heard: number[] = [];
     function Listener() {
-      useBlocListener(
-        ProfileBloc,
-        (state, previous) => heard.push(state.points - previous.points),
-        (previous, state) => previous.points !== state.points,
-      );
+      useBlocListener(ProfileBloc, (state, previous) => heard.push(state.points - previous.points), {
+        listenWhen: (previous, state) => previous.points !== state.points,
+      });
       return null;
     }
     render(
@@ -73,6 +71,62 @@ describe('Bloc React bindings', () => {
       bloc.add(new AddPoints(2));
     });
     expect(heard).toEqual([5, 2]);
+  });
+
+  describe('starting from the state the view first saw', () => {
+    // A view rendered after the listening one publishes during the render, before any effect has run: the state
+    // changes between the listener's first render and its subscription.
+    function PublishWhileRendering({ bloc, name }: { readonly bloc: ProfileBloc; readonly name: string }) {
+      useState(() => bloc.add(new SetName(name)));
+      return null;
+    }
+
+    it.each<[string, (bloc: ProfileBloc) => void, boolean, Partial<{ from: ProfileState }>, string[]]>([
+      ['hears a state published between its render and its subscription', () => undefined, false, {}, ['Ana>Bea']],
+      ['hears it once through the remount of development mode', () => undefined, true, {}, ['Ana>Bea']],
+      [
+        'with a given start, hears what was published before its first render',
+        (bloc) => bloc.add(new SetName('Cy')),
+        false,
+        { from: { name: 'Ana', points: 0, saving: false } },
+        ['Ana>Bea'],
+      ],
+      ['without one, takes what it first rendered as the start', (bloc) => bloc.add(new SetName('Cy')), false, {}, ['Cy>Bea']],
+    ])('%s', (_name, before, strict, options, expected) => {
+      const bloc = new ProfileBloc();
+      before(bloc);
+      const heard: string[] = [];
+      function Listener() {
+        useBlocListener(ProfileBloc, (state, previous) => heard.push(`${previous.name}>${state.name}`), options);
+        return null;
+      }
+      const tree = (
+        <BlocProvider value={bloc}>
+          <Listener />
+          <PublishWhileRendering bloc={bloc} name="Bea" />
+        </BlocProvider>
+      );
+      render(strict ? <StrictMode>{tree}</StrictMode> : tree);
+      expect(heard).toEqual(expected);
+      act(() => bloc.add(new SetName('Dee')));
+      expect(heard).toEqual([...expected, 'Bea>Dee']);
+    });
+  });
+
+  it('subscribes a selecting view once for all its renders', () => {
+    const bloc = new ProfileBloc();
+    const subscribe = vi.spyOn(bloc, 'subscribe');
+    function Points() {
+      return <p>{useBlocState(ProfileBloc, (state) => state.points)} points</p>;
+    }
+    render(
+      <BlocProvider value={bloc}>
+        <Points />
+      </BlocProvider>,
+    );
+    for (const points of [1, 2, 3]) act(() => bloc.add(new AddPoints(points)));
+    expect(screen.getByText('6 points')).toBeInTheDocument();
+    expect(subscribe).toHaveBeenCalledTimes(1);
   });
 
   it('re-renders a selecting view only when its selection changes by value', () => {

@@ -1,34 +1,43 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { listenToBloc, type BlocListener } from '../../bloc';
 import type { ClassKey } from '../../class_key';
 import type { AnyBloc } from './bloc_provider';
 import { useBloc } from './use_bloc';
 
-export type BlocListener<S> = (state: S, previous: S) => void;
+export interface BlocListenerOptions<S> {
+  /** Narrows the changes the listener hears; given the previous and the new state. */
+  readonly listenWhen?: (previous: S, state: S) => boolean;
+  /** The state the first change is measured from; by default the state the view saw at its first render. */
+  readonly from?: S;
+}
 
 /**
  * Runs `listener` for side effects (snackbars, navigation) on every state the nearest `type` bloc publishes,
- * also when several arrive before the next render; `listenWhen` narrows them. Subscribed during the commit, so
- * no state published after the view is shown is missed.
+ * also when several arrive before the next render. It starts from the state the view first saw, so a state
+ * published between that render and the subscription is heard too; `listenWhen` narrows the changes.
  */
 export function useBlocListener<B extends AnyBloc>(
   type: ClassKey<B>,
   listener: BlocListener<B['state']>,
-  listenWhen?: (previous: B['state'], state: B['state']) => boolean,
+  options: BlocListenerOptions<B['state']> = {},
 ): void {
   const bloc = useBloc(type);
-  const latest = useRef({ listener, listenWhen });
+  const latest = useRef({ listener, listenWhen: options.listenWhen });
   useLayoutEffect(() => {
-    latest.current = { listener, listenWhen };
+    latest.current = { listener, listenWhen: options.listenWhen };
   });
+  // The last state heard, kept across the remount of development mode so that no change is heard twice.
+  const [firstSeen] = useState(() => ({ bloc, state: options.from === undefined ? bloc.state : options.from }));
+  const heard = useRef(firstSeen);
   useLayoutEffect(() => {
-    let previous = bloc.state;
-    return bloc.subscribe((published) => {
+    if (heard.current.bloc !== bloc) heard.current = { bloc, state: bloc.state };
+    return listenToBloc(bloc, heard.current.state, (published, before) => {
+      heard.current = { bloc, state: published };
       // The bloc of class B publishes only its own states.
       const state = published as B['state'];
-      const before = previous;
-      previous = state;
-      const { listener: current, listenWhen: when } = latest.current;
-      if (!when || when(before, state)) current(state, before);
+      const previous = before as B['state'];
+      const { listener: current, listenWhen } = latest.current;
+      if (!listenWhen || listenWhen(previous, state)) current(state, previous);
     });
   }, [bloc]);
 }

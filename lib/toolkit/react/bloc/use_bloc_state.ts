@@ -1,4 +1,4 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useCallback, useState, useSyncExternalStore } from 'react';
 import type { ClassKey } from '../../class_key';
 import { SelectionCache } from '../provided/selection_cache';
 import type { AnyBloc } from './bloc_provider';
@@ -14,8 +14,7 @@ export function useBlocState<B extends AnyBloc, R = B['state']>(
 ): R {
   const bloc = useBloc(type);
   const [cache] = useState(() => new SelectionCache<R>());
-  return useSyncExternalStore(
-    (onChange) => bloc.subscribe(onChange),
-    () => cache.select(bloc.state, bloc.state, selector),
-  );
+  // One subscription per bloc: a new function on every render would make React subscribe again each time.
+  const subscribe = useCallback((onChange: () => void) => bloc.subscribe(onChange), [bloc]);
+  return useSyncExternalStore(subscribe, () => cache.select(bloc.state, bloc.state, selector));
 }

@@ -53,7 +53,7 @@ export function formatPeriodText(periodUnit: string | null): string {
   }
 }
 
-/** The name of a shift entry; an unknown entry gives the empty text, which still takes its place in a list. */
+/** The name of a shift entry; the empty text for an entry the module does not know. */
 export function formatShiftEligibility(entry: string): string {
   const texts = S.current;
   switch (entry.toUpperCase()) {

@@ -43,8 +43,10 @@ describe('target texts in English', () => {
   it.each([
     ['SALES with a percentage and shifts', rule('SALES', { sales_exceedance_percentage: 15, shift_eligibilities: ['LUNCH', 'dinner'] }),
       ['Beat sales targets by 15%', 'Beat sales targets by 15%', ['Eligible shifts: Lunch, Dinner']]],
-    ['SALES with a shift it does not know', rule('SALES', { sales_exceedance_percentage: 15, shift_eligibilities: ['LUNCH', 'BRUNCH'] }),
-      ['Beat sales targets by 15%', 'Beat sales targets by 15%', ['Eligible shifts: Lunch, ']]],
+    ['SALES with a shift it does not know', rule('SALES', { sales_exceedance_percentage: 15, shift_eligibilities: ['BRUNCH', 'LUNCH', 'TEA', 'DINNER'] }),
+      ['Beat sales targets by 15%', 'Beat sales targets by 15%', ['Eligible shifts: Lunch, Dinner']]],
+    ['SALES with only shifts it does not know', rule('SALES', { sales_exceedance_percentage: 15, shift_eligibilities: ['BRUNCH'] }),
+      ['Beat sales targets by 15%', 'Beat sales targets by 15%', []]],
     ['SALES with an empty shift list', rule('SALES', { sales_exceedance_percentage: 1234, shift_eligibilities: [] }),
       ['Beat sales targets by 1234%', 'Beat sales targets by 1234%', []]],
     ['SALES without a percentage', rule('SALES'), ['Team goal', 'Team goal', []]],

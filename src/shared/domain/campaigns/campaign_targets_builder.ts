@@ -144,7 +144,10 @@ export class CampaignTargetsBuilder {
     const addShiftEligibility = () => {
       const shifts = custom.shiftEligibilities;
       if (shifts === null || shifts.length === 0) return;
-      lines.push(S.current.campaign_shift_eligibility(shifts.map(formatShiftEligibility).join(', ')));
+      // An entry the module has no name for is left out rather than shown as an empty name in the list.
+      const names = shifts.map(formatShiftEligibility).filter((name) => name !== '');
+      if (names.length === 0) return;
+      lines.push(S.current.campaign_shift_eligibility(names.join(', ')));
     };
     switch (code) {
       case 'SALES':

@@ -106,3 +106,20 @@ describe('BrandsRepoImpl single brands', () => {
     expect((await new BrandsRepoImpl().getFinancialBrandPrimaryLocation())?.startDayOfWeek).toBe('mon');
   });
 });
+
+describe('BrandsRepo financial brand', () => {
+  it.each<[string, HostAnswer, number | null]>([
+    ['a selected brand with a financial unit', json({ id: 3, financial_unit_brand_id: 7 }), 7],
+    ['a financial-unit brand id of 0', json({ id: 3, financial_unit_brand_id: 0 }), null],
+    ['no financial-unit brand id', json({ id: 3 }), null],
+    ['a negative financial-unit brand id', json({ id: 3, financial_unit_brand_id: -7 }), null],
+    ['no selected brand', { result: null }, null],
+    ['a failed host call', { error: { code: 'BOOM' } }, null],
+    ['an unreadable answer', { result: '{"financial_unit_brand_id":7}' }, null],
+  ])('with %s gives %s', async (_case, selected, expected) => {
+    host().answer(brandChannel, 'getSelectedBrand', selected);
+    const repo = new BrandsRepoImpl();
+    await expect(repo.getFinancialBrandId()).resolves.toBe(expected);
+    expect((await repo.getFinancialBrand())?.id ?? null).toBe(expected === null ? null : 3);
+  });
+});

@@ -488,6 +488,28 @@ describe('RewardsRecognitionExecutorImpl failure reports', () => {
     expect(reports[0]).not.toHaveProperty(context.brand_id ? 'financial_brand_id' : 'brand_id');
   });
 
+  it.each([
+    ['answers the report only after the wait', { answerAfterMs: 400 }, ['raised', 'reported']],
+    ['never answers the report', { answerAfterMs: null }, ['raised']],
+  ])('raises a failure after a bounded wait when the host %s', async (_name, { answerAfterMs }, expected) => {
+    host.answer(errorLogging, 'ErrorLogging.logNonFatalError', async () => {
+      if (answerAfterMs === null) return { noReply: true };
+      await new Promise((resolve) => setTimeout(resolve, answerAfterMs));
+      events.push('reported');
+      return { result: null };
+    });
+    const bounded = new RewardsRecognitionExecutorImpl(sandbox.client('rr'), new ErrorLoggingService(ErrorLoggingPlatform.instance), 100);
+    await sandbox.fault({ method: 'GET', path: `${brandPath}/profile/rewards/summary`, status: 500 });
+
+    const failure = await failureOf(bounded.getRewardsSummary(7));
+
+    expect(failure.errorCode).toBe(RewardsErrorCode.unknown);
+    // The report goes on by itself after the failure was raised.
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    expect(events).toEqual(expected);
+    expect(reportContexts()).toHaveLength(1);
+  });
+
   it('raises the failures of the other operations without a report', async () => {
     await sandbox.fault({ method: 'GET', path: `${brandPath}/profile/campaigns`, status: 500 });
 

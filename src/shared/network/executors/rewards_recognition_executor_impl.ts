@@ -36,6 +36,24 @@ interface FailureReport {
   readonly brand: NetworkErrorBrandContext;
 }
 
+/**
+ * How long a failed request waits for the host to take its error report before the caller hears of the failure.
+ * A host that never answers error reports would otherwise hold every failure for the bridge's whole time-out.
+ */
+const REPORT_WAIT_MS = 2000;
+
+/** Resolves when `work` has settled or `ms` have passed, whichever comes first; the work goes on by itself. */
+function settledOrAfter(work: Promise<unknown>, ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    const done = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+    work.then(done, done);
+  });
+}
+
 const badgesQueries: ReadonlyMap<BadgesType, QueryParameters> = new Map([
   [
     BadgesType.cumulative,
@@ -73,6 +91,7 @@ export class RewardsRecognitionExecutorImpl extends RewardsRecognitionExecutor {
   constructor(
     private readonly client: DioClient,
     private readonly errorLoggingService: ErrorLoggingService,
+    private readonly reportWaitMs: number = REPORT_WAIT_MS,
   ) {
     super();
   }
@@ -272,7 +291,8 @@ export class RewardsRecognitionExecutorImpl extends RewardsRecognitionExecutor {
 
   /**
    * Sends, awaits and reads in one guarded step, so a failed request and an unreadable reply alike end as a
-   * `RewardsException`; a reported failure reaches the caller only once the host has the report.
+   * `RewardsException`; a reported failure reaches the caller once the host has the report, or after
+   * `reportWaitMs` when the host is slower than that.
    */
   private async call<T>(send: () => Promise<HttpResponse>, read: (body: unknown) => T, report?: FailureReport): Promise<T> {
     try {
@@ -280,7 +300,10 @@ export class RewardsRecognitionExecutorImpl extends RewardsRecognitionExecutor {
       return read(response.data);
     } catch (caught) {
       const exception = RewardsException.fromDioException(caught);
-      if (report) await this.errorLoggingService.logNetworkError(exception, report.endpoint, report.context, report.brand);
+      if (report) {
+        const reported = this.errorLoggingService.logNetworkError(exception, report.endpoint, report.context, report.brand);
+        await settledOrAfter(reported, this.reportWaitMs);
+      }
       throw exception;
     }
   }

@@ -12,7 +12,6 @@ import { Brand } from '#shared/domain/models/brand';
 import { RewardItem } from '#shared/domain/models/reward_item';
 import { UserInfo } from '#shared/domain/models/user_info';
 import type { AppRepo } from '#shared/domain/repos/app_repo';
-import type { BrandsRepo } from '#shared/domain/repos/brands_repo';
 import { eventBus, RewardsChannelHandler, RewardsForceRefreshEvent, RewardsNotificationEvent } from '#shared/handlers';
 import { BadgesResponse } from '#shared/network/models/badges/badges_response';
 import { CampaignsResponse } from '#shared/network/models/campaigns/campaigns_response';
@@ -26,6 +25,7 @@ import { WireDateTime } from '#shared/network/wire';
 import { GlossaryProvider } from '#shared/providers/glossary_provider';
 import { ErrorLoggingService } from '#shared/services/error_logging_service';
 import type { RewardsAndRecognitionRepo } from '#features/rewards/domain/repo/rewards_and_recognition_repo';
+import { FakeBrandsRepo } from '#test_support/fake_brands_repo';
 import { RewardsNotification } from '#shared/handlers/rewards_notification';
 import { RewardsAndRecognitionDashboardBloc } from './bloc/rewards_and_recognition_dashboard_bloc';
 import {
@@ -103,7 +103,7 @@ beforeEach(() => {
   };
   bloc = new RewardsAndRecognitionDashboardBloc(
     repo as unknown as RewardsAndRecognitionRepo,
-    { getSelectedBrand: vi.fn(async () => brand) } as unknown as BrandsRepo,
+    new FakeBrandsRepo(brand),
     { getUserInfo: vi.fn(async () => new UserInfo(5, 'Maria')) },
     { getUserProfile240_240: vi.fn(async () => null) },
     new ErrorLoggingService({ logNonFatalError: () => Promise.resolve() } satisfies ErrorLoggingPlatform),

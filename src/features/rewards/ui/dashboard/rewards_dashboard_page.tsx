@@ -1,7 +1,7 @@
-import { useBloc, useBlocState } from '#toolkit/react';
+import { useBloc, useBlocListener, useBlocState } from '#toolkit/react';
 import { hostBridge } from '#toolkit';
 import { ModernSnackbarPresets, useFlashSnackbar } from '#snackbar';
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import backgroundImage from '#assets/images/background.png';
 import { AppBloc } from '#app/app_bloc';
 import { LoadAppLocale } from '#app/app_event';
@@ -13,7 +13,7 @@ import { LoadingStatePage } from '#shared/widgets/loading_state_page';
 import type { RewardsNotification } from '#shared/handlers/rewards_notification';
 import { openInHost } from '../common/open_in_host';
 import { BadgesList } from './badges_list/widgets/badges_list';
-import { shouldMarkActivitiesAsSeen, shouldStartFullLoad } from './bloc/dashboard_state_watch';
+import { dashboardStateWatcher } from './bloc/dashboard_state_watch';
 import { RewardsAndRecognitionDashboardBloc } from './bloc/rewards_and_recognition_dashboard_bloc';
 import {
   LoadBadgesListEvent,
@@ -21,9 +21,7 @@ import {
   LoadHeaderDataEvent,
   LoadLeaderboardListEvent,
   LoadRewardsConfigurationsEvent,
-  LoadRewardsDashboardEvent,
   LoadRewardsListEvent,
-  MarkActivitiesAsSeenEvent,
   RefreshEvent,
   TabChangedEvent,
 } from './bloc/rewards_and_recognition_dashboard_event';
@@ -41,9 +39,8 @@ import { tabSelectionAt, useTabPager } from './tabs/use_tab_pager';
 import { RewardsAndRecognitionTab } from './widgets/rewards_and_recognition_tab';
 import styles from './rewards_dashboard_page.module.css';
 
-type State = RewardsAndRecognitionDashboardState;
-
 const mainScreen = 'RewardsMainScreen';
+const holderInitialState = RewardsAndRecognitionDashboardState.initial();
 
 function afterNextFrame(action: () => void): void {
   requestAnimationFrame(() => action());
@@ -110,19 +107,9 @@ export function RewardsDashboardPage() {
     };
   }, [appBloc, bloc]);
 
-  // The holder starts loading before this view is committed, so states it published in between are compared
-  // with the initial state too: settings that arrived early still start the full load.
-  const lastSeen = useRef<State | null>(null);
-  useLayoutEffect(() => {
-    const watch = (current: State) => {
-      const previous = lastSeen.current ?? RewardsAndRecognitionDashboardState.initial();
-      lastSeen.current = current;
-      if (shouldStartFullLoad(previous, current)) bloc.add(new LoadRewardsDashboardEvent());
-      if (shouldMarkActivitiesAsSeen(previous, current)) bloc.add(new MarkActivitiesAsSeenEvent());
-    };
-    watch(bloc.state);
-    return bloc.subscribe(watch);
-  }, [bloc]);
+  // The holder starts loading before this view exists, so the watchers measure from its initial state: settings
+  // that arrived before the first render still start the full load.
+  useBlocListener(RewardsAndRecognitionDashboardBloc, dashboardStateWatcher(bloc), { from: holderInitialState });
 
   const track = (eventName: string, currentScreen?: string) =>
     GainsightManager.instance.trackButtonClick(eventName, currentScreen === undefined ? {} : { currentScreen });

@@ -1,3 +1,9 @@
+import type { BlocListener } from '#toolkit';
+import {
+  LoadRewardsDashboardEvent,
+  MarkActivitiesAsSeenEvent,
+  type RewardsAndRecognitionDashboardEvent,
+} from './rewards_and_recognition_dashboard_event';
 import type { RewardsAndRecognitionDashboardState } from './rewards_and_recognition_dashboard_state';
 
 type State = RewardsAndRecognitionDashboardState;
@@ -39,4 +45,20 @@ export function shouldStartFullLoad(previous: State, current: State): boolean {
  */
 export function shouldMarkActivitiesAsSeen(previous: State, current: State): boolean {
   return current.isLoadedCleanly && watchedFlags.some((flag) => previous[flag] !== current[flag]);
+}
+
+/** Where the watchers send their events: the dashboard's state holder. */
+export interface DashboardEventSink {
+  add(event: RewardsAndRecognitionDashboardEvent): void;
+}
+
+/**
+ * The page's two watchers over the holder's states, as one listener: new settings start the visible full load,
+ * a clean load marks the activities as seen.
+ */
+export function dashboardStateWatcher(holder: DashboardEventSink): BlocListener<State> {
+  return (current, previous) => {
+    if (shouldStartFullLoad(previous, current)) holder.add(new LoadRewardsDashboardEvent());
+    if (shouldMarkActivitiesAsSeen(previous, current)) holder.add(new MarkActivitiesAsSeenEvent());
+  };
 }

@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { listenToBloc } from '#toolkit';
 import { RewardsPlatform, type ErrorLoggingPlatform } from '#shared/channels';
 import { RewardsErrorCode } from '#shared/domain/errors/rewards_error_code';
 import { RewardsException } from '#shared/domain/errors/rewards_exception';
 import { Brand } from '#shared/domain/models/brand';
 import { RewardItem } from '#shared/domain/models/reward_item';
 import { UserInfo } from '#shared/domain/models/user_info';
-import type { BrandsRepo } from '#shared/domain/repos/brands_repo';
+import type { Badge as NetworkBadge } from '#shared/network/models/badges/badge';
 import { BadgesResponse } from '#shared/network/models/badges/badges_response';
 import { BadgesType } from '#shared/network/models/badges/badges_type';
 import { CampaignsResponse } from '#shared/network/models/campaigns/campaigns_response';
@@ -19,9 +20,10 @@ import { WireDateTime } from '#shared/network/wire';
 import { GlossaryProvider } from '#shared/providers/glossary_provider';
 import { ErrorLoggingService, type NetworkErrorBrandContext } from '#shared/services/error_logging_service';
 import type { RewardsAndRecognitionRepo } from '#features/rewards/domain/repo/rewards_and_recognition_repo';
-import { LeaderboardPeriod } from '#shared/network/models/leaderboard/leaderboard_period';
+import { FakeBrandsRepo } from '#test_support/fake_brands_repo';
 import { DashboardHeaderData } from './dashboard_header_data';
-import { shouldMarkActivitiesAsSeen, shouldStartFullLoad } from './dashboard_state_watch';
+import { dashboardStateWatcher } from './dashboard_state_watch';
+import { LeaderboardPeriod } from '#shared/network/models/leaderboard/leaderboard_period';
 import { RewardsAndRecognitionDashboardBloc } from './rewards_and_recognition_dashboard_bloc';
 import {
   LoadBadgesListEvent,
@@ -65,6 +67,8 @@ function leaderboardUser(id: number, rank: number | null, photo: { path: string;
 
 class RecordingErrorLogging extends ErrorLoggingService {
   readonly reports: Array<{ code: string; endpoint: string; context: Readonly<Record<string, string>>; brand: NetworkErrorBrandContext }> = [];
+  /** Reports of failures that are not the back end's. */
+  readonly errors: Array<{ message: string; context: Readonly<Record<string, string>>; stackTrace: string }> = [];
 
   constructor() {
     super({ logNonFatalError: () => Promise.resolve() } satisfies ErrorLoggingPlatform);
@@ -77,6 +81,11 @@ class RecordingErrorLogging extends ErrorLoggingService {
     brandContext: NetworkErrorBrandContext = {},
   ): Promise<void> {
     this.reports.push({ code: exception.errorCode.code, endpoint, context, brand: brandContext });
+    return Promise.resolve();
+  }
+
+  override logError(message: string, context: Readonly<Record<string, string>>, stackTrace: string): Promise<void> {
+    this.errors.push({ message, context, stackTrace });
     return Promise.resolve();
   }
 }
@@ -102,7 +111,8 @@ function setup() {
     getCampaigns: vi.fn((_brandId: number) => after(latency, CampaignsResponse.fromJson({ campaigns: [{ id: 3, name: 'Spring', description: 'd' }] }))),
     markActivitiesAsSeen: vi.fn((_brandId: number) => after(latency, undefined)),
   };
-  const brands = { getSelectedBrand: vi.fn((): Promise<Brand | null> => after(1, brand)) };
+  const brands = new FakeBrandsRepo();
+  brands.getSelectedBrand.mockImplementation(() => after(1, brand));
   const user = { getUserInfo: vi.fn((): Promise<UserInfo | null> => after(latency, new UserInfo(5, 'Ann'))) };
   const photos = {
     getUserProfile240_240: vi.fn((path: string | null, uuid: string | null): Promise<string | null> =>
@@ -127,7 +137,7 @@ function setup() {
   const glossary = new GlossaryProvider(glossaryRepo);
   const bloc = new RewardsAndRecognitionDashboardBloc(
     repo as unknown as RewardsAndRecognitionRepo,
-    brands as unknown as BrandsRepo,
+    brands,
     user,
     photos,
     logging,
@@ -143,13 +153,7 @@ type Harness = ReturnType<typeof setup>;
 
 /** Reacts to states as the dashboard page does: the full load on new settings, mark-as-seen on a clean load. */
 function attachPageRules(bloc: RewardsAndRecognitionDashboardBloc): void {
-  let previous = bloc.state;
-  bloc.subscribe((current) => {
-    const before = previous;
-    previous = current;
-    if (shouldStartFullLoad(before, current)) bloc.add(new LoadRewardsDashboardEvent());
-    if (shouldMarkActivitiesAsSeen(before, current)) bloc.add(new MarkActivitiesAsSeenEvent());
-  });
+  listenToBloc(bloc, bloc.state, dashboardStateWatcher(bloc));
 }
 
 async function openDashboard(harness: Harness): Promise<void> {
@@ -314,12 +318,28 @@ describe('visible and silent section loads', () => {
     expect(harness.bloc.state.isLoadedCleanly).toBe(true);
   });
 
-  it('sections that start visibly while a refresh is under way show no loading view', async () => {
+  it.each([
+    ['a loaded section that starts visibly while a refresh is under way shows no loading view', true, false],
+    ['a refresh during the first load leaves every loading view up until its section’s data arrive', false, true],
+  ])('%s', async (_name, loadedFirst, loadingView) => {
     const harness = setup();
+    if (loadedFirst) {
+      await openDashboard(harness);
+    } else {
+      // The route's first event, then a host refresh (or the first resume) before any reply came back.
+      attachPageRules(harness.bloc);
+      harness.bloc.add(new LoadRewardsConfigurationsEvent());
+    }
+    harness.states.length = 0;
     harness.bloc.add(new RefreshEvent());
     harness.bloc.add(new LoadBadgesListEvent(false));
-    expect(harness.bloc.state).toMatchObject({ isBadgesLoading: false, isSilentlyLoading: true });
+    expect(harness.bloc.state).toMatchObject({ isBadgesLoading: loadingView, isHeaderLoading: loadingView, isSilentlyLoading: true });
     await settle();
+
+    // Never zero balances or an empty section in place of data still on its way.
+    expect(harness.states.every((state) => state.isHeaderLoading || state.data.points === 120)).toBe(true);
+    expect(harness.states.every((state) => state.isBadgesLoading || state.badgesList.length === 1)).toBe(true);
+    expect(harness.bloc.state).toMatchObject({ isBadgesLoading: false, isHeaderLoading: false, hasHeaderError: false, pointsTerm: 'Stars' });
   });
 
   it('during a visible load the first section to finish marks the others as silently loading', async () => {
@@ -346,6 +366,33 @@ describe('section failures', () => {
 
     expect(harness.bloc.state).toMatchObject({ [section.loading]: false, [section.error]: true });
     expect(harness.bloc.state.copyWith({ [section.error]: false })).toEqual(before);
+    expect(harness.logging.reports).toEqual([]);
+    expect(harness.logging.errors).toEqual([]);
+  });
+
+  // Replies the section cannot turn into its data: the failure is not the data layer's, so nobody else reports it.
+  it.each<{ section: (typeof sectionCases)[number]; breakReply: (harness: Harness) => void }>([
+    { section: sectionCases[0], breakReply: (harness) => harness.repo.getSummaryResponse.mockImplementation(() => after(latency, null as unknown as Summary)) },
+    { section: sectionCases[1], breakReply: (harness) => harness.repo.getBadges.mockImplementation(() => after(latency, new BadgesResponse([null as unknown as NetworkBadge]))) },
+    { section: sectionCases[2], breakReply: (harness) => harness.repo.getRewards.mockImplementation(() => after(latency, [null as unknown as RewardItem])) },
+    { section: sectionCases[3], breakReply: (harness) => harness.repo.getLeaderboard.mockImplementation(() => after(latency, [null as unknown as LeaderboardUser])) },
+    { section: sectionCases[4], breakReply: (harness) => harness.repo.getCampaigns.mockImplementation(() => after(latency, null as unknown as CampaignsResponse)) },
+  ])('$section.name: a reply that cannot be mapped shows the error view and reaches the error log', async ({ section, breakReply }) => {
+    const harness = setup();
+    await openDashboard(harness);
+    breakReply(harness);
+
+    harness.bloc.add(section.event(false));
+    await settle();
+
+    expect(harness.bloc.state).toMatchObject({ [section.loading]: false, [section.error]: true });
+    expect(harness.logging.errors).toEqual([
+      {
+        message: expect.stringMatching(new RegExp(`^Dashboard ${section.name} failed to load: TypeError: `)),
+        context: { screen: 'rewards_dashboard', section: section.name },
+        stackTrace: expect.stringContaining('TypeError'),
+      },
+    ]);
     expect(harness.logging.reports).toEqual([]);
   });
 
@@ -521,10 +568,34 @@ describe('configurations', () => {
       },
     ]);
     expect(harness.bloc.state).toMatchObject({ settings: null, pointsTerm: 'Points', ptsAbbreviation: 'pts', isHeaderLoading: false, hasHeaderError: true });
+    for (const section of sectionCases) expect(harness.bloc.state).toMatchObject({ [section.loading]: false, [section.error]: true });
     expect(harness.bloc.state.headerRetryReloadsDashboard).toBe(true);
     // Nothing else starts: no full load, no mark-as-seen.
     expect(harness.repo.getBadges).not.toHaveBeenCalled();
     expect(harness.repo.markActivitiesAsSeen).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['answers after the settings failed again', 300, latency],
+    ['answers before the settings failed again', latency, 300],
+  ])('keeps the header error and its retry through a refresh whose summary %s', async (_name, summaryDelay, settingsDelay) => {
+    const harness = setup();
+    attachPageRules(harness.bloc);
+    harness.repo.getRafflesSettings.mockImplementation(() => failAfter(settingsDelay, rewardsError()));
+    harness.bloc.add(new LoadRewardsConfigurationsEvent());
+    await settle();
+    expect(harness.bloc.state.hasHeaderError).toBe(true);
+    harness.repo.getSummaryResponse.mockImplementation(() => after(summaryDelay, new Summary(120, 3)));
+    harness.states.length = 0;
+
+    harness.bloc.add(new RefreshEvent());
+    await settle();
+
+    expect(harness.repo.getSummaryResponse).toHaveBeenCalledTimes(1);
+    // The error block and its retry never give way to a card without balance rows.
+    expect(harness.states.filter((state) => !state.hasHeaderError)).toEqual([]);
+    expect(harness.bloc.state).toMatchObject({ settings: null, hasHeaderError: true, isHeaderLoading: false, isSilentlyLoading: false });
+    expect(harness.bloc.state.headerRetryReloadsDashboard).toBe(true);
   });
 
   it('waits for the glossary before a settings failure surfaces', async () => {
@@ -596,6 +667,8 @@ describe('configurations', () => {
     expect(harness.repo.getLeaderboard).not.toHaveBeenCalled();
     expect(harness.glossaryRepo.getGlossary).not.toHaveBeenCalled();
     expect(harness.bloc.state).toMatchObject({ settings: null, isHeaderLoading: false, hasHeaderError: true, hasBadgesError: true, hasLeaderboardError: true });
+    // The sections no load was asked for show their error views too, not a loading view for good.
+    expect(harness.bloc.state).toMatchObject({ isRewardsLoading: false, hasRewardsError: true, isCampaignsLoading: false, hasCampaignsError: true });
     expect(harness.logging.reports).toEqual([]);
   });
 });
@@ -610,10 +683,15 @@ describe('display terms in section texts', () => {
     await vi.advanceTimersByTimeAsync(50);
     harness.bloc.add(new LoadBadgesListEvent(false));
     harness.bloc.add(new LoadRewardsListEvent(false));
+    harness.bloc.add(new LoadHeaderDataEvent(false));
     await vi.advanceTimersByTimeAsync(100);
     expect(harness.bloc.state.isBadgesLoading).toBe(true);
+    // The header's "Total …" and "Spend …" wait for the brand's term as well.
+    expect(harness.bloc.state).toMatchObject({ isHeaderLoading: true, pointsTerm: 'Points' });
 
     await settle();
+    expect(harness.states.filter((state) => !state.isHeaderLoading).every((state) => state.pointsTerm === 'Stars')).toBe(true);
+    expect(harness.bloc.state).toMatchObject({ isHeaderLoading: false, hasHeaderError: false });
     expect(harness.bloc.state.badgesList[0]?.title).toBe('Stars hunter');
     expect(harness.bloc.state.rewardsList[0]?.name).toBe('Stars bonus');
     expect(harness.glossaryRepo.getGlossary).toHaveBeenCalledTimes(1);

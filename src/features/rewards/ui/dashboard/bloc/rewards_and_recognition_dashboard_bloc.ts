@@ -1,7 +1,6 @@
 import { Bloc, type Emitter } from '#toolkit';
 import { RewardsPlatform } from '#shared/channels';
 import { RewardsException } from '#shared/domain/errors/rewards_exception';
-import type { Brand } from '#shared/domain/models/brand';
 import type { BrandsRepo } from '#shared/domain/repos/brands_repo';
 import type { PhotosRepo } from '#shared/domain/repos/photos_repo';
 import type { UserRepo } from '#shared/domain/repos/user_repo';
@@ -10,8 +9,9 @@ import type { BusinessSettingsResponse } from '#shared/network/models/rewards/bu
 import { RewardType } from '#shared/network/models/rewards/reward_type';
 import type { GlossaryProvider } from '#shared/providers/glossary_provider';
 import { ErrorLoggingService } from '#shared/services/error_logging_service';
-import type { RewardsAndRecognitionRepo } from '#features/rewards/domain/repo/rewards_and_recognition_repo';
+import { errorReportText } from '#shared/services/error_report_text';
 import { LeaderboardPeriod } from '#shared/network/models/leaderboard/leaderboard_period';
+import type { RewardsAndRecognitionRepo } from '#features/rewards/domain/repo/rewards_and_recognition_repo';
 import { badgesWithGlossary } from '../badges_list/model/badges_with_glossary';
 import { DashboardHeaderData } from './dashboard_header_data';
 import {
@@ -63,6 +63,10 @@ const screen = 'rewards_dashboard';
 export class RewardsAndRecognitionDashboardBloc extends Bloc<RewardsAndRecognitionDashboardEvent, State> {
   /** The latest started load of each section; an older load's emissions are dropped once a newer one runs. */
   private readonly sectionGenerations = new Map<Section, number>();
+  /** How many loads of each section are under way. */
+  private readonly sectionsRunning = new Map<Section, number>();
+  /** The configurations loads under way: the header waits for them, as its rows and terms come from them. */
+  private readonly configurationsRuns = new Set<Promise<void>>();
 
   constructor(
     private readonly repo: RewardsAndRecognitionRepo,
@@ -76,7 +80,7 @@ export class RewardsAndRecognitionDashboardBloc extends Bloc<RewardsAndRecogniti
     super(RewardsAndRecognitionDashboardState.initial());
     this.on(LoadRewardsDashboardEvent, () => this.onLoadRewardsDashboard());
     this.on(RefreshEvent, () => this.onRefresh());
-    this.on(LoadRewardsConfigurationsEvent, (_event, emit) => this.onLoadRewardsConfigurations(emit));
+    this.on(LoadRewardsConfigurationsEvent, (_event, emit) => this.trackConfigurations(this.onLoadRewardsConfigurations(emit)));
     this.on(LoadHeaderDataEvent, (event, emit) => this.onLoadHeaderData(event, emit));
     this.on(LoadBadgesListEvent, (event, emit) => this.onLoadBadgesData(event, emit));
     this.on(LoadRewardsListEvent, (event, emit) => this.onLoadRewardsData(event, emit));
@@ -106,11 +110,12 @@ export class RewardsAndRecognitionDashboardBloc extends Bloc<RewardsAndRecogniti
 
   private async onLoadRewardsConfigurations(emit: Emitter<State>): Promise<void> {
     // A retry from the header's error block while no settings were ever loaded: the header shows its loading
-    // view again until the full load that the settings' arrival starts has answered.
-    if (this.state.settings === null && this.state.hasHeaderError) {
+    // view again until the full load that the settings' arrival starts has answered. A refresh asks for the
+    // settings too, silently: its error block stays until the settings arrive.
+    if (this.state.settings === null && this.state.hasHeaderError && !this.state.isSilentlyLoading) {
       emit(this.state.copyWith({ isHeaderLoading: true, hasHeaderError: false }));
     }
-    const brandId = await this.financialBrandId();
+    const brandId = await this.brandsRepo.getFinancialBrandId();
     if (brandId === null) {
       this.settingsUnavailable(emit);
       return;
@@ -122,15 +127,8 @@ export class RewardsAndRecognitionDashboardBloc extends Bloc<RewardsAndRecogniti
     const [settingsOutcome] = await Promise.allSettled([settingsRequest, this.glossary.fetchAndCache(brandId)]);
     if (settingsOutcome.status === 'rejected') {
       const error: unknown = settingsOutcome.reason;
-      if (error instanceof RewardsException) {
-        const brand = await this.selectedBrand();
-        await this.errorLogging.logNetworkError(
-          error,
-          '/business_settings',
-          { screen, loading_phase: 'settings' },
-          { selectedBrandId: brand?.id, financialBrandId: brand?.financialUnitBrandId },
-        );
-      }
+      // The report finishes on its own: a host slow to take it must not hold the error views back.
+      if (error instanceof RewardsException) void this.reportSettingsFailure(error);
       this.settingsUnavailable(emit);
       return;
     }
@@ -143,12 +141,39 @@ export class RewardsAndRecognitionDashboardBloc extends Bloc<RewardsAndRecogniti
   }
 
   /**
-   * Without settings no section load follows, so a header still waiting for its first load would show its
-   * loading view for good; it shows its error block instead, whose retry loads the whole dashboard again.
+   * Without settings no full load follows, so the header and the sections still waiting for their first load
+   * would show their loading views for good. They show their error views instead: the header's retry loads the
+   * whole dashboard again, a section's retry that section. Sections with a load under way finish it.
    */
   private settingsUnavailable(emit: Emitter<State>): void {
     if (this.state.settings !== null) return;
-    emit(this.state.copyWith({ isHeaderLoading: false, hasHeaderError: true }));
+    const changes: Record<string, boolean> = { isHeaderLoading: false, hasHeaderError: true };
+    for (const section of sections) {
+      const flags = sectionFlags[section];
+      if (section === 'header' || !this.state[flags.loading] || (this.sectionsRunning.get(section) ?? 0) > 0) continue;
+      changes[flags.loading] = false;
+      changes[flags.error] = true;
+    }
+    emit(this.state.copyWith(changes));
+  }
+
+  private async reportSettingsFailure(error: RewardsException): Promise<void> {
+    const brand = await this.brandsRepo.getFinancialBrand();
+    await this.errorLogging.logNetworkError(
+      error,
+      '/business_settings',
+      { screen, loading_phase: 'settings' },
+      { selectedBrandId: brand?.id, financialBrandId: brand?.financialUnitBrandId },
+    );
+  }
+
+  private trackConfigurations(run: Promise<void>): Promise<void> {
+    this.configurationsRuns.add(run);
+    const forget = () => {
+      this.configurationsRuns.delete(run);
+    };
+    void run.then(forget, forget);
+    return run;
   }
 
   private onLoadHeaderData(event: LoadHeaderDataEvent, emit: Emitter<State>): Promise<void> {
@@ -157,16 +182,19 @@ export class RewardsAndRecognitionDashboardBloc extends Bloc<RewardsAndRecogniti
       const firstName = user?.firstName ?? null;
       // The greeting can show the name before the balances arrive.
       update((state) => ({ data: headerData(state.data.points, state.data.raffleTickets, firstName, state.settings) }));
-      const brandId = await this.financialBrandId();
+      const brandId = await this.brandsRepo.getFinancialBrandId();
       if (brandId === null) return null;
       const summary = await this.repo.getSummaryResponse(brandId);
+      // The balance rows follow the settings and the points term comes from the glossary: a configurations load
+      // under way decides both, so the header shows neither zeros nor the default term before it has finished.
+      await Promise.allSettled([...this.configurationsRuns]);
       return (state) => ({ data: headerData(summary.points, summary.raffleTickets, firstName, state.settings) });
     });
   }
 
   private onLoadBadgesData(event: LoadBadgesListEvent, emit: Emitter<State>): Promise<void> {
     return this.loadSection('badges', event.silent, emit, async () => {
-      const brandId = await this.financialBrandId();
+      const brandId = await this.brandsRepo.getFinancialBrandId();
       if (brandId === null) return null;
       const [response] = await Promise.all([this.repo.getBadges(brandId, BadgesType.both), this.glossaryReady(brandId)]);
       const badgesList = badgesWithGlossary(response.badges, this.glossary);
@@ -176,7 +204,7 @@ export class RewardsAndRecognitionDashboardBloc extends Bloc<RewardsAndRecogniti
 
   private onLoadRewardsData(event: LoadRewardsListEvent, emit: Emitter<State>): Promise<void> {
     return this.loadSection('rewards', event.silent, emit, async () => {
-      const brandId = await this.financialBrandId();
+      const brandId = await this.brandsRepo.getFinancialBrandId();
       if (brandId === null) return null;
       const [rewards] = await Promise.all([this.repo.getRewards(brandId, 0, 10), this.glossaryReady(brandId)]);
       const rewardsList = rewards.map((reward) =>
@@ -191,7 +219,7 @@ export class RewardsAndRecognitionDashboardBloc extends Bloc<RewardsAndRecogniti
 
   private onLoadLeaderboardData(event: LoadLeaderboardListEvent, emit: Emitter<State>): Promise<void> {
     return this.loadSection('leaderboard', event.silent, emit, async () => {
-      const brand = await this.selectedBrand();
+      const brand = await this.brandsRepo.getFinancialBrand();
       if (brand === null) return null;
       const rewardType = leaderboardRewardType(this.state.settings);
       const users = await this.repo.getLeaderboard(brand.id, LeaderboardPeriod.weekly, rewardType);
@@ -206,7 +234,7 @@ export class RewardsAndRecognitionDashboardBloc extends Bloc<RewardsAndRecogniti
 
   private onLoadCampaignsData(event: LoadCampaignsListEvent, emit: Emitter<State>): Promise<void> {
     return this.loadSection('campaigns', event.silent, emit, async () => {
-      const brandId = await this.financialBrandId();
+      const brandId = await this.brandsRepo.getFinancialBrandId();
       if (brandId === null) return null;
       const response = await this.repo.getCampaigns(brandId);
       return () => ({ campaignsList: response.campaigns });
@@ -215,14 +243,14 @@ export class RewardsAndRecognitionDashboardBloc extends Bloc<RewardsAndRecogniti
 
   /** Failures are never shown; only the back end's are reported, the host's acknowledgement is best effort. */
   private async onMarkActivitiesAsSeen(): Promise<void> {
-    const brandId = await this.financialBrandId();
+    const brandId = await this.brandsRepo.getFinancialBrandId();
     if (brandId === null) return;
     try {
       await this.repo.markActivitiesAsSeen(brandId);
       await this.rewardsPlatform.onMarkedAsSeen();
     } catch (error) {
       if (!(error instanceof RewardsException)) return;
-      const brand = await this.selectedBrand();
+      const brand = await this.brandsRepo.getFinancialBrand();
       await this.errorLogging.logNetworkError(
         error,
         '/profile/activities/seen',
@@ -253,28 +281,55 @@ export class RewardsAndRecognitionDashboardBloc extends Bloc<RewardsAndRecogniti
       emit(this.state.copyWith(changes(this.state)));
     };
     const flags = sectionFlags[section];
+    this.sectionsRunning.set(section, (this.sectionsRunning.get(section) ?? 0) + 1);
     const start = this.state;
+    // A loading view, once shown, stays until the section's data arrive, whatever reload starts meanwhile; an
+    // error view with its retry stays until a load succeeds, unless a loading view takes its place.
+    const loading = start[flags.loading] || (!silent && !start.isSilentlyLoading);
     emit(
       start.copyWith({
-        [flags.loading]: silent ? false : !start.isSilentlyLoading,
-        [flags.error]: false,
+        [flags.loading]: loading,
+        [flags.error]: loading ? false : start[flags.error],
         isSilentlyLoading: silent ? true : start.isSilentlyLoading,
       }),
     );
     let result: SectionResult | null;
     try {
       result = await load(update);
-    } catch {
-      // The data layer has reported its own failure; the section shows its error view with a retry.
+    } catch (error) {
+      this.sectionFailed(section, error);
       result = null;
+    } finally {
+      this.sectionsRunning.set(section, (this.sectionsRunning.get(section) ?? 1) - 1);
     }
-    const finish = result;
-    update((state) => ({
-      ...(finish === null ? {} : finish(state)),
-      [flags.loading]: false,
-      [flags.error]: finish === null,
-      isSilentlyLoading: sections.some((other) => other !== section && state[sectionFlags[other].loading]),
-    }));
+    update((state) => {
+      let changes: Changes = {};
+      let failed = result === null;
+      try {
+        if (result !== null) changes = result(state);
+      } catch (error) {
+        this.sectionFailed(section, error);
+        failed = true;
+      }
+      return {
+        ...changes,
+        [flags.loading]: false,
+        // A header without settings has no balance rows to show; its error block's retry loads everything again.
+        [flags.error]: failed || (section === 'header' && state.settings === null),
+        isSilentlyLoading: sections.some((other) => other !== section && state[sectionFlags[other].loading]),
+      };
+    });
+  }
+
+  /**
+   * The data layer reports its own failures; anything else (a reply that could not be mapped, a failed host
+   * call) would otherwise end in an error view that nobody hears about.
+   */
+  private sectionFailed(section: Section, error: unknown): void {
+    if (error instanceof RewardsException) return;
+    const text = errorReportText(error);
+    const stackTrace = error instanceof Error && error.stack !== undefined ? error.stack : text;
+    void this.errorLogging.logError(`Dashboard ${section} failed to load: ${text}`, { screen, section }, stackTrace);
   }
 
   /** Texts with term codes wait for the brand's glossary when none is loaded yet; a fetch under way is shared. */
@@ -288,20 +343,6 @@ export class RewardsAndRecognitionDashboardBloc extends Bloc<RewardsAndRecogniti
     } catch {
       return null;
     }
-  }
-
-  /** Asked afresh at every use. A failed lookup, or a brand without a financial-unit id, counts as no brand. */
-  private async selectedBrand(): Promise<Brand | null> {
-    try {
-      const brand = await this.brandsRepo.getSelectedBrand();
-      return brand === null || brand.financialUnitBrandId === 0 ? null : brand;
-    } catch {
-      return null;
-    }
-  }
-
-  private async financialBrandId(): Promise<number | null> {
-    return (await this.selectedBrand())?.financialUnitBrandId ?? null;
   }
 }
 

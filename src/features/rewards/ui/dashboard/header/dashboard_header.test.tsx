@@ -4,9 +4,10 @@ import { S } from '#generated/l10n';
 import { DashboardHeaderData } from '../bloc/dashboard_header_data';
 import { DashboardHeader } from './dashboard_header';
 
-function renderHeader(data: DashboardHeaderData, hasError = false) {
+function renderHeader(data: DashboardHeaderData, hasError = false, loading = false) {
   const actions = { onHelp: vi.fn(), onSpend: vi.fn(), onEnterRaffle: vi.fn(), onRetry: vi.fn() };
-  render(<DashboardHeader data={data} pointsTerm="Stars" hasError={hasError} {...actions} />);
+  const loadingView = loading ? <p>loading</p> : undefined;
+  render(<DashboardHeader data={data} pointsTerm="Stars" hasError={hasError} loadingView={loadingView} {...actions} />);
   return actions;
 }
 
@@ -18,9 +19,17 @@ afterEach(() => {
 });
 
 describe('DashboardHeader', () => {
-  it('greets with an empty name until the user is known', () => {
-    renderHeader(new DashboardHeaderData(0, 0, null, true, true));
-    expect(screen.getByRole('heading')).toHaveTextContent('Way to go, !');
+  it.each([
+    ['a name', 'Maria', false, 'Way to go, Maria!'],
+    ['a name while loading', 'Maria', true, 'Way to go, Maria!'],
+    ['no user', null, false, null],
+    ['no user yet while loading', null, true, null],
+    ['an empty name', '', false, null],
+    ['a blank name', '  ', true, null],
+  ])('with %s, the greeting is %j', (_case, firstName, loading, greeting) => {
+    renderHeader(new DashboardHeaderData(0, 0, firstName, true, true), false, loading);
+    expect(screen.queryByRole('heading')?.textContent ?? null).toBe(greeting);
+    expect(screen.queryByText(/Way to go/)?.textContent ?? null).toBe(greeting);
   });
 
   it.each([

@@ -21,11 +21,17 @@ export interface DashboardHeaderProps {
 /** The greeting with the help button, above the card of balances. */
 export function DashboardHeader({ data, pointsTerm, hasError, loadingView, onHelp, onSpend, onEnterRaffle, onRetry }: DashboardHeaderProps) {
   const s = useS();
+  // A greeting is never shown without a name; while the header loads its line is kept, so nothing moves when
+  // the name arrives.
+  const firstName = data.firstName?.trim() ? data.firstName : null;
+  let greeting: ReactNode = null;
+  if (firstName !== null) greeting = <h1 className={styles.title}>{s.rewards_header_title(firstName)}</h1>;
+  else if (loadingView !== undefined) greeting = <div className={styles.titleSpace} aria-hidden="true" />;
   return (
     <header className={styles.header}>
       <div className={styles.greetingRow}>
         <div className={styles.greeting}>
-          <h1 className={styles.title}>{s.rewards_header_title(data.firstName ?? '')}</h1>
+          {greeting}
           <p className={styles.subtitle}>{s.rewards_header_subtitle}</p>
         </div>
         <button type="button" className={styles.help} onClick={onHelp} aria-label={s.ways_to_earn}>

@@ -1,16 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Brand } from '#shared/domain/models/brand';
-import type { BrandsRepo } from '#shared/domain/repos/brands_repo';
 import type { CategoriesItemsSearchRequest } from '#shared/network/models/catalogue/categories_items_search_request';
 import type { RewardsAndRecognitionRepo } from '#features/rewards/domain/repo/rewards_and_recognition_repo';
+import { FakeBrandsRepo } from '#test_support/fake_brands_repo';
 import { FilterData, RewardFilter, TypeFilter } from './filter_data';
 import { SpendPointsModel } from './spend_points_model';
 
 function setUp(selected: Brand | null | Error = Brand.fromJson({ id: 11, financial_unit_brand_id: 7 })) {
   const requests: Array<{ brandId: number; body: unknown }> = [];
-  const brands = {
-    getSelectedBrand: () => (selected instanceof Error ? Promise.reject(selected) : Promise.resolve(selected)),
-  } as unknown as BrandsRepo;
+  const brands = new FakeBrandsRepo();
+  brands.getSelectedBrand.mockImplementation(() => (selected instanceof Error ? Promise.reject(selected) : Promise.resolve(selected)));
   const repo = {
     searchRedeemableItems: (brandId: number, request: CategoriesItemsSearchRequest) => {
       requests.push({ brandId, body: request.toJson() });
@@ -62,6 +61,7 @@ describe('SpendPointsModel.fetchPage', () => {
   it.each([
     ['no selected brand', null],
     ['a failing brand lookup', new Error('host down')],
+    ['a selected brand without a financial unit', Brand.fromJson({ id: 11, financial_unit_brand_id: 0 })],
   ])('fails without asking the back end on %s', async (_label, selected) => {
     const { model, requests } = setUp(selected);
     await expect(model.fetchPage(1, '0', '', FilterData.none, 0)).rejects.toThrow('Failed to get financial brand ID');

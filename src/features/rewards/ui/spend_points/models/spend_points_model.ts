@@ -22,7 +22,7 @@ export class SpendPointsModel extends ChangeNotifier {
   }
 
   async fetchPage(page: number, categoryId: string, search: string, filterData: FilterData, userPoints: number): Promise<PagedRedeemableItems> {
-    const brandId = await this.getFinancialBrandId();
+    const brandId = await this.brandsRepo.getFinancialBrandId();
     if (brandId === null) throw new Error('Failed to get financial brand ID');
     console.log(`🔍 SpendPointsModel.fetchPage - page: ${page}, perPage: ${PAGE_SIZE}`);
     // One or two characters are too few to search by; the list then shows what it would without a search.
@@ -41,14 +41,5 @@ export class SpendPointsModel extends ChangeNotifier {
       return new CategoriesItemsSearchRequest({ categoryId, page, perPage: PAGE_SIZE });
     }
     return new CategoriesItemsSearchRequest({ orderBy: 'rank', orderDirection: 'asc', maxPoints, fulfillmentTypes, page, perPage: PAGE_SIZE });
-  }
-
-  private async getFinancialBrandId(): Promise<number | null> {
-    try {
-      const brand = await this.brandsRepo.getSelectedBrand();
-      return brand ? brand.financialUnitBrandId : null;
-    } catch {
-      return null;
-    }
   }
 }
