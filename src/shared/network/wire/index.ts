@@ -7,6 +7,7 @@ export {
   wireNumber,
   wireObject,
   wireText,
+  wireTextForm,
   type JsonObject,
   type WireDecoder,
 } from './wire_decoders';

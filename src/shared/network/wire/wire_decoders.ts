@@ -41,6 +41,20 @@ export const wireDateTime: WireDecoder<WireDateTime> = (value) => {
   return WireDateTime.tryParse(text) ?? refuse('an ISO 8601 date-time', value);
 };
 
+/**
+ * The text form of any JSON value: a text as it is, anything else as JSON writes it. A value nested too deeply
+ * for that (JSON.parse reads nesting that JSON.stringify cannot write back) is refused rather than crashing.
+ */
+export function wireTextForm(value: unknown): string {
+  if (typeof value === 'string') return value;
+  try {
+    return String(JSON.stringify(value));
+  } catch (error) {
+    if (error instanceof RangeError) throw new WireDecodeError([], 'value nested too deeply to read');
+    throw error;
+  }
+}
+
 /** A JSON list whose every element `element` accepts; a failing element names its index. */
 export function wireListOf<T>(element: WireDecoder<T>): WireDecoder<T[]> {
   return (value) => {

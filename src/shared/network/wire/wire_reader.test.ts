@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { wireInt, wireListOf, wireNumber, wireText } from './wire_decoders';
+import { wireInt, wireListOf, wireNumber, wireText, wireTextForm } from './wire_decoders';
 import { WireDecodeError } from './wire_decode_error';
 import { WireReader } from './wire_reader';
 
@@ -140,5 +140,22 @@ describe('date-time fields', () => {
     expect(failureOf(() => reader.dateTime('bad')).message).toBe('bad: expected an ISO 8601 date-time, got a text');
     expect(failureOf(() => reader.dateTime('number')).message).toBe('number: expected a text, got an integer');
     expect(reader.dateTimeOrNull('missing')).toBeNull();
+  });
+});
+
+describe('text forms of any value', () => {
+  it.each([
+    ['a text', 'a|b', 'a|b'],
+    ['a number', 12.5, '12.5'],
+    ['a flag', true, 'true'],
+    ['a list', ['x|POINT'], '["x|POINT"]'],
+    ['an object', { id: 7 }, '{"id":7}'],
+  ])('writes %s as JSON writes it, a text unchanged', (_case, value, expected) => {
+    expect(wireTextForm(value)).toBe(expected);
+  });
+
+  it('refuses a value nested deeper than JSON can write back, which JSON.parse still reads', () => {
+    const deep: unknown = JSON.parse(`${'['.repeat(20_000)}${']'.repeat(20_000)}`);
+    expect(failureOf(() => wireTextForm(deep)).message).toBe('(value): value nested too deeply to read');
   });
 });

@@ -29,6 +29,7 @@ describe('CampaignRuleParser.parseCustomFields', () => {
     ['a percentage with a fraction', { sales_exceedance_percentage: 15.5 }],
     ['a period unit that is a number', { period_unit: 7 }],
     ['a shift count written as text', { consecutive_shifts: '5' }],
+    ['a shift eligibility nested too deeply to have a text form', { shift_eligibilities: [JSON.parse(`${'['.repeat(20_000)}${']'.repeat(20_000)}`) as unknown] }],
   ])('fails on %s', (_case, rule) => {
     expect(() => parse(rule)).toThrow(WireDecodeError);
   });
@@ -51,7 +52,13 @@ describe('CampaignRuleParser.parseCustomFields', () => {
     ['integers too large to hold exactly', [2 ** 53, { id: '9007199254740993' }, 4], [4]],
     ['a value that is not a list', { id: 7 }, null],
     ['a text', '7,8', null],
+    ['an id nested too deeply to have a text form', [{ id: JSON.parse(`${'['.repeat(20_000)}${']'.repeat(20_000)}`) as unknown }, 4], [4]],
   ])('reads training course ids from %s', (_case, value, expected) => {
     expect(parse({ training_courses_ids: value }).trainingCoursesIds).toEqual(expected);
+  });
+
+  it('reads the ids -0 as 0, as JSON.parse gives them for "-0"', () => {
+    const ids = parse({ training_courses_ids: JSON.parse('[-0, {"id": -0}, {"id": "-0"}]') as unknown }).trainingCoursesIds ?? [];
+    expect(ids.map((id) => Object.is(id, 0))).toEqual([true, true, true]);
   });
 });

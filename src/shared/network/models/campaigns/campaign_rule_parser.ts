@@ -1,4 +1,4 @@
-import { WireReader } from '#shared/network/wire';
+import { WireReader, wireTextForm } from '#shared/network/wire';
 import { parseDecimalId } from './decimal_id';
 import { CampaignRuleCustomFieldsData } from './campaign_rule_custom_fields_data';
 
@@ -25,14 +25,14 @@ export const CampaignRuleParser = {
 };
 
 function parseShiftEligibilities(value: unknown): string[] | null {
-  return Array.isArray(value) ? value.map(textForm) : null;
+  return Array.isArray(value) ? value.map(wireTextForm) : null;
 }
 
 /** Integers, and objects whose "id" is an integer or decimal text, in order; anything else is skipped. */
 function parseTrainingCoursesIds(value: unknown): number[] | null {
   if (!Array.isArray(value)) return null;
   const ids = value.flatMap((element: unknown) => {
-    const id = isPlainObject(element) ? courseIdOf(element) : isSafeInteger(element) ? element : null;
+    const id = isPlainObject(element) ? courseIdOf(element) : isSafeInteger(element) ? element + 0 : null;
     return id === null ? [] : [id];
   });
   return ids.length > 0 ? ids : null;
@@ -41,7 +41,10 @@ function parseTrainingCoursesIds(value: unknown): number[] | null {
 function courseIdOf(element: Record<string, unknown>): number | null {
   const id = Object.hasOwn(element, 'id') ? element.id : null;
   if (id === null || id === undefined) return null;
-  return isSafeInteger(id) ? id : parseDecimalId(textForm(id));
+  if (isSafeInteger(id)) return id + 0;
+  // Only a text can spell a usable id: the JSON text of any other value has a sign, point, exponent or bracket
+  // that the strict decimal reading refuses, or names an integer beyond the exact range.
+  return typeof id === 'string' ? parseDecimalId(id) : null;
 }
 
 // An integer too large to hold exactly is skipped like any other unusable element, never rounded into another id.
@@ -51,9 +54,4 @@ function isSafeInteger(value: unknown): value is number {
 
 function isPlainObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** The text form of a JSON value: texts as they are, other values as JSON writes them. */
-function textForm(value: unknown): string {
-  return typeof value === 'string' ? value : JSON.stringify(value);
 }

@@ -34,6 +34,7 @@ describe('RedeemableItemDto.fromJson', () => {
     ['a size that is a text', { points: 1, images: [image({ '300': 'url' })] }],
     ['a square URL that is a number', { points: 1, images: [image({ '300': { '1_1': 3 } })] }],
     ['a name that is a number', { points: 1, name: 5 }],
+    ['an id nested too deeply to have a text form', { points: 1, id: JSON.parse(`${'{"a":'.repeat(20_000)}1${'}'.repeat(20_000)}`) as unknown }],
   ])('fails on %s', (_case, json) => {
     expect(() => RedeemableItemDto.fromJson(json)).toThrow(WireDecodeError);
   });
@@ -86,6 +87,18 @@ describe('RedeemableItemDetailsDto.fromJson', () => {
     expect(grandchild?.id).toBe('3');
     expect(grandchild?.specifications[0]?.value).toBe('25');
     expect(details.variants[0]?.description).toBeNull();
+  });
+
+  it.each([
+    [32, true],
+    [33, false],
+    // Deep enough to overflow the call stack of a reader without a bound.
+    [3_000, false],
+  ])('with variants nested %i levels deep, reads the reply: %s', (depth, reads) => {
+    let json: Record<string, unknown> = { id: 1, points: 1 };
+    for (let level = 0; level < depth; level += 1) json = { id: 1, points: 1, variants: [json] };
+    if (reads) expect(RedeemableItemDetailsDto.fromJson(json).variants).toHaveLength(1);
+    else expect(() => RedeemableItemDetailsDto.fromJson(json)).toThrow(WireDecodeError);
   });
 
   it('compares by value, and not equal to the plain item of the same fields', () => {

@@ -1,4 +1,4 @@
-import { WireReader, type JsonObject } from '#shared/network/wire';
+import { WireDecodeError, WireReader, wireTextForm, type JsonObject } from '#shared/network/wire';
 import { RedeemableItemImageDto, type RedeemableItemImageSizes } from './redeemable_item_image_dto';
 import { RedeemableItemSpecificationDto } from './redeemable_item_specification_dto';
 
@@ -89,14 +89,7 @@ export class RedeemableItemDetailsDto extends RedeemableItemDto implements Redee
   }
 
   static override fromJson(json: unknown): RedeemableItemDetailsDto {
-    const reader = WireReader.of(json);
-    return new RedeemableItemDetailsDto({
-      ...readItemFields(reader),
-      description: reader.textOrNull('description'),
-      currencyCode: reader.textOrNull('currency_code'),
-      specifications: reader.listOrEmpty('specifications', RedeemableItemSpecificationDto.fromJson),
-      variants: reader.listOrEmpty('variants', RedeemableItemDetailsDto.fromJson),
-    });
+    return readDetails(json, 0);
   }
 
   override toJson(): JsonObject {
@@ -108,6 +101,22 @@ export class RedeemableItemDetailsDto extends RedeemableItemDto implements Redee
       variants: this.variants.map((variant) => variant.toJson()),
     };
   }
+}
+
+// Real items nest variants two or three levels deep; the bound turns a reply nested beyond the call stack into a
+// refused reply instead of a crash.
+const MAX_VARIANT_DEPTH = 32;
+
+function readDetails(json: unknown, depth: number): RedeemableItemDetailsDto {
+  if (depth > MAX_VARIANT_DEPTH) throw new WireDecodeError([], `variants nested more than ${MAX_VARIANT_DEPTH} levels deep`);
+  const reader = WireReader.of(json);
+  return new RedeemableItemDetailsDto({
+    ...readItemFields(reader),
+    description: reader.textOrNull('description'),
+    currencyCode: reader.textOrNull('currency_code'),
+    specifications: reader.listOrEmpty('specifications', RedeemableItemSpecificationDto.fromJson),
+    variants: reader.listOrEmpty('variants', (variant) => readDetails(variant, depth + 1)),
+  });
 }
 
 function readItemFields(reader: WireReader): RedeemableItemDtoFields {
@@ -125,5 +134,5 @@ function idText(value: unknown): string {
   if (value === null) return '';
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value);
+  return wireTextForm(value);
 }

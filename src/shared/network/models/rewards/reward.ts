@@ -1,4 +1,4 @@
-import { WireReader, type WireDateTime } from '#shared/network/wire';
+import { WireReader, wireTextForm, type WireDateTime } from '#shared/network/wire';
 import type { RewardType } from './reward_type';
 import { RewardTypeExtension } from './reward_type_extension';
 
@@ -48,6 +48,7 @@ export class Reward implements RewardFields {
  */
 function parseRewardTypes(value: unknown): RewardType[] {
   if (value === null) return [];
-  const text = typeof value === 'string' ? value : JSON.stringify(value);
-  return text.split('|').flatMap((part) => RewardTypeExtension.fromString(part) ?? []);
+  return wireTextForm(value)
+    .split('|')
+    .flatMap((part) => RewardTypeExtension.fromString(part) ?? []);
 }

@@ -60,4 +60,9 @@ describe('reading "reward_type"', () => {
   ])('gives %j the types %j', (value, expected) => {
     expect(typesOf(value)).toEqual(expected);
   });
+
+  it('refuses a value nested too deeply to have a text form, instead of overflowing the stack', () => {
+    const deep: unknown = JSON.parse(`${'['.repeat(20_000)}${']'.repeat(20_000)}`);
+    expect(() => typesOf(deep)).toThrow(WireDecodeError);
+  });
 });
