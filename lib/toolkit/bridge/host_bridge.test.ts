@@ -107,6 +107,16 @@ describe('HostBridge connection', () => {
     expect(bridge.appInfo).toEqual({ versionName: '5.1.0', packageName: '', buildNumber: '', androidSdkInt: 34 });
   });
 
+  it.each([
+    ['beyond the exactly representable range', 1e21],
+    ['with a fraction', 33.5],
+    ['written as text', '34'],
+  ])('reads an SDK level %s as 0', (_label, androidSdkInt) => {
+    const { bridge, init } = setUp();
+    init('http://module.test', undefined, { versionName: '5.1.0', androidSdkInt });
+    expect(bridge.appInfo?.androidSdkInt).toBe(0);
+  });
+
   it('accepts exactly one init', async () => {
     const { bridge, init } = setUp();
     const first = init();
@@ -164,6 +174,23 @@ describe('HostBridge calls', () => {
     const error = await bridge.invoke('c', 'm').catch((caught: unknown) => caught);
     expect(error).toBeInstanceOf(PlatformException);
     expect(error).toMatchObject({ code: 'NO_TOKEN', message: 'Signed out', details: { at: 1 } });
+  });
+
+  it.each([
+    ['a code that cannot become text', { code: { toString: 1 }, message: 'Signed out' }, 'error', 'Signed out'],
+    ['no code', { message: 'Signed out' }, 'error', 'Signed out'],
+    ['a numeric code', { code: 404, message: null }, '404', '404'],
+    ['an error that is a text, not an object', 'Signed out', 'error', 'Signed out'],
+    ['an error that is a list', ['Signed out'], 'error', 'error'],
+  ])('fails the call on an error reply with %s, instead of leaving it unsettled or passing it as a result', async (_label, error, code, message) => {
+    const { bridge, init } = setUp();
+    let reply: Record<string, unknown> = { error };
+    hostEnd(init(), () => reply);
+    const caught = await bridge.invoke('c', 'm').catch((failure: unknown) => failure);
+    expect(caught).toBeInstanceOf(PlatformException);
+    expect(caught).toMatchObject({ code, message });
+    reply = { result: 'still answered' };
+    await expect(bridge.invoke('c', 'm')).resolves.toBe('still answered');
   });
 
   it('ignores replies to unknown ids and fails an unanswered call after the timeout', async () => {

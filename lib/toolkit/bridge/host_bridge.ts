@@ -212,9 +212,9 @@ export class HostBridge {
     if (!call) return;
     this.pending.delete(reply.id);
     clearTimeout(call.timer);
-    if ('error' in reply && isRecord(reply.error)) {
-      const { code, message, details } = reply.error;
-      call.reject(new PlatformException(String(code), typeof message === 'string' ? message : null, details));
+    const error: unknown = 'error' in reply ? reply.error : null;
+    if (error !== null && error !== undefined) {
+      call.reject(platformExceptionOf(error));
     } else if ('notImplemented' in reply && reply.notImplemented === true) {
       call.resolve(null);
     } else {
@@ -258,6 +258,16 @@ export class HostBridge {
   }
 }
 
+/**
+ * The host's error answer as an exception. An error that is not the protocol's object still fails the call (it
+ * must not pass for a result), and a code that is no text gets the generic one rather than breaking the reply.
+ */
+function platformExceptionOf(error: unknown): PlatformException {
+  const { code, message, details } = isRecord(error) ? error : { code: null, message: error, details: null };
+  const codeText = typeof code === 'string' ? code : typeof code === 'number' || typeof code === 'boolean' ? String(code) : 'error';
+  return new PlatformException(codeText, typeof message === 'string' ? message : null, details);
+}
+
 function isLifecycleState(value: unknown): value is LifecycleState {
   return value === 'resumed' || value === 'paused';
 }
@@ -270,6 +280,6 @@ function readAppInfo(value: unknown): AppInfo {
     versionName: text('versionName'),
     packageName: text('packageName'),
     buildNumber: text('buildNumber'),
-    androidSdkInt: typeof sdk === 'number' && Number.isInteger(sdk) ? sdk : 0,
+    androidSdkInt: typeof sdk === 'number' && Number.isSafeInteger(sdk) ? sdk + 0 : 0,
   };
 }
