@@ -45,12 +45,10 @@ export function decodeJsonObjectListText(method: string, answer: unknown): JsonM
 export function decodeTextMap(method: string, answer: unknown): Record<string, string> | null {
   if (answer === null || answer === undefined) return null;
   if (!isJsonMap(answer)) throw new HostAnswerFormatError(method, 'a map');
-  const map: Record<string, string> = {};
-  for (const [key, value] of Object.entries(answer)) {
-    if (typeof value !== 'string') throw new HostAnswerFormatError(method, 'a map of texts');
-    map[key] = value;
-  }
-  return map;
+  const entries = Object.entries(answer);
+  if (entries.some(([, value]) => typeof value !== 'string')) throw new HostAnswerFormatError(method, 'a map of texts');
+  // Defined, not assigned: an entry named "__proto__" stays an entry instead of vanishing into a prototype setter.
+  return Object.fromEntries(entries) as Record<string, string>;
 }
 
 /** null stays null; otherwise a text. */

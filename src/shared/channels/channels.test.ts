@@ -93,6 +93,7 @@ describe('answer decoding', () => {
     ['getBrands null', () => BrandPlatform.instance.getBrands(), 'plugins.tovra/brand', 'getBrands', { result: null }, null],
     ['getSelectedBrand object', () => BrandPlatform.instance.getSelectedBrand(), 'plugins.tovra/brand', 'getSelectedBrand', { result: JSON.stringify(brand) }, brand],
     ['getConfigurations map', () => AppPlatform.instance.getConfigurations(), 'plugins.tovra/app', 'getConfigurations', { result: { 'lms-api-key': 'http://l/' } }, { 'lms-api-key': 'http://l/' }],
+    ['getConfigurations map with an entry named "__proto__"', () => AppPlatform.instance.getConfigurations(), 'plugins.tovra/app', 'getConfigurations', { result: JSON.parse('{"__proto__":"http://p/","lms-api-key":"http://l/"}') as unknown }, JSON.parse('{"__proto__":"http://p/","lms-api-key":"http://l/"}') as unknown],
     ['a method the host lacks', () => AppPlatform.instance.getDeviceLocale(), 'plugins.tovra/app', 'getDeviceLocale', { notImplemented: true }, null],
   ])('reads %s', async (_label, call, channel, method, answer, expected) => {
     host().answer(channel, method, answer);
