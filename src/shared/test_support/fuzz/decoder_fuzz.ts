@@ -12,6 +12,8 @@ export interface DecoderCase<T> {
   readonly decode: (input: T) => unknown;
   /** The errors by which this layer refuses what it cannot read; anything else thrown is an escape. */
   readonly refusals: readonly ErrorClass[];
+  /** Problems with a refusal itself (an error code that is no code, ...); empty when it is sound. */
+  readonly checkRefusal?: (error: unknown) => string[];
   /** Problems with what was decoded (wrong kinds, unsafe numbers, ...); empty when it is sound. */
   readonly check?: (decoded: unknown, input: T) => string[] | Promise<string[]>;
   /** Record prototypes that must come out of every run unchanged, besides the built-in ones. */
@@ -50,6 +52,8 @@ export class DecoderFuzz {
           if (!decoderCase.refusals.some((refusal) => error instanceof refusal)) {
             escaped = true;
             problems.push(`escaped: ${describeError(error)}`);
+          } else {
+            problems.push(...(decoderCase.checkRefusal?.(error) ?? []));
           }
         }
         problems.push(...guard.changes());

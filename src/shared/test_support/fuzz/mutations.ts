@@ -103,16 +103,22 @@ function apply(root: unknown, position: Position, mutation: Mutation): unknown {
   }
 }
 
-const mutation: fc.Arbitrary<Mutation> = fc.record({
-  at: fc.nat(),
-  action: fc.oneof(
-    { arbitrary: fc.constantFrom<Action>('replace', 'delete', 'retype', 'addKey'), weight: 40 },
-    // Costly to build; rare, but a thousand inputs still bring dozens.
-    { arbitrary: fc.constantFrom<Action>('repeat', 'selfNest'), weight: 1 },
-  ),
-  value: hostileJson({ deep: true }),
-  key: hostileKey,
-});
+function mutations(deep: boolean): fc.Arbitrary<Mutation[]> {
+  const mutation: fc.Arbitrary<Mutation> = fc.record({
+    at: fc.nat(),
+    action: fc.oneof(
+      { arbitrary: fc.constantFrom<Action>('replace', 'delete', 'retype', 'addKey'), weight: 40 },
+      // Costly to build; rare, but a thousand inputs still bring dozens.
+      { arbitrary: fc.constantFrom<Action>(...(deep ? (['repeat', 'selfNest'] as const) : (['repeat'] as const))), weight: 1 },
+    ),
+    value: hostileJson({ deep }),
+    key: hostileKey,
+  });
+  return fc.array(mutation, { minLength: 1, maxLength: 4 });
+}
+
+const deepMutations = mutations(true);
+const shallowMutations = mutations(false);
 
 /** Applies `mutations` to a copy of `sample`, each at one of the sample's own positions. */
 export function mutate(sample: unknown, mutations: readonly Mutation[]): unknown {
@@ -127,10 +133,11 @@ export function mutate(sample: unknown, mutations: readonly Mutation[]): unknown
 
 /**
  * Values shaped like `sample` (a valid wire value) with one to four fields mutated, so a reader gets past its
- * first type check and works deep inside the value.
+ * first type check and works deep inside the value. Without `deep`, nothing is nested beyond what a structured
+ * clone (the bridge's transport) can copy.
  */
-export function shapedLike(sample: unknown): fc.Arbitrary<unknown> {
-  return fc.array(mutation, { minLength: 1, maxLength: 4 }).map((mutations) => mutate(sample, mutations));
+export function shapedLike(sample: unknown, options: { deep: boolean } = { deep: true }): fc.Arbitrary<unknown> {
+  return (options.deep ? deepMutations : shallowMutations).map((changes) => mutate(sample, changes));
 }
 
 /** For each list of `sample` that an object holds, `sample` with that object nested in the list beyond any stack. */
