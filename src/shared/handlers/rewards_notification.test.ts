@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { WireDecodeError } from '#shared/network/wire';
 import { RewardsNotification } from './rewards_notification';
 
 describe('RewardsNotification.fromMap', () => {
@@ -15,8 +16,8 @@ describe('RewardsNotification.fromMap', () => {
   it.each([
     ['a numeric code', { code: 137 }],
     ['an object type', { code: 'NC-TEAM-137', type: { kind: 'reward' } }],
-  ])('fails on %s', (_label, map) => {
-    expect(() => RewardsNotification.fromMap(map)).toThrow(TypeError);
+  ])('fails on %s with the wire readers\' refusal, not a TypeError', (_label, map) => {
+    expect(() => RewardsNotification.fromMap(map)).toThrow(WireDecodeError);
   });
 });
 

@@ -1,3 +1,5 @@
+import { WireReader } from '#shared/network/wire';
+
 const rewardsCode = 'NC-TEAM-137';
 const raffleWinnerCode = 'NC-TEAM-138';
 const campaignCode = 'NC-TEAM-140';
@@ -22,15 +24,12 @@ export class RewardsNotification {
     return this.code === campaignCode;
   }
 
-  /** Reads "code" and "type"; every other key is ignored. A present value that is not a text fails the read. */
+  /**
+   * Reads "code" and "type"; every other key is ignored. A present value that is not a text fails the read with a
+   * `WireDecodeError`, the refusal of every reader of outside data.
+   */
   static fromMap(map: Readonly<Record<string, unknown>>): RewardsNotification {
-    return new RewardsNotification(optionalText(map, 'code'), optionalText(map, 'type'));
+    const reader = WireReader.of(map);
+    return new RewardsNotification(reader.textOrNull('code'), reader.textOrNull('type'));
   }
-}
-
-function optionalText(map: Readonly<Record<string, unknown>>, key: string): string | null {
-  const value = map[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'string') throw new TypeError(`RewardsNotification: "${key}" is not a text.`);
-  return value;
 }
