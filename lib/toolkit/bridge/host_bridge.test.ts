@@ -259,3 +259,144 @@ describe('HostBridge host-to-module calls and system messages', () => {
     expect(received).toEqual([{ kind: 'system', action: 'pop' }]);
   });
 });
+
+describe('HostBridge under attack', () => {
+  interface Attack {
+    readonly bridge: HostBridge;
+    readonly deliver: ReturnType<typeof setUp>['deliver'];
+    readonly parent: unknown;
+    /** The host's end of the connected port. */
+    readonly hostPort: MessagePort;
+    /** The id of a call the module is waiting on. */
+    readonly waitingId: number;
+  }
+
+  /** A port the bridge was never given, as another frame or a second init would hold. */
+  function strayPort(): MessagePort {
+    const channel = new MessageChannel();
+    ports.push(channel.port1, channel.port2);
+    return channel.port1;
+  }
+
+  const huge = 'x'.repeat(8_000_000);
+
+  // The last column: the host calls the module serves meanwhile (only those that came on the port as they should).
+  it.each<[string, (attack: Attack) => void, string[]]>([
+    ['a second bridge-init from the parent, with a port of its own', ({ deliver, parent }) => {
+      const channel = new MessageChannel();
+      ports.push(channel.port1, channel.port2);
+      deliver({ data: { kind: 'bridge-init' }, origin: 'http://host.test', source: parent as MessageEventSource, ports: [channel.port2] });
+      channel.port1.postMessage({ kind: 'reply', id: 1, result: 'from the second port' });
+    }, []],
+    ['a reply to the waiting call posted on the window', ({ deliver, parent, waitingId }) => {
+      deliver({ data: { kind: 'reply', id: waitingId, result: 'forged' }, origin: 'http://host.test', source: parent as MessageEventSource });
+    }, []],
+    ['host calls and system messages forged on the window', ({ deliver, parent }) => {
+      for (const data of [
+        { kind: 'call', id: 1, channel: 'plugins.tovra/rewards', method: 'RewardsDashboard.forceRefresh' },
+        { kind: 'system', action: 'back' },
+        { kind: 'system', action: 'lifecycle', state: 'resumed' },
+      ]) {
+        deliver({ data, origin: 'http://host.test', source: parent as MessageEventSource });
+        deliver({ data, origin: 'http://evil.test', source: null });
+      }
+    }, []],
+    ['a reply to the waiting call on a port the bridge was never given', ({ waitingId }) => {
+      strayPort().postMessage({ kind: 'reply', id: waitingId, result: 'wrong port' });
+    }, []],
+    ['replies to ids that are unknown or not numbers', ({ hostPort, waitingId }) => {
+      for (const id of [waitingId + 1, 0, -1, 1.5, Number.NaN, String(waitingId), [waitingId], { valueOf: waitingId }, null, undefined]) {
+        hostPort.postMessage({ kind: 'reply', id, result: 'stray' });
+      }
+    }, []],
+    ['messages that are no envelope: texts, numbers, lists, dates, maps, nothing', ({ hostPort }) => {
+      for (const data of ['{"kind":"reply","id":1,"result":"text"}', 42, null, [{ kind: 'reply', id: 1 }], new Date(0), new Map([['kind', 'reply']]), new Uint8Array(4)]) {
+        hostPort.postMessage(data);
+      }
+    }, []],
+    ['envelopes of unknown kinds or with fields of the wrong types', ({ hostPort, waitingId }) => {
+      for (const data of [
+        { kind: 'Reply', id: waitingId, result: 'case' },
+        { kind: 'replies', id: waitingId, result: 'plural' },
+        { kind: ['reply'], id: waitingId, result: 'list' },
+        { id: waitingId, result: 'no kind' },
+        { kind: 'call' },
+        { kind: 'call', id: '1', channel: 'plugins.tovra/rewards', method: 'RewardsDashboard.forceRefresh' },
+        { kind: 'call', id: 1, channel: 7, method: 'RewardsDashboard.forceRefresh' },
+        { kind: 'call', id: 1, channel: 'plugins.tovra/rewards', method: { name: 'RewardsDashboard.forceRefresh' } },
+        { kind: 'system', action: 'lifecycle', state: 'RESUMED' },
+        { kind: 'system', action: ['back'] },
+      ]) {
+        hostPort.postMessage(data);
+      }
+    }, []],
+    ['a host call whose id is that of the waiting call', ({ hostPort, waitingId }) => {
+      hostPort.postMessage({ kind: 'call', id: waitingId, channel: 'plugins.tovra/rewards', method: 'RewardsDashboard.forceRefresh', arguments: null });
+    }, ['RewardsDashboard.forceRefresh']],
+    ['huge messages: an eight-megabyte method name and a flood of stray replies', ({ hostPort, waitingId }) => {
+      hostPort.postMessage({ kind: 'call', id: 5, channel: huge, method: huge });
+      for (let id = 0; id < 10_000; id += 1) hostPort.postMessage({ kind: 'reply', id: waitingId + 1 + id, result: id });
+    }, []],
+    ['keys that name Object.prototype members', ({ hostPort, waitingId }) => {
+      const polluting: unknown = JSON.parse('{"kind":"reply","id":-7,"__proto__":{"polluted":"yes"},"constructor":{"prototype":{"polluted":"yes"}}}');
+      hostPort.postMessage(polluting);
+      hostPort.postMessage({ kind: 'system', action: '__proto__', state: 'resumed' });
+      hostPort.postMessage({ kind: 'reply', id: waitingId + 1, error: JSON.parse('{"__proto__":{"code":"polluted"}}') as unknown });
+    }, []],
+  ])('takes nothing from %s, and the waiting call still gets its own answer', async (_label, attack, expectServed) => {
+    const { bridge, init, deliver, parent } = setUp();
+    const hostPort = init();
+    const received = hostEnd(hostPort);
+    const served: string[] = [];
+    const heard: unknown[] = [];
+    bridge.setHandler('plugins.tovra/rewards', (method) => void served.push(method));
+    bridge.onSystemMessage((message) => heard.push(message));
+    const waiting = bridge.invoke('plugins.tovra/brand', 'getBrands');
+    await until(() => received.length === 1);
+    const waitingId = received[0]?.id as number;
+
+    attack({ bridge, deliver, parent, hostPort, waitingId });
+    await nextMessages();
+    hostPort.postMessage({ kind: 'reply', id: waitingId, result: 'the host’s answer' });
+
+    await expect(waiting).resolves.toBe('the host’s answer');
+    expect(bridge.isConnected).toBe(true);
+    expect(heard).toEqual([]);
+    expect(served).toEqual(expectServed);
+    expect(Object.prototype).not.toHaveProperty('polluted');
+    const next = bridge.invoke('plugins.tovra/brand', 'getBrands');
+    await until(() => received.filter((message) => message.kind === 'call').length === 2);
+    const nextCall = received.filter((message) => message.kind === 'call')[1];
+    hostPort.postMessage({ kind: 'reply', id: nextCall?.id, result: 'next' });
+    await expect(next).resolves.toBe('next');
+  });
+
+  it.each<[string, (deliver: ReturnType<typeof setUp>['deliver'], parent: unknown) => void]>([
+    ['an origin that is not allowed', (deliver, parent) => deliver({ data: { kind: 'bridge-init' }, origin: 'http://evil.test', source: parent as MessageEventSource, ports: [strayPort()] })],
+    ['the opaque origin "null" of a sandboxed frame', (deliver, parent) => deliver({ data: { kind: 'bridge-init' }, origin: 'null', source: parent as MessageEventSource, ports: [strayPort()] })],
+    ['a window other than the parent, from an allowed origin', (deliver) => deliver({ data: { kind: 'bridge-init' }, origin: 'http://host.test', source: { name: 'sibling' } as unknown as MessageEventSource, ports: [strayPort()] })],
+    ['no source window, as a native host would, while the page is in a frame', (deliver) => deliver({ data: { kind: 'bridge-init' }, origin: '', source: null, ports: [strayPort()] })],
+    ['the parent, without a port', (deliver, parent) => deliver({ data: { kind: 'bridge-init' }, origin: 'http://host.test', source: parent as MessageEventSource, ports: [] })],
+    ['the parent, with an init that is no object', (deliver, parent) => deliver({ data: 'bridge-init', origin: 'http://host.test', source: parent as MessageEventSource, ports: [strayPort()] })],
+  ])('refuses a bridge-init from %s, and still connects the real host after it', async (_label, attack) => {
+    const { bridge, init, deliver, parent } = setUp();
+    const early = bridge.invoke('plugins.tovra/app', 'getDeviceLocale');
+    attack(deliver, parent);
+    expect(bridge.isConnected).toBe(false);
+    hostEnd(init(), () => ({ result: 'es' }));
+    await expect(early).resolves.toBe('es');
+  });
+
+  it('drops a reply that comes after its call timed out, and the next call gets its own answer', async () => {
+    const { bridge, init } = setUp({ callTimeoutMs: 30 });
+    const hostPort = init();
+    const received = hostEnd(hostPort);
+    await expect(bridge.invoke('c', 'late')).rejects.toBeInstanceOf(BridgeTimeoutError);
+    const lateId = received[0]?.id;
+    const next = bridge.invoke('c', 'next');
+    await until(() => received.length === 2);
+    hostPort.postMessage({ kind: 'reply', id: lateId, result: 'late' });
+    hostPort.postMessage({ kind: 'reply', id: received[1]?.id, result: 'next' });
+    await expect(next).resolves.toBe('next');
+  });
+});
