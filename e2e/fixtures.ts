@@ -29,7 +29,30 @@ export interface Simulator {
   sandbox(path: string, body?: unknown): Promise<unknown>;
 }
 
-export const test = base.extend<{ simulator: Simulator }, { servers: Servers }>({
+/** The name under which every frame reports a content security policy violation to the test. */
+const violationBinding = '__reportPolicyViolation';
+
+export const test = base.extend<{ simulator: Simulator; policyViolations: string[] }, { servers: Servers }>({
+  /** Violations of the module's content security policy seen so far; a test that provokes some clears them. */
+  policyViolations: async ({}, use) => {
+    await use([]);
+  },
+  // Every test fails on a violation of the policy in any frame: an event the frame fires, or the line Chromium
+  // logs (which also covers directives the browser ignored).
+  page: async ({ page, policyViolations }, use) => {
+    await page.exposeBinding(violationBinding, (_source, text: string) => void policyViolations.push(text));
+    await page.addInitScript((binding) => {
+      document.addEventListener('securitypolicyviolation', (event) => {
+        const report = (window as unknown as Record<string, (text: string) => void>)[binding];
+        report?.(`${event.effectiveDirective} refused ${event.blockedURI || 'inline'} (${event.sourceFile}:${event.lineNumber})`);
+      });
+    }, violationBinding);
+    page.on('console', (message) => {
+      if (/Content Security Policy/i.test(message.text())) policyViolations.push(message.text());
+    });
+    await use(page);
+    expect(policyViolations, 'content security policy violations').toEqual([]);
+  },
   servers: [
     async ({}, use) => {
       const { app } = createSandbox();
