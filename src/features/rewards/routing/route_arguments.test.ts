@@ -1,9 +1,5 @@
 import { StackNavigator, type RouteState } from '#toolkit';
 import { describe, expect, it, vi } from 'vitest';
-import { Raffle } from '#shared/network/models/raffles/raffle';
-import { Campaign } from '#shared/network/models/campaigns/campaign';
-import { WireDateTime } from '#shared/network/wire';
-import { RedeemableItemDetails } from '../domain/repo/reward/models/redeemable_item_details';
 import {
   campaignDetailsArguments,
   raffleDetailsArguments,
@@ -11,41 +7,7 @@ import {
   redemptionFormArguments,
   videoPlayerArguments,
 } from './route_arguments';
-
-const campaign = new Campaign({
-  id: 7,
-  name: 'Summer',
-  description: 'Sell more ice cream',
-  imageHref: 'https://cdn.example/summer.png',
-  startDate: WireDateTime.utc(2026, 6, 1),
-  endDate: null,
-  rules: [],
-  tasks: [],
-});
-
-const raffle = new Raffle({
-  id: 3,
-  raffleName: 'Bike',
-  description: '',
-  imageHref: '',
-  endDate: WireDateTime.utc(2026, 12, 24),
-  minimumEntryAmount: 2,
-});
-
-const item = new RedeemableItemDetails({
-  id: '11',
-  points: 500,
-  name: 'Mug',
-  description: null,
-  parentFulfillmentType: null,
-  parentCurrencyCode: null,
-  allImageUrls: [],
-  size500ImageUrls: [],
-  size300ImageUrls: [],
-  size75ImageUrls: [],
-  specifications: [],
-  variants: [],
-});
+import { campaign, item, raffle } from './test_route_values';
 
 /** The route state of `location`, opened by the host (no extra) or pushed with `extra`. */
 function stateOf(location: string, extra?: unknown): RouteState {

@@ -16,32 +16,7 @@ import {
   videoPlayerArguments,
 } from './route_arguments';
 import type { RouteProblemReporter } from './route_problem_reporter';
-
-const campaign = new Campaign({
-  id: 7,
-  name: 'Summer',
-  description: 'Sell more ice cream',
-  imageHref: '',
-  startDate: WireDateTime.utc(2026, 6, 1),
-  endDate: null,
-  rules: [],
-  tasks: [],
-});
-const raffle = new Raffle({ id: 3, raffleName: 'Bike', description: '', imageHref: '', endDate: WireDateTime.utc(2026, 12, 24), minimumEntryAmount: 2 });
-const item = new RedeemableItemDetails({
-  id: '11',
-  points: 500,
-  name: 'Mug',
-  description: null,
-  parentFulfillmentType: null,
-  parentCurrencyCode: null,
-  allImageUrls: [],
-  size500ImageUrls: [],
-  size300ImageUrls: [],
-  size75ImageUrls: [],
-  specifications: [],
-  variants: [],
-});
+import { campaign, item, raffle } from './test_route_values';
 
 /** What a page may push besides the right value: other records, functions, lists, maps without a prototype. */
 const otherPushedValues: fc.Arbitrary<unknown> = fc.oneof(
