@@ -46,6 +46,7 @@ test.describe('content security policy', () => {
       // Code that a test evaluates is exempt from the eval check; code that the page runs later is not.
       setTimeout(() => {
         flags.evalOutcome = attempt(() => eval('1'));
+        // eslint-disable-next-line @typescript-eslint/no-implied-eval -- what the policy must refuse
         flags.functionOutcome = attempt(() => new Function('return 1'));
       }, 0);
       (setTimeout as unknown as (code: string, delay: number) => void)('window.timerTextRan = true;', 0);

@@ -159,7 +159,7 @@ beforeAll(() => {
   log = console.log.bind(console);
 });
 beforeEach(() => {
-  S.load({ languageCode: 'en' });
+  S.loadSync({ languageCode: 'en' });
   // Every failed dashboard request is written to the developer log: thousands of lines.
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });

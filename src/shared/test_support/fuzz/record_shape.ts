@@ -74,11 +74,11 @@ export function recordsIn(decoded: unknown): object[] {
   while (stack.length > 0) {
     const value = stack.pop();
     if (typeof value !== 'object' || value === null || seen.has(value)) continue;
-    if (Array.isArray(value)) stack.push(...value);
-    else if (value instanceof Map) stack.push(...value.values());
+    if (Array.isArray(value)) stack.push(...(value as unknown[]));
+    else if (value instanceof Map) stack.push(...(value as Map<unknown, unknown>).values());
     else if (kindOf(value) !== 'raw') {
       seen.add(value);
-      stack.push(...Object.values(value));
+      stack.push(...(Object.values(value) as unknown[]));
     }
   }
   return [...seen];
@@ -88,10 +88,9 @@ export function recordsIn(decoded: unknown): object[] {
 export function exercise(record: object): void {
   for (let prototype = Object.getPrototypeOf(record) as object | null; prototype && prototype !== Object.prototype; prototype = Object.getPrototypeOf(prototype) as object | null) {
     for (const [name, descriptor] of Object.entries(Object.getOwnPropertyDescriptors(prototype))) {
+      const method = descriptor.value as unknown;
       if (descriptor.get) descriptor.get.call(record);
-      else if (name !== 'constructor' && typeof descriptor.value === 'function' && descriptor.value.length === 0) {
-        (descriptor.value as () => unknown).call(record);
-      }
+      else if (name !== 'constructor' && typeof method === 'function' && method.length === 0) (method as () => unknown).call(record);
     }
   }
 }
