@@ -4,9 +4,9 @@ import { AppLifecycle, EventBus } from '#toolkit';
 import { TestHost } from '#toolkit/testing';
 import { isJsonMap } from '#shared/channels';
 import { WireDecodeError } from '#shared/network/wire';
-import { DecoderFuzz } from '#shared/test_support/fuzz/decoder_fuzz';
-import { hostileCloneable, hostileText } from '#shared/test_support/fuzz/hostile_values';
-import { shapedLike, wireInputs } from '#shared/test_support/fuzz/mutations';
+import { DecoderFuzz } from '#test_support/fuzz/decoder_fuzz';
+import { hostileCloneable, hostileText } from '#test_support/fuzz/hostile_values';
+import { shapedLike, wireInputs } from '#test_support/fuzz/mutations';
 import { RewardsChannelHandler } from './rewards_channel_handler';
 import { RewardsNotification } from './rewards_notification';
 

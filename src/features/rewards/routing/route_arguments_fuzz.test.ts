@@ -4,9 +4,9 @@ import { parseRouteLocation, type RouteState } from '#toolkit';
 import { Campaign } from '#shared/network/models/campaigns/campaign';
 import { Raffle } from '#shared/network/models/raffles/raffle';
 import { WireDateTime } from '#shared/network/wire';
-import { DecoderFuzz } from '#shared/test_support/fuzz/decoder_fuzz';
-import { deepJsonTexts, hostileCloneable, hostileKey, hostileText } from '#shared/test_support/fuzz/hostile_values';
-import { shapedLike } from '#shared/test_support/fuzz/mutations';
+import { DecoderFuzz } from '#test_support/fuzz/decoder_fuzz';
+import { deepJsonTexts, hostileCloneable, hostileKey, hostileText } from '#test_support/fuzz/hostile_values';
+import { shapedLike } from '#test_support/fuzz/mutations';
 import { RedeemableItemDetails } from '../domain/repo/reward/models/redeemable_item_details';
 import {
   campaignDetailsArguments,
