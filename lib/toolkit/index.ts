@@ -7,3 +7,4 @@ export type { ClassKey } from './class_key';
 export * from './change_notifier';
 export * from './paging';
 export * from './lifecycle';
+export * from './record';

@@ -1,3 +1,4 @@
+import { recordClass } from '#toolkit';
 import { WireReader, type JsonObject } from '#shared/network/wire';
 
 /** A country, or the state or province of a saved address. */
@@ -30,27 +31,7 @@ export interface AddressDtoFields {
 }
 
 /** One saved address. */
-export class AddressDto implements AddressDtoFields {
-  readonly id: number;
-  readonly state: CountryDto | null;
-  readonly country: CountryDto;
-  readonly addressLine1: string;
-  readonly addressLine2: string | null;
-  readonly city: string;
-  readonly county: string | null;
-  readonly postalCode: string;
-
-  constructor(fields: AddressDtoFields) {
-    this.id = fields.id;
-    this.state = fields.state;
-    this.country = fields.country;
-    this.addressLine1 = fields.addressLine1;
-    this.addressLine2 = fields.addressLine2;
-    this.city = fields.city;
-    this.county = fields.county;
-    this.postalCode = fields.postalCode;
-  }
-
+export class AddressDto extends recordClass<AddressDtoFields>() {
   static fromJson(json: unknown): AddressDto {
     const reader = WireReader.of(json);
     return new AddressDto({

@@ -1,3 +1,4 @@
+import { changedFields, recordClass } from '#toolkit';
 import type { Badge as NetworkBadge } from '#shared/network/models/badges/badge';
 import type { BadgeImage } from '#shared/network/models/badges/badge_image';
 import type { BadgeSource } from '#shared/network/models/badges/badge_source';
@@ -37,37 +38,7 @@ export interface BadgeTextChanges {
 }
 
 /** One badge as the badge views draw it, with the milestone slots of its card. */
-export class Badge implements BadgeFields {
-  readonly id: number | null;
-  readonly userId: number | null;
-  readonly title: string;
-  readonly subtitle: string | null;
-  readonly subtitleUnearned: string | null;
-  readonly value: number | null;
-  readonly nextRuleCompletionCount: number | null;
-  readonly prevRuleCompletionCount: number | null;
-  readonly iconUrl: string;
-  readonly disabledIconUrl: string;
-  readonly earningTime: string | null;
-  readonly source: BadgeSource | null;
-  readonly image: BadgeImage | null;
-
-  constructor(fields: BadgeFields) {
-    this.id = fields.id;
-    this.userId = fields.userId;
-    this.title = fields.title;
-    this.subtitle = fields.subtitle;
-    this.subtitleUnearned = fields.subtitleUnearned;
-    this.value = fields.value;
-    this.nextRuleCompletionCount = fields.nextRuleCompletionCount;
-    this.prevRuleCompletionCount = fields.prevRuleCompletionCount;
-    this.iconUrl = fields.iconUrl;
-    this.disabledIconUrl = fields.disabledIconUrl;
-    this.earningTime = fields.earningTime;
-    this.source = fields.source;
-    this.image = fields.image;
-  }
-
+export class Badge extends recordClass<BadgeFields>() {
   static fromNetworkModel(badge: NetworkBadge): Badge {
     return new Badge({
       id: badge.id,
@@ -88,12 +59,7 @@ export class Badge implements BadgeFields {
 
   /** A text left out keeps its current value; the texts cannot be cleared this way. */
   copyWith(changes: BadgeTextChanges): Badge {
-    return new Badge({
-      ...this.fields(),
-      title: changes.title ?? this.title,
-      subtitle: changes.subtitle ?? this.subtitle,
-      subtitleUnearned: changes.subtitleUnearned ?? this.subtitleUnearned,
-    });
+    return new Badge(changedFields<BadgeFields>(this, changes));
   }
 
   toJson(): Record<string, unknown> {
@@ -157,9 +123,5 @@ export class Badge implements BadgeFields {
 
   private get earnedIcon(): string {
     return this.isEarned ? this.iconUrl : this.disabledIconUrl;
-  }
-
-  private fields(): BadgeFields {
-    return { ...this };
   }
 }
