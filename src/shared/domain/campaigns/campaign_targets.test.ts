@@ -1,6 +1,6 @@
 import { dequal } from 'dequal';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { S } from '#generated/l10n';
+import { S } from '#shared/l10n/l10n';
 import { CampaignRule } from '#shared/network/models/campaigns/campaign_rule';
 import { CampaignRuleType } from '#shared/network/models/campaigns/campaign_rule_type';
 import {

@@ -1,7 +1,7 @@
 import { recordClass, recordSubclass } from '#toolkit';
 import type { CampaignRule } from '#shared/network/models/campaigns/campaign_rule';
 import type { CampaignRuleType } from '#shared/network/models/campaigns/campaign_rule_type';
-import { S } from '#generated/l10n';
+import { S } from '#shared/l10n/l10n';
 import { formatPeriodText, formatTargetNameForCardFromRule } from './campaign_target_texts';
 import { CampaignTargetsBuilder } from './campaign_targets_builder';
 

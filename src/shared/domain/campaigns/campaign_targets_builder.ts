@@ -1,6 +1,6 @@
 import type { CampaignRule } from '#shared/network/models/campaigns/campaign_rule';
 import type { CampaignRuleType } from '#shared/network/models/campaigns/campaign_rule_type';
-import { S } from '#generated/l10n';
+import { S } from '#shared/l10n/l10n';
 import type { CampaignRuleCustomFieldsData } from '#shared/network/models/campaigns/campaign_rule_custom_fields_data';
 import { formatPeriodText, formatShiftEligibility } from './campaign_target_texts';
 import {

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DioException } from '#network';
-import { S } from '#generated/l10n';
+import { S } from '#shared/l10n/l10n';
 import { RewardsErrorCode } from '#shared/domain/errors/rewards_error_code';
 import { RewardsException } from '#shared/domain/errors/rewards_exception';
 import { GlossaryRepoImpl } from '#shared/domain/repos/glossary_repo_impl';

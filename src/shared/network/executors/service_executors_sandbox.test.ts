@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DioException } from '#network';
-import { S } from '#generated/l10n';
+import { S } from '#shared/l10n/l10n';
 import { ErrorLoggingPlatform } from '#shared/channels';
 import { GlossaryRepoImpl } from '#shared/domain/repos/glossary_repo_impl';
 import { ErrorLoggingService } from '#shared/services/error_logging_service';

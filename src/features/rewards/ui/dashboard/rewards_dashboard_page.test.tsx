@@ -6,7 +6,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppBloc } from '#app/app_bloc';
 import { LoadAppLocale } from '#app/app_event';
-import { S } from '#generated/l10n';
+import { S } from '#shared/l10n/l10n';
 import { RewardsPlatform, type ErrorLoggingPlatform } from '#shared/channels';
 import { Brand } from '#shared/domain/models/brand';
 import { RewardItem } from '#shared/domain/models/reward_item';

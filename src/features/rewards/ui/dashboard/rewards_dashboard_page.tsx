@@ -5,7 +5,7 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import backgroundImage from '#assets/images/background.png';
 import { AppBloc } from '#app/app_bloc';
 import { LoadAppLocale } from '#app/app_event';
-import { useS } from '#generated/use_s';
+import { useS } from '#shared/l10n/use_s';
 import { ScreenAnalyticsParams } from '#shared/domain/models/screen_analytics_params';
 import { eventBus, RewardsChannelHandler, RewardsForceRefreshEvent, RewardsNotificationEvent } from '#shared/handlers';
 import { GainsightManager } from '#shared/managers/gainsight_manager';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { S } from '#generated/l10n';
+import { S } from '#shared/l10n/l10n';
 import { DashboardHeaderData } from '../bloc/dashboard_header_data';
 import { DashboardHeader } from './dashboard_header';
 

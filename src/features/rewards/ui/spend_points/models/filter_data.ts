@@ -1,4 +1,4 @@
-import { S } from '#generated/l10n';
+import { S } from '#shared/l10n/l10n';
 
 export enum RewardFilter {
   all = 'all',

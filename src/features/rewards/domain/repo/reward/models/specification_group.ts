@@ -1,5 +1,5 @@
 import { recordClass } from '#toolkit';
-import { S } from '#generated/l10n';
+import { S } from '#shared/l10n/l10n';
 import type { RedeemableItemDetails } from './redeemable_item_details';
 import { VariantDisplayType, VariantDisplayTypeExtension } from './variant_display_type';
 

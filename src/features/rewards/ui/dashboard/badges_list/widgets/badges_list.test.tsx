@@ -2,7 +2,7 @@ import { testHostPerTest } from '#toolkit/testing';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import emptyBadgesIcon from '#assets/images/empty_badges.svg';
-import { S } from '#generated/l10n';
+import { S } from '#shared/l10n/l10n';
 import { BadgeImage } from '#shared/network/models/badges/badge_image';
 import { BadgeSource } from '#shared/network/models/badges/badge_source';
 import { Badge } from '../model/badge';

@@ -1,7 +1,7 @@
 import { BlocProvider } from '#toolkit/react';
 import { render, screen, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { S } from '#generated/l10n';
+import { S } from '#shared/l10n/l10n';
 import type { BrandsRepo } from '#shared/domain/repos/brands_repo';
 import type { PhotosRepo } from '#shared/domain/repos/photos_repo';
 import type { UserRepo } from '#shared/domain/repos/user_repo';
