@@ -1,28 +1,32 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RewardsPlatform, type ErrorLoggingPlatform } from '#shared/channels';
 import { RewardsErrorCode } from '#shared/domain/errors/rewards_error_code';
 import { RewardsException } from '#shared/domain/errors/rewards_exception';
 import { Brand } from '#shared/domain/models/brand';
-import { RewardItem } from '#shared/domain/models/reward_item';
-import { UserInfo } from '#shared/domain/models/user_info';
-import type { BrandsRepo } from '#shared/domain/repos/brands_repo';
-import type { GlossaryRepo } from '#shared/domain/repos/glossary_repo';
-import type { PhotosRepo } from '#shared/domain/repos/photos_repo';
-import type { UserRepo } from '#shared/domain/repos/user_repo';
+import type { RewardItem } from '#shared/domain/models/reward_item';
 import { BadgesResponse } from '#shared/network/models/badges/badges_response';
 import { BadgesType } from '#shared/network/models/badges/badges_type';
 import { CampaignsResponse } from '#shared/network/models/campaigns/campaigns_response';
 import { GlossaryResponse } from '#shared/network/models/glossary/glossary_response';
-import { LeaderboardUser } from '#shared/network/models/leaderboard/leaderboard_user';
+import type { LeaderboardUser } from '#shared/network/models/leaderboard/leaderboard_user';
 import { BusinessSettingsResponse } from '#shared/network/models/rewards/business_settings_response';
-import { Reward } from '#shared/network/models/rewards/reward';
 import { RewardType } from '#shared/network/models/rewards/reward_type';
 import { Summary } from '#shared/network/models/rewards/summary';
-import { WireDateTime } from '#shared/network/wire';
 import { GlossaryProvider } from '#shared/providers/glossary_provider';
-import { ErrorLoggingService, type NetworkErrorBrandContext } from '#shared/services/error_logging_service';
-import type { RewardsAndRecognitionRepo } from '#features/rewards/domain/repo/rewards_and_recognition_repo';
 import { LeaderboardPeriod } from '#shared/network/models/leaderboard/leaderboard_period';
+import { FakeBrandsRepo, FakeGlossaryRepo, FakePhotosRepo, FakeUserRepo } from '#test_support/fake_repos';
+import { FakeRewardsPlatform, RecordingErrorLoggingService } from '#test_support/fake_services';
+import {
+  aBrand,
+  aBusinessSettings,
+  aGlossary,
+  aLeaderboardUser,
+  aProfileImage,
+  aRewardItem,
+  aSummary,
+  aUserInfo,
+} from '#test_support/fixtures';
+import { after, failAfter } from '#test_support/replies';
+import { FakeRewardsAndRecognitionRepo } from '#test_support/rewards_fake_repo';
 import { DashboardHeaderData } from './dashboard_header_data';
 import { shouldMarkActivitiesAsSeen, shouldStartFullLoad } from './dashboard_state_watch';
 import { RewardsAndRecognitionDashboardBloc } from './rewards_and_recognition_dashboard_bloc';
@@ -43,100 +47,47 @@ import type { RewardsAndRecognitionDashboardState } from './rewards_and_recognit
 
 type State = RewardsAndRecognitionDashboardState;
 
-/** Resolves on the fake clock, so tests decide which of several overlapping requests answers first. */
-function after<T>(ms: number, value: T): Promise<T> {
-  return new Promise((resolve) => setTimeout(() => resolve(value), ms));
-}
-
-function failAfter(ms: number, error: unknown): Promise<never> {
-  return new Promise((_resolve, reject) => setTimeout(() => reject(error), ms));
-}
-
 const rewardsError = () => new RewardsException(RewardsErrorCode.unknown, new Error('500'), 500, 'boom');
 
-const brand = new Brand({ id: 7, financialUnitBrandId: 70, businessId: 700, startDayOfWeek: null, name: 'Cafe', services: null });
-const bothEnabled = new BusinessSettingsResponse({ raffleTicketRewardTypeEnabled: true, pointRewardTypeEnabled: true });
+const brand = aBrand();
+const bothEnabled = aBusinessSettings();
 
 function reward(id: number, name: string, subtext: string): RewardItem {
-  const earningTime = WireDateTime.utc(2024, 3, 4, 9);
-  return RewardItem.fromReward(new Reward({ id, name, subtext, rewardTypes: [RewardType.point], rewardAmount: 5, earningTime }), earningTime);
+  return aRewardItem({ id, name, subtext });
 }
 
 function leaderboardUser(id: number, rank: number | null, photo: { path: string; uuid: string } | null = null): LeaderboardUser {
-  return LeaderboardUser.fromJson({ id, first_name: `User${id}`, points: id * 10, rank, profile_image: photo });
-}
-
-class RecordingErrorLogging extends ErrorLoggingService {
-  readonly reports: Array<{ code: string; endpoint: string; context: Readonly<Record<string, string>>; brand: NetworkErrorBrandContext }> = [];
-
-  constructor() {
-    super({ logNonFatalError: () => Promise.resolve() } satisfies ErrorLoggingPlatform);
-  }
-
-  override logNetworkError(
-    exception: RewardsException,
-    endpoint: string,
-    context: Readonly<Record<string, string>>,
-    brandContext: NetworkErrorBrandContext = {},
-  ): Promise<void> {
-    this.reports.push({ code: exception.errorCode.code, endpoint, context, brand: brandContext });
-    return Promise.resolve();
-  }
-}
-
-class RecordingRewardsPlatform extends RewardsPlatform {
-  readonly onMarkedAsSeen = vi.fn(() => after(10, undefined));
-  readonly navigate = vi.fn(() => Promise.resolve(null));
+  return aLeaderboardUser({ id, firstName: `User${id}`, lastName: '', points: id * 10, rank, profileImage: photo && aProfileImage(photo) });
 }
 
 const latency = 10;
 
 function setup() {
-  const repo = {
-    getRafflesSettings: vi.fn((_brandId: number) => after(latency, bothEnabled)),
-    getSummaryResponse: vi.fn((_brandId: number) => after(latency, new Summary(120, 3))),
-    getBadges: vi.fn((_brandId: number, _type: BadgesType) =>
-      after(latency, BadgesResponse.fromJson({ badges: [{ id: 1, name: '{RR_POINTS} hunter', subtext_earned: 'Got {RR_PTS}' }] })),
-    ),
-    getRewards: vi.fn((_brandId: number, _offset: number, _limit: number) => after(latency, [reward(1, '{RR_POINTS} bonus', '+5 {RR_PTS}')])),
-    getLeaderboard: vi.fn((_brandId: number, _period: LeaderboardPeriod, _type: RewardType) =>
-      after(latency, [leaderboardUser(1, 1, { path: 'p', uuid: 'u1' }), leaderboardUser(2, 2)]),
-    ),
-    getCampaigns: vi.fn((_brandId: number) => after(latency, CampaignsResponse.fromJson({ campaigns: [{ id: 3, name: 'Spring', description: 'd' }] }))),
-    markActivitiesAsSeen: vi.fn((_brandId: number) => after(latency, undefined)),
-  };
-  const brands = { getSelectedBrand: vi.fn((): Promise<Brand | null> => after(1, brand)) };
-  const user = { getUserInfo: vi.fn((): Promise<UserInfo | null> => after(latency, new UserInfo(5, 'Ann'))) };
-  const photos = {
-    getUserProfile240_240: vi.fn((path: string | null, uuid: string | null): Promise<string | null> =>
-      after(latency, path === null || uuid === null ? null : `https://media/${path}/${uuid}/240_240.jpeg`),
-    ),
-  };
-  const glossaryRepo = {
-    getGlossary: vi.fn((_brandId: number) =>
-      after(
-        latency,
-        GlossaryResponse.fromJson({
-          terms: [
-            { code: 'RR_POINTS', mapping: { value: 'Stars' } },
-            { code: 'RR_PTS', mapping: { value: 'st' } },
-          ],
-        }),
-      ),
-    ),
-  };
-  const logging = new RecordingErrorLogging();
-  const platform = new RecordingRewardsPlatform();
-  const glossary = new GlossaryProvider(glossaryRepo as GlossaryRepo);
-  const bloc = new RewardsAndRecognitionDashboardBloc(
-    repo as unknown as RewardsAndRecognitionRepo,
-    brands as unknown as BrandsRepo,
-    user as UserRepo,
-    photos as PhotosRepo,
-    logging,
-    glossary,
-    platform,
+  const repo = new FakeRewardsAndRecognitionRepo();
+  repo.getRafflesSettings.mockImplementation(() => after(latency, bothEnabled));
+  repo.getSummaryResponse.mockImplementation(() => after(latency, aSummary({ points: 120, raffleTickets: 3 })));
+  repo.getBadges.mockImplementation(() =>
+    after(latency, BadgesResponse.fromJson({ badges: [{ id: 1, name: '{RR_POINTS} hunter', subtext_earned: 'Got {RR_PTS}' }] })),
   );
+  repo.getRewards.mockImplementation(() => after(latency, [reward(1, '{RR_POINTS} bonus', '+5 {RR_PTS}')]));
+  repo.getLeaderboard.mockImplementation(() => after(latency, [leaderboardUser(1, 1, { path: 'p', uuid: 'u1' }), leaderboardUser(2, 2)]));
+  repo.getCampaigns.mockImplementation(() => after(latency, CampaignsResponse.fromJson({ campaigns: [{ id: 3, name: 'Spring', description: 'd' }] })));
+  repo.markActivitiesAsSeen.mockImplementation(() => after(latency, undefined));
+  const brands = new FakeBrandsRepo();
+  brands.getSelectedBrand.mockImplementation(() => after(1, brand));
+  const user = new FakeUserRepo();
+  user.getUserInfo.mockImplementation(() => after(latency, aUserInfo({ id: 5, firstName: 'Ann' })));
+  const photos = new FakePhotosRepo();
+  photos.getUserProfile240_240.mockImplementation((path, uuid) =>
+    after(latency, path === null || uuid === null ? null : `https://media/${path}/${uuid}/240_240.jpeg`),
+  );
+  const glossaryRepo = new FakeGlossaryRepo();
+  glossaryRepo.getGlossary.mockImplementation(() => after(latency, aGlossary({ RR_POINTS: 'Stars', RR_PTS: 'st' })));
+  const logging = new RecordingErrorLoggingService();
+  const platform = new FakeRewardsPlatform();
+  platform.onMarkedAsSeen.mockImplementation(() => after(10, undefined));
+  const glossary = new GlossaryProvider(glossaryRepo);
+  const bloc = new RewardsAndRecognitionDashboardBloc(repo, brands, user, photos, logging, glossary, platform);
   const states: State[] = [];
   bloc.subscribe((state) => states.push(state));
   return { bloc, repo, brands, user, photos, glossaryRepo, glossary, logging, platform, states };
