@@ -1,6 +1,6 @@
 import { Brand, type BrandFields } from '#shared/domain/models/brand';
 import { RewardItem, type RewardItemFields } from '#shared/domain/models/reward_item';
-import { UserInfo } from '#shared/domain/models/user_info';
+import { UserInfo, type UserInfoFields } from '#shared/domain/models/user_info';
 import { Badge, type BadgeFields } from '#shared/network/models/badges/badge';
 import { BadgesResponse } from '#shared/network/models/badges/badges_response';
 import { Campaign, type CampaignFields } from '#shared/network/models/campaigns/campaign';
@@ -10,13 +10,16 @@ import { CampaignsResponse } from '#shared/network/models/campaigns/campaigns_re
 import { GlossaryResponse } from '#shared/network/models/glossary/glossary_response';
 import { GlossaryTerm } from '#shared/network/models/glossary/glossary_term';
 import { Mapping } from '#shared/network/models/glossary/mapping';
-import { LeaderboardProfileImage } from '#shared/network/models/leaderboard/leaderboard_profile_image';
+import {
+  LeaderboardProfileImage,
+  type LeaderboardProfileImageFields,
+} from '#shared/network/models/leaderboard/leaderboard_profile_image';
 import { LeaderboardUser, type LeaderboardUserFields } from '#shared/network/models/leaderboard/leaderboard_user';
 import { Raffle, type RaffleFields } from '#shared/network/models/raffles/raffle';
 import { BusinessSettingsResponse, type BusinessSettingsFields } from '#shared/network/models/rewards/business_settings_response';
 import { Reward, type RewardFields } from '#shared/network/models/rewards/reward';
 import { RewardType } from '#shared/network/models/rewards/reward_type';
-import { Summary } from '#shared/network/models/rewards/summary';
+import { Summary, type SummaryFields } from '#shared/network/models/rewards/summary';
 import { WireDateTime } from '#shared/network/wire';
 
 // Builders of the records the repositories answer with: every field has an ordinary value, and a test names
@@ -27,12 +30,12 @@ export function aBrand(overrides: Partial<BrandFields> = {}): Brand {
   return new Brand({ id: 7, financialUnitBrandId: 70, businessId: 700, startDayOfWeek: null, name: 'Cafe', services: null, ...overrides });
 }
 
-export function aUserInfo(overrides: { readonly id?: number; readonly firstName?: string } = {}): UserInfo {
-  return new UserInfo(overrides.id ?? 5, overrides.firstName ?? 'Ann');
+export function aUserInfo(overrides: Partial<UserInfoFields> = {}): UserInfo {
+  return new UserInfo({ id: 5, firstName: 'Ann', ...overrides });
 }
 
-export function aSummary(overrides: { readonly points?: number; readonly raffleTickets?: number } = {}): Summary {
-  return new Summary(overrides.points ?? 120, overrides.raffleTickets ?? 3);
+export function aSummary(overrides: Partial<SummaryFields> = {}): Summary {
+  return new Summary({ points: 120, raffleTickets: 3, ...overrides });
 }
 
 /** Both reward types enabled unless overridden. */
@@ -62,8 +65,8 @@ export function aRewardItem(overrides: Partial<RewardItemFields> = {}): RewardIt
   return RewardItem.fromReward(reward, weekStart ?? reward.earningTime);
 }
 
-export function aProfileImage(overrides: { readonly path?: string; readonly uuid?: string } = {}): LeaderboardProfileImage {
-  return new LeaderboardProfileImage(overrides.path ?? 'p', overrides.uuid ?? 'u1');
+export function aProfileImage(overrides: Partial<LeaderboardProfileImageFields> = {}): LeaderboardProfileImage {
+  return new LeaderboardProfileImage({ path: 'p', uuid: 'u1', ...overrides });
 }
 
 /** Ranked first with 90 points and no photo. */
@@ -101,7 +104,7 @@ export function aNetworkBadge(overrides: Partial<BadgeFields> = {}): Badge {
 }
 
 export function aBadgesResponse(...badges: Badge[]): BadgesResponse {
-  return new BadgesResponse(badges);
+  return new BadgesResponse({ badges });
 }
 
 /** A target of a campaign; without a rule type, so it has no kind of target. */
@@ -134,7 +137,7 @@ export function aCampaign(overrides: Partial<CampaignFields> = {}): Campaign {
 }
 
 export function aCampaignsResponse(...campaigns: Campaign[]): CampaignsResponse {
-  return new CampaignsResponse(campaigns);
+  return new CampaignsResponse({ campaigns });
 }
 
 /** Ends at midnight UTC on 1 January 2030; one ticket enters. */
@@ -152,5 +155,6 @@ export function aRaffle(overrides: Partial<RaffleFields> = {}): Raffle {
 
 /** A glossary with one term per code, each showing the given text: `aGlossary({ RR_POINTS: 'Stars' })`. */
 export function aGlossary(texts: Readonly<Record<string, string>> = {}): GlossaryResponse {
-  return new GlossaryResponse(Object.entries(texts).map(([code, text]) => new GlossaryTerm(code, code, [], new Mapping(text))));
+  const terms = Object.entries(texts).map(([code, text]) => new GlossaryTerm({ code, name: code, kpis: [], mapping: new Mapping({ value: text }) }));
+  return new GlossaryResponse({ terms });
 }

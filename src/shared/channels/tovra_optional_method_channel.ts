@@ -8,7 +8,10 @@ export class TovraOptionalMethodChannel extends LoggableOptionalMethodChannel {
   override invokeMethod<T = unknown>(method: string, data?: ChannelData): Promise<T | null> {
     let envelope: string;
     try {
-      envelope = JSON.stringify(new TovraChannelResponse(data ?? null, currentChannelIdentifier()).toJson());
+      envelope = JSON.stringify(new TovraChannelResponse({
+        data: data ?? null,
+        identifier: currentChannelIdentifier(),
+      }).toJson());
     } catch (error) {
       return Promise.reject(error);
     }

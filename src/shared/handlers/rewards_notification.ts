@@ -1,15 +1,17 @@
+import { recordClass } from '#toolkit';
+
 const rewardsCode = 'NC-TEAM-137';
 const raffleWinnerCode = 'NC-TEAM-138';
 const campaignCode = 'NC-TEAM-140';
 
-/** A notification the host pushed to the dashboard. */
-export class RewardsNotification {
-  constructor(
-    readonly code: string | null,
-    /** For a rewards notification, "reward" for a reward and anything else for a badge. */
-    readonly type: string | null,
-  ) {}
+export interface RewardsNotificationFields {
+  readonly code: string | null;
+  /** For a rewards notification, "reward" for a reward and anything else for a badge. */
+  readonly type: string | null;
+}
 
+/** A notification the host pushed to the dashboard. */
+export class RewardsNotification extends recordClass<RewardsNotificationFields>() {
   get isRewardsNotification(): boolean {
     return this.code === rewardsCode;
   }
@@ -24,7 +26,7 @@ export class RewardsNotification {
 
   /** Reads "code" and "type"; every other key is ignored. A present value that is not a text fails the read. */
   static fromMap(map: Readonly<Record<string, unknown>>): RewardsNotification {
-    return new RewardsNotification(optionalText(map, 'code'), optionalText(map, 'type'));
+    return new RewardsNotification({ code: optionalText(map, 'code'), type: optionalText(map, 'type') });
   }
 }
 

@@ -17,7 +17,7 @@ const routes: RouteDefinition<unknown>[] = [
   new NoTransitionAppRoute({
     path: '/rewards_dashboard',
     builder: () => null,
-    screenAnalyticsParams: new ScreenAnalyticsParams('RewardsMainScreen', 'RewardsDashboardPage'),
+    screenAnalyticsParams: new ScreenAnalyticsParams({ screenName: 'RewardsMainScreen', screenClassName: 'RewardsDashboardPage' }),
   }),
   new NoTransitionAppRoute({ path: '/spend_points_screen', builder: () => null }),
   fixedRoute('/unnamed', { name: null }),

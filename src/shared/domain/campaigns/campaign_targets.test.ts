@@ -163,7 +163,7 @@ describe('CampaignTargets.fromCampaignRule', () => {
 describe('CampaignTargetsBuilder', () => {
   function filled(): CampaignTargetsBuilder {
     const builder = new CampaignTargetsBuilder();
-    builder.ruleType = new CampaignRuleType('PICKING_UP_A_SHIFT');
+    builder.ruleType = new CampaignRuleType({ code: 'PICKING_UP_A_SHIFT' });
     builder.targetName = 'Pick up a shift';
     builder.rewardAmount = 10;
     builder.isCompleted = false;

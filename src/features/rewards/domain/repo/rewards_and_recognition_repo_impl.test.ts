@@ -307,7 +307,7 @@ describe('RewardsAndRecognitionRepoImpl mappings', () => {
       engage: {
         getUserEngagementPoints: async (...args) => {
           sent.push(args);
-          return new UserEngagementPointsResponse([]);
+          return new UserEngagementPointsResponse({ userEngagementPoints: [] });
         },
       },
     });

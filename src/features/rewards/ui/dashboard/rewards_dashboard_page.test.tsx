@@ -196,7 +196,7 @@ describe('RewardsDashboardPage opening', () => {
   it('takes a pending refresh and notification once, after the first frame', async () => {
     const takeNotification = vi
       .spyOn(RewardsChannelHandler, 'getAndClearPendingNotification')
-      .mockReturnValueOnce(new RewardsNotification('NC-TEAM-140', null))
+      .mockReturnValueOnce(new RewardsNotification({ code: 'NC-TEAM-140', type: null }))
       .mockReturnValue(null);
     const takeRefresh = vi.spyOn(RewardsChannelHandler, 'getAndClearPendingForceRefresh').mockReturnValueOnce(true).mockReturnValue(false);
     renderPage();
@@ -229,7 +229,7 @@ describe('RewardsDashboardPage loading views', () => {
     expect(screen.queryByText('Total points')).not.toBeInTheDocument();
     expect(screen.getAllByTestId('tab-loading')).toHaveLength(4);
 
-    await act(async () => summary.resolve(new Summary(1250, 7)));
+    await act(async () => summary.resolve(new Summary({ points: 1250, raffleTickets: 7 })));
     await screen.findByText('1250');
     expect(slide('badges').getByText('Early bird')).toBeInTheDocument();
     expect(slide('rewards').getByTestId('section-skeleton')).toBeInTheDocument();
@@ -250,7 +250,7 @@ describe('RewardsDashboardPage loading views', () => {
     expect(document.querySelector('.react-loading-skeleton')).toBeNull();
     expect(screen.getByText('1250')).toBeInTheDocument();
     expect(slide('badges').getByText('Early bird')).toBeInTheDocument();
-    await act(async () => summary.resolve(new Summary(1300, 8)));
+    await act(async () => summary.resolve(new Summary({ points: 1300, raffleTickets: 8 })));
     await screen.findByText('1300');
     expect(document.querySelector('.react-loading-skeleton')).toBeNull();
   });
@@ -281,7 +281,7 @@ describe('RewardsDashboardPage host notifications', () => {
     const take = vi.spyOn(RewardsChannelHandler, 'getAndClearPendingNotification');
     await openLoaded();
     take.mockClear();
-    act(() => eventBus.fire(new RewardsNotificationEvent(new RewardsNotification(code, type))));
+    act(() => eventBus.fire(new RewardsNotificationEvent(new RewardsNotification({ code, type }))));
     await nextFrame();
     await nextFrame();
     expect(pager.scrolledTo).toEqual(moves);
@@ -297,7 +297,7 @@ describe('RewardsDashboardPage host notifications', () => {
     const before = added.length;
     view.unmount();
     act(() => eventBus.fire(new RewardsForceRefreshEvent()));
-    act(() => eventBus.fire(new RewardsNotificationEvent(new RewardsNotification('NC-TEAM-140', null))));
+    act(() => eventBus.fire(new RewardsNotificationEvent(new RewardsNotification({ code: 'NC-TEAM-140', type: null }))));
     await nextFrame();
     expect(added.length).toBe(before);
     expect(pager.scrolledTo).toEqual([]);

@@ -249,7 +249,10 @@ export function RewardsDashboardPage() {
   );
 }
 
-RewardsDashboardPage.screenAnalyticsParams = new ScreenAnalyticsParams(mainScreen, 'RewardsDashboardPage');
+RewardsDashboardPage.screenAnalyticsParams = new ScreenAnalyticsParams({
+  screenName: mainScreen,
+  screenClassName: 'RewardsDashboardPage',
+});
 
 /** Adds a silent reload and resolves once no silent reload is under way any more. */
 function refreshAndWait(bloc: RewardsAndRecognitionDashboardBloc): Promise<void> {

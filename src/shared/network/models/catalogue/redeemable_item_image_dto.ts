@@ -65,12 +65,16 @@ function squareUrls(sizes: readonly (RedeemableItemImageSize | null)[]): string[
   return sizes.flatMap((size) => size?.ratio1x1 ?? []);
 }
 
-/** One image of an item. */
-export class RedeemableItemImageDto {
-  constructor(readonly sizes: RedeemableItemImageSizes | null) {}
+export interface RedeemableItemImageDtoFields {
+  readonly sizes: RedeemableItemImageSizes | null;
+}
 
+/** One image of an item. */
+export class RedeemableItemImageDto extends recordClass<RedeemableItemImageDtoFields>() {
   static fromJson(json: unknown): RedeemableItemImageDto {
-    return new RedeemableItemImageDto(WireReader.of(json).objectOrNull('sizes', RedeemableItemImageSizes.fromJson));
+    return new RedeemableItemImageDto({
+      sizes: WireReader.of(json).objectOrNull('sizes', RedeemableItemImageSizes.fromJson),
+    });
   }
 
   toJson(): JsonObject {

@@ -1,17 +1,17 @@
 import { recordClass } from '#toolkit';
 import { WireReader, type JsonObject } from '#shared/network/wire';
 
-/** A country, or the state or province of a saved address. */
-export class CountryDto {
-  constructor(
-    readonly id: number,
-    readonly code: string,
-    readonly name: string,
-  ) {}
+export interface CountryDtoFields {
+  readonly id: number;
+  readonly code: string;
+  readonly name: string;
+}
 
+/** A country, or the state or province of a saved address. */
+export class CountryDto extends recordClass<CountryDtoFields>() {
   static fromJson(json: unknown): CountryDto {
     const reader = WireReader.of(json);
-    return new CountryDto(reader.int('id'), reader.text('code'), reader.text('name'));
+    return new CountryDto({ id: reader.int('id'), code: reader.text('code'), name: reader.text('name') });
   }
 
   toJson(): JsonObject {

@@ -278,7 +278,7 @@ describe('visible and silent section loads', () => {
 
   it('during a visible load the first section to finish marks the others as silently loading', async () => {
     const harness = setup();
-    harness.repo.getCampaigns.mockImplementation(() => after(200, new CampaignsResponse([])));
+    harness.repo.getCampaigns.mockImplementation(() => after(200, new CampaignsResponse({ campaigns: [] })));
     harness.bloc.add(new LoadBadgesListEvent(false));
     harness.bloc.add(new LoadCampaignsListEvent(false));
     await vi.advanceTimersByTimeAsync(100);
@@ -339,7 +339,7 @@ describe('header', () => {
     const harness = setup();
     harness.bloc.add(new LoadRewardsConfigurationsEvent());
     await settle();
-    harness.repo.getSummaryResponse.mockImplementation(() => after(500, new Summary(120, 3)));
+    harness.repo.getSummaryResponse.mockImplementation(() => after(500, new Summary({ points: 120, raffleTickets: 3 })));
 
     harness.bloc.add(new LoadHeaderDataEvent(false));
     await vi.advanceTimersByTimeAsync(100);
@@ -361,7 +361,7 @@ describe('header', () => {
 
   it('takes the balance-row flags from settings that arrive while the summary is on its way', async () => {
     const harness = setup();
-    harness.repo.getSummaryResponse.mockImplementation(() => after(500, new Summary(1, 2)));
+    harness.repo.getSummaryResponse.mockImplementation(() => after(500, new Summary({ points: 1, raffleTickets: 2 })));
     harness.bloc.add(new LoadHeaderDataEvent(false));
     await vi.advanceTimersByTimeAsync(100);
     harness.bloc.add(new LoadRewardsConfigurationsEvent());
@@ -605,8 +605,8 @@ describe('overlapping loads of one section', () => {
   it('the later load keeps the loading view until its own answer arrives', async () => {
     const harness = setup();
     harness.repo.getCampaigns
-      .mockImplementationOnce(() => after(50, new CampaignsResponse([])))
-      .mockImplementationOnce(() => after(300, new CampaignsResponse([])));
+      .mockImplementationOnce(() => after(50, new CampaignsResponse({ campaigns: [] })))
+      .mockImplementationOnce(() => after(300, new CampaignsResponse({ campaigns: [] })));
     harness.bloc.add(new LoadCampaignsListEvent(false));
     harness.bloc.add(new LoadCampaignsListEvent(false));
     await vi.advanceTimersByTimeAsync(100);

@@ -19,7 +19,13 @@ afterEach(() => {
 
 describe('DashboardHeader', () => {
   it('greets with an empty name until the user is known', () => {
-    renderHeader(new DashboardHeaderData(0, 0, null, true, true));
+    renderHeader(new DashboardHeaderData({
+      points: 0,
+      raffleTickets: 0,
+      firstName: null,
+      raffleTicketRewardTypeEnabled: true,
+      pointRewardTypeEnabled: true,
+    }));
     expect(screen.getByRole('heading')).toHaveTextContent('Way to go, !');
   });
 
@@ -29,7 +35,13 @@ describe('DashboardHeader', () => {
     ['only points', true, false, ['Total stars'], 0],
     ['neither', false, false, [], 0],
   ])('with %s shows those rows', (_case, points, raffles, labels, dividers) => {
-    renderHeader(new DashboardHeaderData(1250, 7, 'Maria', raffles, points));
+    renderHeader(new DashboardHeaderData({
+      points: 1250,
+      raffleTickets: 7,
+      firstName: 'Maria',
+      raffleTicketRewardTypeEnabled: raffles,
+      pointRewardTypeEnabled: points,
+    }));
     for (const label of ['Total stars', 'Total raffle tickets']) {
       expect(screen.queryByText(label) !== null).toBe(labels.includes(label));
     }
@@ -37,7 +49,13 @@ describe('DashboardHeader', () => {
   });
 
   it('shows the balances as plain digits and spends them through their buttons', () => {
-    const actions = renderHeader(new DashboardHeaderData(1250, 7, 'Maria', true, true));
+    const actions = renderHeader(new DashboardHeaderData({
+      points: 1250,
+      raffleTickets: 7,
+      firstName: 'Maria',
+      raffleTicketRewardTypeEnabled: true,
+      pointRewardTypeEnabled: true,
+    }));
     expect(screen.getByText('1250')).toBeInTheDocument();
     expect(screen.getByText('7')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Spend stars' }));
@@ -48,13 +66,25 @@ describe('DashboardHeader', () => {
 
   it('names the buttons with the short texts in another language', () => {
     S.loadSync({ languageCode: 'es' });
-    renderHeader(new DashboardHeaderData(1, 2, 'Maria', true, true));
+    renderHeader(new DashboardHeaderData({
+      points: 1,
+      raffleTickets: 2,
+      firstName: 'Maria',
+      raffleTicketRewardTypeEnabled: true,
+      pointRewardTypeEnabled: true,
+    }));
     expect(screen.getByRole('button', { name: S.current.spend })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: S.current.raffles })).toBeInTheDocument();
   });
 
   it('shows the error block instead of the rows, and its retry', () => {
-    const actions = renderHeader(new DashboardHeaderData(5, 5, 'Maria', true, true), true);
+    const actions = renderHeader(new DashboardHeaderData({
+      points: 5,
+      raffleTickets: 5,
+      firstName: 'Maria',
+      raffleTicketRewardTypeEnabled: true,
+      pointRewardTypeEnabled: true,
+    }), true);
     expect(screen.queryByText('Total stars')).not.toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Tap to retry' }));
     expect(actions.onRetry).toHaveBeenCalledTimes(1);

@@ -19,7 +19,7 @@ function setUp(selected: Brand | null | Error = Brand.fromJson({ id: 11, financi
   return { model: new SpendPointsModel(brands, repo), requests };
 }
 
-const filter = (reward: RewardFilter, type: TypeFilter) => new FilterData(reward, type);
+const filter = (reward: RewardFilter, type: TypeFilter) => new FilterData({ rewardFilter: reward, typeFilter: type });
 
 describe('SpendPointsModel.fetchPage', () => {
   it.each([

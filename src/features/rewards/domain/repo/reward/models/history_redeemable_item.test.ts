@@ -104,8 +104,11 @@ describe('HistoryRedeemableItem.fromDto', () => {
 
   it.each([
     ['absent', undefined, null],
-    ['an empty object', {}, new HistoryClaimDetails(null, null)],
-    ['a code and a link', { virtual_code_pin: 'PIN', virtual_code_link: 'https://x.example' }, new HistoryClaimDetails('PIN', 'https://x.example')],
+    ['an empty object', {}, new HistoryClaimDetails({ virtualCodePin: null, virtualCodeLink: null })],
+    ['a code and a link', { virtual_code_pin: 'PIN', virtual_code_link: 'https://x.example' }, new HistoryClaimDetails({
+      virtualCodePin: 'PIN',
+      virtualCodeLink: 'https://x.example',
+    })],
   ])('maps claim details that are %s', (_case, claimDetails, expected) => {
     expect(itemOf({ claim_details: claimDetails }).claimDetails).toEqual(expected);
   });

@@ -2,13 +2,13 @@ import { recordClass } from '#toolkit';
 import type { RedeemableItemDetailsDto } from '#shared/network/models/catalogue/redeemable_item_dto';
 import type { RedeemableItem } from './redeemable_item';
 
-/** One name and value of an item or variant; an empty name carries a gift-card amount. */
-export class RedeemableItemSpecification {
-  constructor(
-    readonly name: string,
-    readonly value: string,
-  ) {}
+export interface RedeemableItemSpecificationFields {
+  readonly name: string;
+  readonly value: string;
 }
+
+/** One name and value of an item or variant; an empty name carries a gift-card amount. */
+export class RedeemableItemSpecification extends recordClass<RedeemableItemSpecificationFields>() {}
 
 export interface RedeemableItemDetailsFields {
   /** A redemption names the id of the chosen variant, or of the item when no variant matches. */
@@ -51,7 +51,10 @@ export class RedeemableItemDetails extends recordClass<RedeemableItemDetailsFiel
       size500ImageUrls: dto.size500ImageUrls,
       size300ImageUrls: dto.size300ImageUrls,
       size75ImageUrls: dto.size75ImageUrls,
-      specifications: dto.specifications.map((spec) => new RedeemableItemSpecification(spec.name, spec.value)),
+      specifications: dto.specifications.map((spec) => new RedeemableItemSpecification({
+        name: spec.name,
+        value: spec.value,
+      })),
       variants: dto.variants.map((variant) =>
         RedeemableItemDetails.fromDto(variant, { parentCurrencyCode: currencyCode, parentFulfillmentType: fulfillmentType }),
       ),

@@ -96,29 +96,54 @@ export class Badge extends recordClass<BadgeFields>() {
   /** The last milestone passed; before the first one, the present count. */
   get firstMilestone(): BadgeMilestone {
     if (this.prevRuleCompletionCount !== null) {
-      return new BadgeMilestone(true, this.prevRuleCompletionCount, this.iconUrl, String(this.prevRuleCompletionCount));
+      return new BadgeMilestone({
+        achieved: true,
+        value: this.prevRuleCompletionCount,
+        iconUrl: this.iconUrl,
+        label: String(this.prevRuleCompletionCount),
+      });
     }
     if (this.value !== null) {
-      return new BadgeMilestone(this.isEarned, this.value, this.earnedIcon, String(this.value));
+      return new BadgeMilestone({
+        achieved: this.isEarned,
+        value: this.value,
+        iconUrl: this.earnedIcon,
+        label: String(this.value),
+      });
     }
-    return new BadgeMilestone(false, null, this.disabledIconUrl, null);
+    return new BadgeMilestone({ achieved: false, value: null, iconUrl: this.disabledIconUrl, label: null });
   }
 
   /** The present count once a milestone is passed; before that, the next threshold. */
   get secondMilestone(): BadgeMilestone {
     if (this.prevRuleCompletionCount === null) {
-      return new BadgeMilestone(false, null, this.disabledIconUrl, String(this.nextRuleCompletionCount ?? 0));
+      return new BadgeMilestone({
+        achieved: false,
+        value: null,
+        iconUrl: this.disabledIconUrl,
+        label: String(this.nextRuleCompletionCount ?? 0),
+      });
     }
-    return new BadgeMilestone(this.isEarned, this.value, this.earnedIcon, this.value === null ? null : String(this.value));
+    return new BadgeMilestone({
+      achieved: this.isEarned,
+      value: this.value,
+      iconUrl: this.earnedIcon,
+      label: this.value === null ? null : String(this.value),
+    });
   }
 
   /** The next threshold once a milestone is passed; before that, unknown. */
   get thirdMilestone(): BadgeMilestone {
     if (this.prevRuleCompletionCount === null) {
-      return new BadgeMilestone(false, null, this.disabledIconUrl, '?');
+      return new BadgeMilestone({ achieved: false, value: null, iconUrl: this.disabledIconUrl, label: '?' });
     }
     const next = this.nextRuleCompletionCount;
-    return new BadgeMilestone(false, next, this.disabledIconUrl, next === null ? null : String(next));
+    return new BadgeMilestone({
+      achieved: false,
+      value: next,
+      iconUrl: this.disabledIconUrl,
+      label: next === null ? null : String(next),
+    });
   }
 
   private get earnedIcon(): string {

@@ -40,8 +40,18 @@ describe('BadgeIcon', () => {
   it.each([
     ['a rule badge with its icon', badge(), 'network'],
     ['a rule badge without an icon', badge({ iconUrl: '' }), 'empty'],
-    ['a campaign badge with a shape', badge({ source: BadgeSource.campaign, image: new BadgeImage(null, triangle, null, '#0752DD') }), 'campaign'],
-    ['a badge of no source, drawn as a campaign badge', badge({ source: null, image: new BadgeImage(null, triangle, null, null) }), 'campaign'],
+    ['a campaign badge with a shape', badge({ source: BadgeSource.campaign, image: new BadgeImage({
+      iconUrl: null,
+      shapeUrl: triangle,
+      iconColor: null,
+      shapeColor: '#0752DD',
+    }) }), 'campaign'],
+    ['a badge of no source, drawn as a campaign badge', badge({ source: null, image: new BadgeImage({
+      iconUrl: null,
+      shapeUrl: triangle,
+      iconColor: null,
+      shapeColor: null,
+    }) }), 'campaign'],
     ['a campaign badge without a shape', badge({ source: BadgeSource.campaign, image: null }), 'empty'],
   ] as const)('draws %s', (_case, shown, drawing) => {
     const { container } = render(<BadgeIcon badge={shown} />);
