@@ -5,9 +5,13 @@ import globals from 'globals';
 
 // Imports point down: features -> shared -> lib. The groups are gitignore-style patterns over the specifier, where a
 // leading "#" would start a comment, hence the backslash before each alias.
-const srcAliases = ['\\#app/*', '\\#core/*', '\\#features/*', '\\#generated/*', '\\#shared/*', '\\#assets/*'];
+const srcAliases = ['\\#app/*', '\\#core/*', '\\#features/*', '\\#generated/*', '\\#shared/*', '\\#assets/*', '\\#test_support/*'];
 const intoSrc = { group: [...srcAliases, '**/src/**', '../../src/*'], message: 'lib/ never imports from src/.' };
-const intoFeatures = { group: ['\\#features/*', '**/features/**'], message: 'src/shared/ never imports a feature.' };
+// The rewards_* files of the test support hold the feature's fakes and records.
+const intoFeatures = {
+  group: ['\\#features/*', '**/features/**', '\\#test_support/rewards_*'],
+  message: 'src/shared/ never imports a feature.',
+};
 const intoTestsAndTools = {
   group: [
     '**/sandbox',
@@ -77,6 +81,8 @@ export default tseslint.config(
   { files: ['src/**/*.{ts,tsx}'], ignores: testFiles, rules: restrictedImports(intoTestsAndTools, longClimb) },
   { files: ['src/shared/**/*.{ts,tsx}'], ignores: testFiles, rules: restrictedImports(intoFeatures, intoTestsAndTools, longClimb) },
   { files: testFiles.map((glob) => `src/shared/${glob}`), rules: restrictedImports(intoFeatures) },
+  // The test support beside its rewards_* files serves shared tests too.
+  { files: ['src/test_support/**/*.ts'], ignores: ['src/test_support/rewards_*'], rules: restrictedImports(intoFeatures) },
   // The module's own packages stay independent of the app.
   { files: ['lib/**/*.{ts,tsx}'], ignores: testFiles, rules: restrictedImports(intoSrc, intoTestsAndTools) },
   { files: testFiles.map((glob) => `lib/${glob}`), rules: restrictedImports(intoSrc) },

@@ -8,3 +8,4 @@ export * from './change_notifier';
 export * from './paging';
 export * from './lifecycle';
 export { reportUncaughtError } from './report_uncaught_error';
+export * from './record';

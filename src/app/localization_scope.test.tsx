@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { S } from '../generated/l10n';
-import { useS } from '../generated/use_s';
+import { S } from '#shared/l10n/l10n';
+import { useS } from '#shared/l10n/use_s';
 import { LocalizationScope } from './localization_scope';
 
 function BackLabel() {

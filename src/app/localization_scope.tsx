@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { AppLocalizationDelegate, appLocalizationDelegate } from '../generated/l10n';
+import { AppLocalizationDelegate, appLocalizationDelegate } from '#shared/l10n/l10n';
 import { localeToString, resolveLocale, type Locale } from '../generated/locale';
 
 /** The supported locale shown for a requested one: the standard match against en, es and fr, else English. */

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { formatDate } from './date_format';
-import { S } from './l10n';
+import { S } from '#shared/l10n/l10n';
 
 // 3 March 2025, 14:05:09 local time: a Monday.
 const date = new Date(2025, 2, 3, 14, 5, 9);

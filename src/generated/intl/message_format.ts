@@ -22,10 +22,20 @@ export function fillTemplate(template: string, args: readonly MessageArgument[])
   });
 }
 
-export function plain(text: string): MessageFunction<[]> {
-  return () => text;
+const fixedTexts = new WeakSet<MessageFunction<[]>>();
+
+/** Whether a table entry is a fixed text, which the catalogue reads as a property rather than calls. */
+export function isFixedText(entry: unknown): boolean {
+  return typeof entry === 'function' && fixedTexts.has(entry as MessageFunction<[]>);
 }
 
-export function formatted<A extends readonly MessageArgument[]>(template: string): MessageFunction<A> {
+export function plain(text: string): MessageFunction<[]> {
+  const entry = () => text;
+  fixedTexts.add(entry);
+  return entry;
+}
+
+/** A text with placeholders; it takes at least one argument, a text without any being `plain`. */
+export function formatted<A extends readonly [MessageArgument, ...MessageArgument[]]>(template: string): MessageFunction<A> {
   return (...args) => fillTemplate(template, args);
 }

@@ -20,7 +20,10 @@ export class TovraOptionalMethodChannel extends LoggableOptionalMethodChannel {
   override invokeMethod(method: string, data?: ChannelData): Promise<unknown> {
     let envelope: string;
     try {
-      envelope = JSON.stringify(new TovraChannelResponse(data ?? null, currentChannelIdentifier()).toJson(), refuseValuesJsonCannotHold);
+      envelope = JSON.stringify(
+        new TovraChannelResponse({ data: data ?? null, identifier: currentChannelIdentifier() }).toJson(),
+        refuseValuesJsonCannotHold,
+      );
     } catch (error) {
       return Promise.reject(error);
     }

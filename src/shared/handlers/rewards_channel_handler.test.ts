@@ -153,8 +153,11 @@ describe('RewardsChannelHandler host calls', () => {
     await callHost('RewardsDashboard.onNotification', { code: 'NC-TEAM-137', type: 'reward' });
     await callHost('RewardsDashboard.onNotification', { code: 'NC-TEAM-138', campaign_id: '12' });
     expect(logs).toContain('Handling notification: NC-TEAM-138');
-    expect(notifications()).toEqual([new RewardsNotification('NC-TEAM-137', 'reward'), new RewardsNotification('NC-TEAM-138', null)]);
-    expect(handler.getAndClearPendingNotification()).toEqual(new RewardsNotification('NC-TEAM-138', null));
+    expect(notifications()).toEqual([new RewardsNotification({
+      code: 'NC-TEAM-137',
+      type: 'reward',
+    }), new RewardsNotification({ code: 'NC-TEAM-138', type: null })]);
+    expect(handler.getAndClearPendingNotification()).toEqual(new RewardsNotification({ code: 'NC-TEAM-138', type: null }));
     expect(handler.getAndClearPendingNotification()).toBeNull();
   });
 

@@ -10,7 +10,7 @@ describe('RewardsNotification.fromMap', () => {
     ['a campaign id of any kind, ignored', { code: 'NC-TEAM-140', campaign_id: 42 }, 'NC-TEAM-140', null],
     ['an unparsable campaign id, ignored', { code: 'NC-TEAM-140', campaign_id: 'abc' }, 'NC-TEAM-140', null],
   ])('reads %s', (_label, map, code, type) => {
-    expect(RewardsNotification.fromMap(map)).toEqual(new RewardsNotification(code, type));
+    expect(RewardsNotification.fromMap(map)).toEqual(new RewardsNotification({ code, type }));
   });
 
   it.each([
@@ -33,7 +33,7 @@ describe('RewardsNotification kinds', () => {
     ['NC-TEAM-139', null, false, false, false],
     [null, 'reward', false, false, false],
   ])('code %s with type %s', (code, type, isReward, isRaffleWinner, isCampaign) => {
-    const notification = new RewardsNotification(code, type);
+    const notification = new RewardsNotification({ code, type });
     expect([notification.isRewardsNotification, notification.isRaffleWinner, notification.isCampaignNotification]).toEqual([
       isReward,
       isRaffleWinner,

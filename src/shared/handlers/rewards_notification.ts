@@ -1,17 +1,18 @@
+import { recordClass } from '#toolkit';
 import { WireReader } from '#shared/network/wire';
 
 const rewardsCode = 'NC-TEAM-137';
 const raffleWinnerCode = 'NC-TEAM-138';
 const campaignCode = 'NC-TEAM-140';
 
-/** A notification the host pushed to the dashboard. */
-export class RewardsNotification {
-  constructor(
-    readonly code: string | null,
-    /** For a rewards notification, "reward" for a reward and anything else for a badge. */
-    readonly type: string | null,
-  ) {}
+export interface RewardsNotificationFields {
+  readonly code: string | null;
+  /** For a rewards notification, "reward" for a reward and anything else for a badge. */
+  readonly type: string | null;
+}
 
+/** A notification the host pushed to the dashboard. */
+export class RewardsNotification extends recordClass<RewardsNotificationFields>() {
   get isRewardsNotification(): boolean {
     return this.code === rewardsCode;
   }
@@ -30,6 +31,6 @@ export class RewardsNotification {
    */
   static fromMap(map: Readonly<Record<string, unknown>>): RewardsNotification {
     const reader = WireReader.of(map);
-    return new RewardsNotification(reader.textOrNull('code'), reader.textOrNull('type'));
+    return new RewardsNotification({ code: reader.textOrNull('code'), type: reader.textOrNull('type') });
   }
 }

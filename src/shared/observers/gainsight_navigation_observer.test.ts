@@ -1,7 +1,7 @@
 import { StackNavigator, type PageDescription, type RouteDefinition } from '#toolkit';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ScreenAnalyticsParams } from '../domain/models/screen_analytics_params';
-import type { GainsightManager } from '../managers/gainsight_manager';
+import { RecordingGainsightManager } from '#test_support/fake_services';
 import { NoTransitionAppRoute } from '../utils/no_transition_app_route';
 import { GainsightNavigationObserver } from './gainsight_navigation_observer';
 import { defaultClassNameExtractor, defaultScreenNameExtractor } from './screen_name_extractors';
@@ -17,22 +17,21 @@ const routes: RouteDefinition<unknown>[] = [
   new NoTransitionAppRoute({
     path: '/rewards_dashboard',
     builder: () => null,
-    screenAnalyticsParams: new ScreenAnalyticsParams('RewardsMainScreen', 'RewardsDashboardPage'),
+    screenAnalyticsParams: new ScreenAnalyticsParams({ screenName: 'RewardsMainScreen', screenClassName: 'RewardsDashboardPage' }),
   }),
   new NoTransitionAppRoute({ path: '/spend_points_screen', builder: () => null }),
   fixedRoute('/unnamed', { name: null }),
 ];
 
 function observed(initialLocation = '/rewards_dashboard') {
-  const trackScreenView = vi.fn();
-  const manager = { trackScreenView } as unknown as GainsightManager;
+  const manager = new RecordingGainsightManager();
   const navigator = new StackNavigator<unknown>({
     routes,
     initialLocation,
     observers: [new GainsightNavigationObserver(defaultScreenNameExtractor, defaultClassNameExtractor, () => manager)],
   });
   navigator.start();
-  return { navigator, views: trackScreenView.mock.calls };
+  return { navigator, views: manager.trackScreenView.mock.calls };
 }
 
 describe('GainsightNavigationObserver', () => {

@@ -5,7 +5,7 @@ import { GlossaryTerm } from '../network/models/glossary/glossary_term';
 import { Mapping } from '../network/models/glossary/mapping';
 import { GlossaryProvider } from './glossary_provider';
 
-const term = (code: string, value: string) => new GlossaryTerm(code, '', [], new Mapping(value));
+const term = (code: string, value: string) => new GlossaryTerm({ code, name: '', kpis: [], mapping: new Mapping({ value }) });
 
 /** Answers each request when the test says so; records the brand ids asked for. */
 class FakeGlossaryRepo extends GlossaryRepo {
@@ -18,7 +18,7 @@ class FakeGlossaryRepo extends GlossaryRepo {
   }
 
   answer(index: number, ...terms: GlossaryTerm[]): void {
-    this.answers[index]?.resolve(new GlossaryResponse(terms));
+    this.answers[index]?.resolve(new GlossaryResponse({ terms }));
   }
 
   fail(index: number): void {

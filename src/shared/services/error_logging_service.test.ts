@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { AuthorizationInterceptor, DioClient, DioFactory, setAppInfoProvider } from '#network';
 import { setHostBridge } from '#toolkit';
 import { TestHost } from '#toolkit/testing';
-import { S } from '#generated/l10n';
+import { S } from '#shared/l10n/l10n';
 import { ErrorLoggingPlatform, setChannelIdentifier } from '../channels';
 import { RewardsErrorCode } from '../domain/errors/rewards_error_code';
 import { RewardsException } from '../domain/errors/rewards_exception';

@@ -1,14 +1,12 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { AppTheme, type ThemeTextStyle } from './app_theme';
+import { AppTheme, applyTheme, themeProperties, type ThemeTextStyle } from './app_theme';
 
+/** The custom properties the running module gets on its document root. */
 function rootProperties(): Map<string, string> {
-  const css = readFileSync(new URL('./theme.css', import.meta.url), 'utf8');
-  const root = /:root\s*\{([^}]*)\}/.exec(css)?.[1] ?? '';
   const properties = new Map<string, string>();
-  for (const match of root.matchAll(/(--[\w-]+)\s*:\s*([^;]+);/g)) {
-    properties.set(match[1] ?? '', (match[2] ?? '').trim().toLowerCase());
-  }
+  applyTheme({ setProperty: (name: string, value: string | null) => void properties.set(name, (value ?? '').toLowerCase()) });
   return properties;
 }
 
@@ -24,11 +22,11 @@ describe('AppTheme.lightTheme', () => {
     expect(AppTheme.lightTheme).toBe(theme);
   });
 
-  it.each(Object.entries(theme.colorScheme) as [string, string][])('colour %s matches theme.css', (name, value) => {
+  it.each(Object.entries(theme.colorScheme) as [string, string][])('colour %s matches the root property', (name, value) => {
     expect(css.get(`--color-${kebab(name)}`)).toBe(value.toLowerCase());
   });
 
-  it.each(Object.entries(theme.textTheme) as [string, ThemeTextStyle][])('text style %s matches theme.css', (name, style) => {
+  it.each(Object.entries(theme.textTheme) as [string, ThemeTextStyle][])('text style %s matches the root properties', (name, style) => {
     expect(css.get(`--font-size-${kebab(name)}`)).toBe(`${style.fontSize}px`);
     expect(css.get(`--font-weight-${kebab(name)}`)).toBe(String(style.fontWeight));
     expect(css.get(`--color-${kebab(name)}`)).toBe(style.color?.toLowerCase());
@@ -49,4 +47,64 @@ describe('AppTheme.lightTheme', () => {
   ])('%s matches the token', (property, value) => {
     expect(css.get(property)).toBe(value?.toLowerCase());
   });
+
+  it.each([
+    ['headlineLarge', { fontSize: 32, fontWeight: 500 }],
+    ['bodyMedium', { fontSize: 16, fontWeight: 400 }],
+    ['bodySmall', { fontSize: 14, fontWeight: 400, color: '#A4A4A4' }],
+    ['labelSmall', { fontSize: 10, fontWeight: 500, color: '#A4A4A4' }],
+  ] as const)('reads text style %s as numbers', (name, style) => {
+    expect(theme.textTheme[name]).toEqual(style);
+  });
+});
+
+const sourceRoot = new URL('../..', import.meta.url).pathname;
+
+function filesUnder(folder: string, keep: (name: string) => boolean): string[] {
+  return readdirSync(folder, { withFileTypes: true, recursive: true })
+    .filter((entry) => entry.isFile() && keep(entry.name))
+    .map((entry) => join(entry.parentPath, entry.name));
+}
+
+const styleSheets = filesUnder(sourceRoot, (name) => name.endsWith('.css')).map((path) => ({
+  path: relative(sourceRoot, path),
+  text: readFileSync(path, 'utf8').replace(/\/\*[\s\S]*?\*\//g, ''),
+}));
+
+/** Custom properties that views set on their own elements from code, such as an icon's URL. */
+const setFromCode = new Set(
+  filesUnder(sourceRoot, (name) => /\.tsx?$/.test(name) && !name.includes('.test.')).flatMap((path) =>
+    [...readFileSync(path, 'utf8').matchAll(/['"`](--[\w-]+)['"`]\s*:/g)].map((match) => match[1]),
+  ),
+);
+
+const themeNames = new Set(Object.keys(themeProperties).map((name) => `--${name}`));
+
+describe('the style sheets', () => {
+  it('were found', () => {
+    expect(styleSheets.map((sheet) => sheet.path)).toContain('shared/styles/theme.css');
+    expect(styleSheets.length).toBeGreaterThan(20);
+  });
+
+  it('use only custom properties that the theme, the sheet itself or its view defines', () => {
+    const undefinedUses = styleSheets.flatMap(({ path, text }) =>
+      [...text.matchAll(/var\((--[\w-]+)\s*([,)])/g)]
+        .filter(([, name = '', next]) => next !== ',' && !themeNames.has(name) && !text.includes(`${name}:`) && !setFromCode.has(name))
+        .map(([, name]) => `${path}: ${name}`),
+    );
+    expect(undefinedUses).toEqual([]);
+  });
+
+  it('write no colour of their own: colours come from the theme (masks only read opacity)', () => {
+    const colour = /#[0-9a-f]{3,8}\b|\b(?:rgba?|hsla?|hwb|lab|lch|oklab|oklch)\(|:\s*(?:white|black|red|blue|green|grey|gray)\b/i;
+    const literalColours = styleSheets.flatMap(({ path, text }) =>
+      text
+        .split(/[;{}]/)
+        .map((declaration) => declaration.trim())
+        .filter((declaration) => !/^(?:-webkit-)?mask/.test(declaration) && colour.test(declaration))
+        .map((declaration) => `${path}: ${declaration}`),
+    );
+    expect(literalColours).toEqual([]);
+  });
+
 });

@@ -46,53 +46,168 @@ export interface AppThemeData {
   readonly validationErrorColor: string;
 }
 
+const ink = '#101010';
+const blush = '#FFF7FA';
+const white = '#FFFFFF';
+const black = '#000000';
+const red = '#F44336';
+const blue = '#0088DD';
+const navy = '#002237';
+const slate = '#34485E';
+const greyBlue = '#7F93AC';
 const hintGrey = '#A4A4A4';
+const mist = '#F4F7FB';
+
+/**
+ * The module's light theme, written here once. `applyTheme` makes each entry the custom property `--<name>` of the
+ * document root, through which every style sheet takes its colours and text styles; a style sheet names them and
+ * never repeats a value.
+ */
+export const themeProperties = {
+  'font-family': "'Open Sans', sans-serif",
+
+  'color-primary': ink,
+  'color-on-primary': blush,
+  'color-secondary': ink,
+  'color-on-secondary': blush,
+  // White error and red on-error is the theme's choice, not a swap.
+  'color-error': white,
+  'color-on-error': red,
+  'color-surface': white,
+  'color-on-surface': ink,
+
+  'color-accent': blue,
+  'color-on-accent': white,
+  'color-outline': '#E6E8EA',
+  'color-validation-error': red,
+  'color-hint': hintGrey,
+
+  /** Behind a screen's cards. */
+  'color-background': mist,
+  /** A tapped row on a surface. */
+  'color-row-pressed': mist,
+  /** Second-rank texts on a surface: subtitles, leaderboard scores and ranks. */
+  'color-text-secondary': slate,
+  /** Quiet texts and icons: captions, units, empty and error messages. */
+  'color-text-muted': greyBlue,
+  /** The colour of every shadow, at the opacity each shadow gives it. */
+  'color-shadow': navy,
+  'color-list-divider': '#EEEEEE',
+
+  'color-accent-container': '#E5F3FC',
+  'color-accent-container-pressed': '#CFE8F9',
+  'color-icon-container': '#EEF5FC',
+  'color-icon-placeholder': '#EEF1F5',
+  'color-tab-border': '#E5EEFA',
+
+  'color-search-field-background': '#F8F9FB',
+  'color-search-field-border': '#DFE4EA',
+
+  'color-on-avatar': white,
+  'color-on-badge': white,
+  'color-badge-earned': '#1BD1A1',
+  'color-badge-unearned': '#B8B8B8',
+  /** A campaign badge part drawn from path data without a colour of its own. */
+  'color-badge-untinted': black,
+
+  'color-image-viewer-background': black,
+  'color-on-image-viewer': white,
+
+  'font-size-headline-large': '32px',
+  'font-weight-headline-large': '500',
+  'font-size-headline-small': '18px',
+  'font-weight-headline-small': '400',
+  'font-size-title-medium': '18px',
+  'font-weight-title-medium': '500',
+  'font-size-body-large': '18px',
+  'font-weight-body-large': '400',
+  'font-size-body-medium': '16px',
+  'font-weight-body-medium': '400',
+  'font-size-body-small': '14px',
+  'font-weight-body-small': '400',
+  'color-body-small': hintGrey,
+  'font-size-label-large': '18px',
+  'font-weight-label-large': '400',
+  'color-label-large': hintGrey,
+  'font-size-label-small': '10px',
+  'font-weight-label-small': '500',
+  'color-label-small': hintGrey,
+  'font-size-hint': '18px',
+
+  'color-app-bar-background': white,
+  'color-app-bar-title': navy,
+  'font-size-app-bar-title': '18px',
+  'font-weight-app-bar-title': '600',
+  'color-back-button': blue,
+  'app-bar-height': '56px',
+
+  'color-sheet-drag-handle': greyBlue,
+} as const;
+
+export type ThemeProperty = keyof typeof themeProperties;
+
+/** Sets every theme value as a custom property of `style`, the document root's in the running module. */
+export function applyTheme(style: Pick<CSSStyleDeclaration, 'setProperty'>): void {
+  for (const [name, value] of Object.entries(themeProperties)) style.setProperty(`--${name}`, value);
+}
+
+type TextStyleName =
+  | `headline-${'large' | 'small'}`
+  | 'title-medium'
+  | `body-${'large' | 'medium' | 'small'}`
+  | `label-${'large' | 'small'}`
+  | 'app-bar-title';
+
+function textStyle(name: TextStyleName, color?: string): ThemeTextStyle {
+  const style = {
+    fontSize: parseFloat(themeProperties[`font-size-${name}`]),
+    fontWeight: Number(themeProperties[`font-weight-${name}`]),
+  };
+  return color === undefined ? style : { ...style, color };
+}
 
 function createLightTheme(): AppThemeData {
+  const values = themeProperties;
   return Object.freeze({
     brightness: 'light',
     fontFamily: 'Open Sans',
     colorScheme: {
-      primary: '#101010',
-      onPrimary: '#FFF7FA',
-      secondary: '#101010',
-      onSecondary: '#FFF7FA',
-      // White error and red on-error is the theme's choice, not a swap.
-      error: '#FFFFFF',
-      onError: '#F44336',
-      surface: '#FFFFFF',
-      onSurface: '#101010',
+      primary: values['color-primary'],
+      onPrimary: values['color-on-primary'],
+      secondary: values['color-secondary'],
+      onSecondary: values['color-on-secondary'],
+      error: values['color-error'],
+      onError: values['color-on-error'],
+      surface: values['color-surface'],
+      onSurface: values['color-on-surface'],
     },
     textTheme: {
-      headlineLarge: { fontSize: 32, fontWeight: 500 },
-      headlineSmall: { fontSize: 18, fontWeight: 400 },
-      titleMedium: { fontSize: 18, fontWeight: 500 },
-      bodyLarge: { fontSize: 18, fontWeight: 400 },
-      bodyMedium: { fontSize: 16, fontWeight: 400 },
-      bodySmall: { fontSize: 14, fontWeight: 400, color: hintGrey },
-      labelLarge: { fontSize: 18, fontWeight: 400, color: hintGrey },
-      labelSmall: { fontSize: 10, fontWeight: 500, color: hintGrey },
+      headlineLarge: textStyle('headline-large'),
+      headlineSmall: textStyle('headline-small'),
+      titleMedium: textStyle('title-medium'),
+      bodyLarge: textStyle('body-large'),
+      bodyMedium: textStyle('body-medium'),
+      bodySmall: textStyle('body-small', values['color-body-small']),
+      labelLarge: textStyle('label-large', values['color-label-large']),
+      labelSmall: textStyle('label-small', values['color-label-small']),
     },
-    inputHintStyle: { fontSize: 18, fontWeight: 400, color: hintGrey },
+    inputHintStyle: { fontSize: parseFloat(values['font-size-hint']), fontWeight: 400, color: values['color-hint'] },
     appBar: {
-      backgroundColor: '#FFFFFF',
+      backgroundColor: values['color-app-bar-background'],
       centerTitle: true,
-      titleTextStyle: { fontSize: 18, fontWeight: 600, color: '#002237' },
-      backButtonColor: '#0088DD',
+      titleTextStyle: textStyle('app-bar-title', values['color-app-bar-title']),
+      backButtonColor: values['color-back-button'],
     },
-    bottomSheetDragHandleColor: '#7F93AC',
-    accentColor: '#0088DD',
-    outlineColor: '#E6E8EA',
-    validationErrorColor: '#F44336',
+    bottomSheetDragHandleColor: values['color-sheet-drag-handle'],
+    accentColor: values['color-accent'],
+    outlineColor: values['color-outline'],
+    validationErrorColor: values['color-validation-error'],
   });
 }
 
 let lightTheme: AppThemeData | undefined;
 
-/**
- * The module's one theme for code that needs a value in TypeScript. Views style themselves through the
- * custom properties of theme.css, which hold the same values.
- */
+/** The theme's values for code that needs them in TypeScript, read from `themeProperties`. */
 export const AppTheme = {
   get lightTheme(): AppThemeData {
     lightTheme ??= createLightTheme();

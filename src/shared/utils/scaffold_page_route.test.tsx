@@ -7,7 +7,7 @@ import { AnimatedAppRoute } from './animated_app_route';
 import { AppRoute } from './app_route';
 import { NoTransitionAppRoute } from './no_transition_app_route';
 
-const dashboardParams = new ScreenAnalyticsParams('RewardsMainScreen', 'RewardsDashboardPage');
+const dashboardParams = new ScreenAnalyticsParams({ screenName: 'RewardsMainScreen', screenClassName: 'RewardsDashboardPage' });
 
 function opened(routes: readonly RouteDefinition<ReactNode>[], location: string) {
   const navigator = new StackNavigator<ReactNode>({ routes, initialLocation: location });
@@ -39,7 +39,7 @@ describe.each([
 
   it.each([
     ['with analytics parameters', dashboardParams, { screen_analytics_params: { screen_name: 'RewardsMainScreen', screen_class_name: 'RewardsDashboardPage' }, path: '/p' }],
-    ['with a screen name alone', new ScreenAnalyticsParams('RaffleDetailsScreen'), { screen_analytics_params: { screen_name: 'RaffleDetailsScreen' }, path: '/p' }],
+    ['with a screen name alone', new ScreenAnalyticsParams({ screenName: 'RaffleDetailsScreen' }), { screen_analytics_params: { screen_name: 'RaffleDetailsScreen' }, path: '/p' }],
     ['without analytics parameters', undefined, { path: '/p' }],
   ])('names the page by its path and gives it arguments %s', (_case, screenAnalyticsParams, expected) => {
     const navigator = opened([new Kind({ path: '/p', builder: () => null, screenAnalyticsParams })], '/p');

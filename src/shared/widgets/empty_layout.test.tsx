@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import emptyBadgesIcon from '#assets/images/empty_badges.svg';
-import { S } from '#generated/l10n';
+import { S } from '#shared/l10n/l10n';
 import { EmptyLayout } from './empty_layout';
 
 beforeAll(() => {

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import emptyBadgesIcon from '#assets/images/empty_badges.svg';
-import { useS } from '#generated/use_s';
+import { useS } from '#shared/l10n/use_s';
 import styles from './empty_layout.module.css';
 
 export interface EmptyLayoutProps {

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { S } from '#generated/l10n';
+import { S } from '#shared/l10n/l10n';
 import { ErrorLayout } from './error_layout';
 
 beforeAll(() => {

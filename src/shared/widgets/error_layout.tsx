@@ -1,5 +1,5 @@
 import errorIcon from '#assets/images/error_icon.svg';
-import { useS } from '#generated/use_s';
+import { useS } from '#shared/l10n/use_s';
 import styles from './error_layout.module.css';
 
 export interface ErrorLayoutProps {

@@ -1,6 +1,6 @@
 import closeBlueIcon from '#assets/images/close_blue_icon.svg';
 import searchIcon from '#assets/images/search_icon.svg';
-import { useS } from '#generated/use_s';
+import { useS } from '#shared/l10n/use_s';
 import type { TextEditingController } from './form/text_editing_controller';
 import { useControllerText } from './form/use_controller_text';
 import styles from './selector_search_toolbar.module.css';

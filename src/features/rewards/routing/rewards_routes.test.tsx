@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { StackNavigator } from '#toolkit';
 import { NavigatorView } from '#toolkit/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { S } from '#generated/l10n';
+import { S } from '#shared/l10n/l10n';
 import { Raffle } from '#shared/network/models/raffles/raffle';
 import { WireDateTime } from '#shared/network/wire';
 import { createRewardsRoutes } from './rewards_routes';

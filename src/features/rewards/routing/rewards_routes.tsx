@@ -37,7 +37,10 @@ export function createRewardsRoutes(report: RouteProblemReporter = reportRoutePr
   return [
     new NoTransitionAppRoute({
       path: '/rewards_dashboard',
-      screenAnalyticsParams: new ScreenAnalyticsParams('RewardsMainScreen', 'RewardsDashboardPage'),
+      screenAnalyticsParams: new ScreenAnalyticsParams({
+        screenName: 'RewardsMainScreen',
+        screenClassName: 'RewardsDashboardPage',
+      }),
       builder: () => (
         <RoutePageSuspense>
           <LazyRewardsDashboardRouteScreen />
@@ -46,38 +49,59 @@ export function createRewardsRoutes(report: RouteProblemReporter = reportRoutePr
     }),
     new NoTransitionAppRoute({
       path: '/badges_screen',
-      screenAnalyticsParams: new ScreenAnalyticsParams('BadgesListScreen', 'ExploreBadgesPage'),
+      screenAnalyticsParams: new ScreenAnalyticsParams({
+        screenName: 'BadgesListScreen',
+        screenClassName: 'ExploreBadgesPage',
+      }),
       builder: () => pending('/badges_screen'),
     }),
     new NoTransitionAppRoute({
       path: '/rewards_screen',
-      screenAnalyticsParams: new ScreenAnalyticsParams('RewardsListScreen', 'RewardsListPage'),
+      screenAnalyticsParams: new ScreenAnalyticsParams({
+        screenName: 'RewardsListScreen',
+        screenClassName: 'RewardsListPage',
+      }),
       builder: () => pending('/rewards_screen'),
     }),
     new NoTransitionAppRoute({ path: '/spend_points_screen', builder: () => pending('/spend_points_screen') }),
     new AnimatedAppRoute({
       path: '/celebration_screen',
-      screenAnalyticsParams: new ScreenAnalyticsParams('CelebrationBadgesScreen', 'RewardAndRecognitionCelebrationBadgePage'),
+      screenAnalyticsParams: new ScreenAnalyticsParams({
+        screenName: 'CelebrationBadgesScreen',
+        screenClassName: 'RewardAndRecognitionCelebrationBadgePage',
+      }),
       builder: () => pending('/celebration_screen'),
     }),
     new NoTransitionAppRoute({
       path: '/leaderboard_screen',
-      screenAnalyticsParams: new ScreenAnalyticsParams('LeaderboardListScreen', 'LeaderboardDetailsPage'),
+      screenAnalyticsParams: new ScreenAnalyticsParams({
+        screenName: 'LeaderboardListScreen',
+        screenClassName: 'LeaderboardDetailsPage',
+      }),
       builder: () => pending('/leaderboard_screen'),
     }),
     new NoTransitionAppRoute({
       path: '/ways_to_earn_screen',
-      screenAnalyticsParams: new ScreenAnalyticsParams('WaysToEarnScreen', 'WaysToEarnPage'),
+      screenAnalyticsParams: new ScreenAnalyticsParams({
+        screenName: 'WaysToEarnScreen',
+        screenClassName: 'WaysToEarnPage',
+      }),
       builder: () => pending('/ways_to_earn_screen'),
     }),
     new NoTransitionAppRoute({
       path: '/explore_raffles_screen',
-      screenAnalyticsParams: new ScreenAnalyticsParams('ExploreRaffleScreen', 'ExploreRafflesPage'),
+      screenAnalyticsParams: new ScreenAnalyticsParams({
+        screenName: 'ExploreRaffleScreen',
+        screenClassName: 'ExploreRafflesPage',
+      }),
       builder: () => pending('/explore_raffles_screen'),
     }),
     new AnimatedAppRoute({
       path: '/exploreRafflesDetails',
-      screenAnalyticsParams: new ScreenAnalyticsParams('RaffleDetailsScreen', 'ExploreRafflesDetailsPage'),
+      screenAnalyticsParams: new ScreenAnalyticsParams({
+        screenName: 'RaffleDetailsScreen',
+        screenClassName: 'ExploreRafflesDetailsPage',
+      }),
       builder: (state) => {
         const { raffle, userTicketCount } = raffleDetailsArguments(state, report);
         if (raffle === null) return missingArgument('/exploreRafflesDetails');
@@ -89,12 +113,18 @@ export function createRewardsRoutes(report: RouteProblemReporter = reportRoutePr
     }),
     new NoTransitionAppRoute({
       path: '/campaigns_screen',
-      screenAnalyticsParams: new ScreenAnalyticsParams('CampaignListScreen', 'CampaignsListPage'),
+      screenAnalyticsParams: new ScreenAnalyticsParams({
+        screenName: 'CampaignListScreen',
+        screenClassName: 'CampaignsListPage',
+      }),
       builder: () => pending('/campaigns_screen'),
     }),
     new AnimatedAppRoute({
       path: '/campaign_details',
-      screenAnalyticsParams: new ScreenAnalyticsParams('CampaignDetailsScreen', 'CampaignDetailsPage'),
+      screenAnalyticsParams: new ScreenAnalyticsParams({
+        screenName: 'CampaignDetailsScreen',
+        screenClassName: 'CampaignDetailsPage',
+      }),
       builder: (state) => {
         const { campaignId, campaign } = campaignDetailsArguments(state, report);
         return pending('/campaign_details', [

@@ -1,4 +1,4 @@
-import { S } from '#generated/l10n';
+import { S } from '#shared/l10n/l10n';
 import type { CampaignRule } from '#shared/network/models/campaigns/campaign_rule';
 
 /** The card title of a rule's target; the rule's own name when the code is unknown or its value is missing. */

@@ -1,6 +1,6 @@
 import { dequal } from 'dequal';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { S } from '#generated/l10n';
+import { S } from '#shared/l10n/l10n';
 import { CampaignRule } from '#shared/network/models/campaigns/campaign_rule';
 import { CampaignRuleType } from '#shared/network/models/campaigns/campaign_rule_type';
 import {
@@ -165,7 +165,7 @@ describe('CampaignTargets.fromCampaignRule', () => {
 describe('CampaignTargetsBuilder', () => {
   function filled(): CampaignTargetsBuilder {
     const builder = new CampaignTargetsBuilder();
-    builder.ruleType = new CampaignRuleType('PICKING_UP_A_SHIFT');
+    builder.ruleType = new CampaignRuleType({ code: 'PICKING_UP_A_SHIFT' });
     builder.targetName = 'Pick up a shift';
     builder.rewardAmount = 10;
     builder.isCompleted = false;

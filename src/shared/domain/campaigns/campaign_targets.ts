@@ -1,6 +1,7 @@
+import { recordClass, recordSubclass } from '#toolkit';
 import type { CampaignRule } from '#shared/network/models/campaigns/campaign_rule';
 import type { CampaignRuleType } from '#shared/network/models/campaigns/campaign_rule_type';
-import { S } from '#generated/l10n';
+import { S } from '#shared/l10n/l10n';
 import { formatPeriodText, formatTargetNameForCardFromRule } from './campaign_target_texts';
 import { CampaignTargetsBuilder } from './campaign_targets_builder';
 
@@ -21,23 +22,7 @@ export interface CampaignTargetsFields {
  * A campaign rule turned into the texts the campaign screens show, one kind per known rule code. Texts are made
  * afresh on every call, so they follow the current language.
  */
-export abstract class CampaignTargets implements CampaignTargetsFields {
-  readonly ruleType: CampaignRuleType;
-  readonly targetName: string;
-  readonly rewardAmount: number;
-  readonly rewardType: string | null;
-  readonly isCompleted: boolean;
-  readonly formattedFieldsList: readonly string[];
-
-  protected constructor(fields: CampaignTargetsFields) {
-    this.ruleType = fields.ruleType;
-    this.targetName = fields.targetName;
-    this.rewardAmount = fields.rewardAmount;
-    this.rewardType = fields.rewardType;
-    this.isCompleted = fields.isCompleted;
-    this.formattedFieldsList = fields.formattedFieldsList;
-  }
-
+export abstract class CampaignTargets extends recordClass<CampaignTargetsFields>() {
   /** Null for a rule without a rule type or with a code that has no kind (codes match exactly). */
   static fromCampaignRule(rule: CampaignRule): CampaignTargets | null {
     if (rule.ruleType === null) return null;
@@ -68,91 +53,72 @@ export abstract class CampaignTargets implements CampaignTargetsFields {
   }
 }
 
-export class SalesTargets extends CampaignTargets {
-  constructor(
-    fields: CampaignTargetsFields,
-    readonly salesExceedancePercentage: number | null,
-    readonly shiftEligibilities: readonly string[] | null,
-  ) {
-    super(fields);
-  }
+/** The base of each kind of target: the common fields and methods, and the kind's own fields in `F`. */
+function targetsKind<F extends CampaignTargetsFields>() {
+  return recordSubclass<F, typeof CampaignTargets>(CampaignTargets);
 }
 
-export class CustomerExperienceTargets extends CampaignTargets {
-  constructor(
-    fields: CampaignTargetsFields,
-    readonly minimumPositiveFeedback: number | null,
-    readonly periodUnit: string | null,
-  ) {
-    super(fields);
-  }
+export interface SalesTargetsFields extends CampaignTargetsFields {
+  readonly salesExceedancePercentage: number | null;
+  readonly shiftEligibilities: readonly string[] | null;
+}
 
+export class SalesTargets extends targetsKind<SalesTargetsFields>() {}
+
+export interface CustomerExperienceTargetsFields extends CampaignTargetsFields {
+  readonly minimumPositiveFeedback: number | null;
+  readonly periodUnit: string | null;
+}
+
+export class CustomerExperienceTargets extends targetsKind<CustomerExperienceTargetsFields>() {
   override getDetailedTargetName(): string {
     if (this.minimumPositiveFeedback === null) return this.targetName;
     return S.current.campaign_get_positive_reviews(this.minimumPositiveFeedback, formatPeriodText(this.periodUnit));
   }
 }
 
-export class TransactionsTargets extends CampaignTargets {
-  constructor(
-    fields: CampaignTargetsFields,
-    readonly shiftEligibilities: readonly string[] | null,
-    readonly targetNumberOfTransactions: number | null,
-  ) {
-    super(fields);
-  }
+export interface TransactionsTargetsFields extends CampaignTargetsFields {
+  readonly shiftEligibilities: readonly string[] | null;
+  readonly targetNumberOfTransactions: number | null;
 }
 
-export class KvsEfficiencyTargets extends CampaignTargets {
-  constructor(
-    fields: CampaignTargetsFields,
-    readonly targetKvsScore: number | null,
-  ) {
-    super(fields);
-  }
+export class TransactionsTargets extends targetsKind<TransactionsTargetsFields>() {}
+
+export interface KvsEfficiencyTargetsFields extends CampaignTargetsFields {
+  readonly targetKvsScore: number | null;
 }
 
-export class OepeExcellenceTargets extends CampaignTargets {
-  constructor(
-    fields: CampaignTargetsFields,
-    readonly targetOepeTime: number | null,
-  ) {
-    super(fields);
-  }
+export class KvsEfficiencyTargets extends targetsKind<KvsEfficiencyTargetsFields>() {}
+
+export interface OepeExcellenceTargetsFields extends CampaignTargetsFields {
+  readonly targetOepeTime: number | null;
 }
 
-export class R2pExcellenceTargets extends CampaignTargets {
-  constructor(
-    fields: CampaignTargetsFields,
-    readonly targetR2pTime: number | null,
-  ) {
-    super(fields);
-  }
+export class OepeExcellenceTargets extends targetsKind<OepeExcellenceTargetsFields>() {}
+
+export interface R2pExcellenceTargetsFields extends CampaignTargetsFields {
+  readonly targetR2pTime: number | null;
 }
 
-export class ClockingInOnTimeTargets extends CampaignTargets {
-  constructor(
-    fields: CampaignTargetsFields,
-    readonly consecutiveShifts: number | null,
-  ) {
-    super(fields);
-  }
+export class R2pExcellenceTargets extends targetsKind<R2pExcellenceTargetsFields>() {}
 
+export interface ClockingInOnTimeTargetsFields extends CampaignTargetsFields {
+  readonly consecutiveShifts: number | null;
+}
+
+export class ClockingInOnTimeTargets extends targetsKind<ClockingInOnTimeTargetsFields>() {
   override getDetailedTargetName(): string {
     if (this.consecutiveShifts === null) return this.targetName;
     return S.current.campaign_clock_in_on_time(this.consecutiveShifts);
   }
 }
 
-export class SubmittingAvailabilityRequestTargets extends CampaignTargets {
-  constructor(
-    fields: CampaignTargetsFields,
-    readonly minimumSubmittedAvailabilityRequest: number | null,
-    readonly periodUnit: string | null,
-  ) {
-    super(fields);
-  }
+export interface SubmittingAvailabilityRequestTargetsFields extends CampaignTargetsFields {
+  readonly minimumSubmittedAvailabilityRequest: number | null;
+  readonly periodUnit: string | null;
+}
 
+export class SubmittingAvailabilityRequestTargets extends targetsKind<SubmittingAvailabilityRequestTargetsFields>() {
   override getDetailedTargetName(): string {
     if (this.minimumSubmittedAvailabilityRequest === null) return this.targetName;
     return S.current.campaign_submit_availability_requests(
@@ -162,29 +128,19 @@ export class SubmittingAvailabilityRequestTargets extends CampaignTargets {
   }
 }
 
-export class PostingOnNewsfeedTargets extends CampaignTargets {
-  constructor(
-    fields: CampaignTargetsFields,
-    readonly minimumDaysBetweenPosts: number | null,
-  ) {
-    super(fields);
-  }
+export interface PostingOnNewsfeedTargetsFields extends CampaignTargetsFields {
+  readonly minimumDaysBetweenPosts: number | null;
 }
 
-export class PickingUpAShiftTargets extends CampaignTargets {
-  constructor(fields: CampaignTargetsFields) {
-    super(fields);
-  }
+export class PostingOnNewsfeedTargets extends targetsKind<PostingOnNewsfeedTargetsFields>() {}
+
+export class PickingUpAShiftTargets extends targetsKind<CampaignTargetsFields>() {}
+
+export interface TrainingCompletionTargetsFields extends CampaignTargetsFields {
+  readonly trainingCoursesIds: readonly number[] | null;
 }
 
-export class TrainingCompletionTargets extends CampaignTargets {
-  constructor(
-    fields: CampaignTargetsFields,
-    readonly trainingCoursesIds: readonly number[] | null,
-  ) {
-    super(fields);
-  }
-
+export class TrainingCompletionTargets extends targetsKind<TrainingCompletionTargetsFields>() {
   override getDetailedTargetName(): string {
     if (this.trainingCoursesIds === null || this.trainingCoursesIds.length === 0) return this.targetName;
     return S.current.campaign_complete_training_courses_details;

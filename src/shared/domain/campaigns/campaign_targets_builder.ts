@@ -1,6 +1,6 @@
 import type { CampaignRule } from '#shared/network/models/campaigns/campaign_rule';
 import type { CampaignRuleType } from '#shared/network/models/campaigns/campaign_rule_type';
-import { S } from '#generated/l10n';
+import { S } from '#shared/l10n/l10n';
 import type { CampaignRuleCustomFieldsData } from '#shared/network/models/campaigns/campaign_rule_custom_fields_data';
 import { formatPeriodText, formatShiftEligibility } from './campaign_target_texts';
 import {
@@ -79,46 +79,61 @@ export class CampaignTargetsBuilder {
   }
 
   buildSalesTargets(lines: Lines, custom: CampaignRuleCustomFieldsData): SalesTargets {
-    return new SalesTargets(this.fields(lines), custom.salesExceedancePercentage, custom.shiftEligibilities);
+    return new SalesTargets({
+      ...this.fields(lines),
+      salesExceedancePercentage: custom.salesExceedancePercentage,
+      shiftEligibilities: custom.shiftEligibilities,
+    });
   }
 
   buildCustomerExperienceTargets(lines: Lines, custom: CampaignRuleCustomFieldsData): CustomerExperienceTargets {
-    return new CustomerExperienceTargets(this.fields(lines), custom.minimumPositiveFeedback, custom.periodUnit);
+    return new CustomerExperienceTargets({
+      ...this.fields(lines),
+      minimumPositiveFeedback: custom.minimumPositiveFeedback,
+      periodUnit: custom.periodUnit,
+    });
   }
 
   buildTransactionsTargets(lines: Lines, custom: CampaignRuleCustomFieldsData): TransactionsTargets {
-    return new TransactionsTargets(this.fields(lines), custom.shiftEligibilities, custom.targetNumberOfTransactions);
+    return new TransactionsTargets({
+      ...this.fields(lines),
+      shiftEligibilities: custom.shiftEligibilities,
+      targetNumberOfTransactions: custom.targetNumberOfTransactions,
+    });
   }
 
   buildKvsEfficiencyTargets(lines: Lines, custom: CampaignRuleCustomFieldsData): KvsEfficiencyTargets {
-    return new KvsEfficiencyTargets(this.fields(lines), custom.targetKvsScore);
+    return new KvsEfficiencyTargets({ ...this.fields(lines), targetKvsScore: custom.targetKvsScore });
   }
 
   buildOepeExcellenceTargets(lines: Lines, custom: CampaignRuleCustomFieldsData): OepeExcellenceTargets {
-    return new OepeExcellenceTargets(this.fields(lines), custom.targetOepeTime);
+    return new OepeExcellenceTargets({ ...this.fields(lines), targetOepeTime: custom.targetOepeTime });
   }
 
   buildR2pExcellenceTargets(lines: Lines, custom: CampaignRuleCustomFieldsData): R2pExcellenceTargets {
-    return new R2pExcellenceTargets(this.fields(lines), custom.targetR2pTime);
+    return new R2pExcellenceTargets({ ...this.fields(lines), targetR2pTime: custom.targetR2pTime });
   }
 
   buildClockingInOnTimeTargets(lines: Lines, custom: CampaignRuleCustomFieldsData): ClockingInOnTimeTargets {
-    return new ClockingInOnTimeTargets(this.fields(lines), custom.consecutiveShifts);
+    return new ClockingInOnTimeTargets({ ...this.fields(lines), consecutiveShifts: custom.consecutiveShifts });
   }
 
   buildSubmittingAvailabilityRequestTargets(
     lines: Lines,
     custom: CampaignRuleCustomFieldsData,
   ): SubmittingAvailabilityRequestTargets {
-    return new SubmittingAvailabilityRequestTargets(
-      this.fields(lines),
-      custom.minimumSubmittedAvailabilityRequest,
-      custom.periodUnit,
-    );
+    return new SubmittingAvailabilityRequestTargets({
+      ...this.fields(lines),
+      minimumSubmittedAvailabilityRequest: custom.minimumSubmittedAvailabilityRequest,
+      periodUnit: custom.periodUnit,
+    });
   }
 
   buildPostingOnNewsfeedTargets(lines: Lines, custom: CampaignRuleCustomFieldsData): PostingOnNewsfeedTargets {
-    return new PostingOnNewsfeedTargets(this.fields(lines), custom.minimumDaysBetweenPosts);
+    return new PostingOnNewsfeedTargets({
+      ...this.fields(lines),
+      minimumDaysBetweenPosts: custom.minimumDaysBetweenPosts,
+    });
   }
 
   buildPickingUpAShiftTargets(lines: Lines): PickingUpAShiftTargets {
@@ -126,7 +141,7 @@ export class CampaignTargetsBuilder {
   }
 
   buildTrainingCompletionTargets(lines: Lines, custom: CampaignRuleCustomFieldsData): TrainingCompletionTargets {
-    return new TrainingCompletionTargets(this.fields(lines), custom.trainingCoursesIds);
+    return new TrainingCompletionTargets({ ...this.fields(lines), trainingCoursesIds: custom.trainingCoursesIds });
   }
 
   private fields(formattedFieldsList: Lines): CampaignTargetsFields {

@@ -1,4 +1,4 @@
-import { S } from '#generated/l10n';
+import { S } from '#shared/l10n/l10n';
 
 /** The error codes of the back end's error replies, each with its user message. */
 export class RewardsErrorCode {

@@ -1,7 +1,7 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DioException, HttpResponse, RequestOptions } from '#network';
-import { S } from '#generated/l10n';
+import { S } from '#shared/l10n/l10n';
 import { WireDecodeError } from '#shared/network/wire';
 import { RewardsErrorCode } from './rewards_error_code';
 import { RewardsException } from './rewards_exception';

@@ -1,3 +1,4 @@
+import { recordClass } from '#toolkit';
 import { WireReader, wireListOf } from '#shared/network/wire';
 import { BrandServices } from './brand_services';
 
@@ -15,23 +16,7 @@ export interface BrandFields {
 }
 
 /** An employer brand as the host gives it. */
-export class Brand implements BrandFields {
-  readonly id: number;
-  readonly financialUnitBrandId: number;
-  readonly businessId: number | null;
-  readonly startDayOfWeek: string | null;
-  readonly name: string | null;
-  readonly services: readonly BrandServices[] | null;
-
-  constructor(fields: BrandFields) {
-    this.id = fields.id;
-    this.financialUnitBrandId = fields.financialUnitBrandId;
-    this.businessId = fields.businessId;
-    this.startDayOfWeek = fields.startDayOfWeek;
-    this.name = fields.name;
-    this.services = fields.services;
-  }
-
+export class Brand extends recordClass<BrandFields>() {
   static fromJson(json: unknown): Brand {
     const reader = WireReader.of(json);
     return new Brand({

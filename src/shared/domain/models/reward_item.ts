@@ -1,3 +1,4 @@
+import { changedFields, recordClass } from '#toolkit';
 import type { Reward } from '#shared/network/models/rewards/reward';
 import { RewardType } from '#shared/network/models/rewards/reward_type';
 import type { WireDateTime } from '#shared/network/wire';
@@ -14,31 +15,13 @@ export interface RewardItemFields {
 }
 
 /** An earned reward as the rewards lists show it. */
-export class RewardItem implements RewardItemFields {
-  readonly id: number;
-  readonly name: string;
-  readonly subtext: string;
-  readonly rewardTypes: readonly RewardType[];
-  readonly rewardAmount: number;
-  readonly earningTime: WireDateTime;
-  readonly weekStart: WireDateTime;
-
-  constructor(fields: RewardItemFields) {
-    this.id = fields.id;
-    this.name = fields.name;
-    this.subtext = fields.subtext;
-    this.rewardTypes = fields.rewardTypes;
-    this.rewardAmount = fields.rewardAmount;
-    this.earningTime = fields.earningTime;
-    this.weekStart = fields.weekStart;
-  }
-
+export class RewardItem extends recordClass<RewardItemFields>() {
   static fromReward(reward: Reward, weekStart: WireDateTime): RewardItem {
     return new RewardItem({ ...fieldsOf(reward), weekStart });
   }
 
   copyWith(changes: Partial<RewardItemFields>): RewardItem {
-    return new RewardItem({ ...fieldsOf(this), weekStart: this.weekStart, ...changes });
+    return new RewardItem(changedFields<RewardItemFields>(this, changes));
   }
 
   /** The first reward type decides. */
@@ -50,7 +33,7 @@ export class RewardItem implements RewardItemFields {
   }
 }
 
-function fieldsOf(source: Reward | RewardItem): Omit<RewardItemFields, 'weekStart'> {
+function fieldsOf(source: Reward): Omit<RewardItemFields, 'weekStart'> {
   const { id, name, subtext, rewardTypes, rewardAmount, earningTime } = source;
   return { id, name, subtext, rewardTypes, rewardAmount, earningTime };
 }

@@ -4,8 +4,11 @@ import { ScreenAnalyticsParams } from './screen_analytics_params';
 
 describe('ScreenAnalyticsParams', () => {
   it.each([
-    [new ScreenAnalyticsParams('Leaderboard', 'LeaderboardPage'), { screen_name: 'Leaderboard', screen_class_name: 'LeaderboardPage' }],
-    [new ScreenAnalyticsParams('Leaderboard'), { screen_name: 'Leaderboard' }],
+    [new ScreenAnalyticsParams({
+      screenName: 'Leaderboard',
+      screenClassName: 'LeaderboardPage',
+    }), { screen_name: 'Leaderboard', screen_class_name: 'LeaderboardPage' }],
+    [new ScreenAnalyticsParams({ screenName: 'Leaderboard' }), { screen_name: 'Leaderboard' }],
   ])('maps %o to %j and back', (params, map) => {
     expect(params.toMap()).toEqual(map);
     expect(ScreenAnalyticsParams.fromMap(map)).toEqual(params);

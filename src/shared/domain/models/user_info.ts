@@ -1,14 +1,15 @@
+import { recordClass } from '#toolkit';
 import { WireReader } from '#shared/network/wire';
 
-/** The signed-in user as the host gives it. */
-export class UserInfo {
-  constructor(
-    readonly id: number,
-    readonly firstName: string,
-  ) {}
+export interface UserInfoFields {
+  readonly id: number;
+  readonly firstName: string;
+}
 
+/** The signed-in user as the host gives it. */
+export class UserInfo extends recordClass<UserInfoFields>() {
   static fromJson(json: unknown): UserInfo {
     const reader = WireReader.of(json);
-    return new UserInfo(reader.intOr('id', 0), reader.textOr('first_name', ''));
+    return new UserInfo({ id: reader.intOr('id', 0), firstName: reader.textOr('first_name', '') });
   }
 }

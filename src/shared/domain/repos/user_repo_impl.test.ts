@@ -9,9 +9,9 @@ const host = testHostPerTest();
 
 describe('UserRepoImpl.getUserInfo', () => {
   it.each<[string, HostAnswer, UserInfo | null]>([
-    ['a full user', { result: JSON.stringify({ id: 9, first_name: 'Ann', email: 'ann@example.test' }) }, new UserInfo(9, 'Ann')],
-    ['a user without first name', { result: JSON.stringify({ id: 9 }) }, new UserInfo(9, '')],
-    ['a user without id', { result: JSON.stringify({ first_name: 'Ann' }) }, new UserInfo(0, 'Ann')],
+    ['a full user', { result: JSON.stringify({ id: 9, first_name: 'Ann', email: 'ann@example.test' }) }, new UserInfo({ id: 9, firstName: 'Ann' })],
+    ['a user without first name', { result: JSON.stringify({ id: 9 }) }, new UserInfo({ id: 9, firstName: '' })],
+    ['a user without id', { result: JSON.stringify({ first_name: 'Ann' }) }, new UserInfo({ id: 0, firstName: 'Ann' })],
     ['no user', { result: null }, null],
   ])('reads %s', async (_case, answer, expected) => {
     host().answer(userChannel, 'getUserInfo', answer);

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { afterAll, beforeAll, beforeEach, describe, it, vi } from 'vitest';
 import { DioClient, DioException, HttpResponse, RequestOptions } from '#network';
-import { S } from '#generated/l10n';
+import { S } from '#shared/l10n/l10n';
 import { ErrorLoggingPlatform } from '#shared/channels';
 import { RewardsErrorCode } from '#shared/domain/errors/rewards_error_code';
 import { RewardsException } from '#shared/domain/errors/rewards_exception';

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { setHostBridge } from '#toolkit';
 import { TestHost } from '#toolkit/testing';
 import { LeaderboardPeriod } from '#shared/network/models/leaderboard/leaderboard_period';
-import { S } from '#generated/l10n';
+import { S } from '#shared/l10n/l10n';
 import { ErrorLoggingPlatform } from '#shared/channels';
 import { RewardsErrorCode } from '#shared/domain/errors/rewards_error_code';
 import { RewardsException } from '#shared/domain/errors/rewards_exception';

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DioException } from '#network';
-import { S } from '#generated/l10n';
+import { S } from '#shared/l10n/l10n';
 import { RewardsErrorCode } from '#shared/domain/errors/rewards_error_code';
 import { RewardsException } from '#shared/domain/errors/rewards_exception';
 import { GlossaryRepoImpl } from '#shared/domain/repos/glossary_repo_impl';
@@ -127,7 +127,17 @@ describe('EngageExecutorImpl', () => {
   it('submits the survey answers that carry something', async () => {
     const path = '/engage/api/v1/user_engagement_points/77/surveys/4/submit';
     await answerOnce('POST', path, 201, {});
-    const request = new SurveySubmitRequest([new SurveyAnswer(12, 'Great team', []), new SurveyAnswer(13, '', []), new SurveyAnswer(14, null, [4, 5])]);
+    const request = new SurveySubmitRequest({
+      answers: [new SurveyAnswer({
+        questionId: 12,
+        text: 'Great team',
+        responseOptionIds: [],
+      }), new SurveyAnswer({
+        questionId: 13,
+        text: '',
+        responseOptionIds: [],
+      }), new SurveyAnswer({ questionId: 14, text: null, responseOptionIds: [4, 5] })],
+    });
 
     await expect(engage.submitSurvey(request, 4, 77)).resolves.toBeUndefined();
 
@@ -144,7 +154,9 @@ describe('EngageExecutorImpl', () => {
   });
 
   it.each([
-    ['a refused survey', () => engage.submitSurvey(new SurveySubmitRequest([]), 4, 77), 'POST', '/engage/api/v1/user_engagement_points/77/surveys/4/submit'],
+    ['a refused survey', () => engage.submitSurvey(new SurveySubmitRequest({
+      answers: [],
+    }), 4, 77), 'POST', '/engage/api/v1/user_engagement_points/77/surveys/4/submit'],
     ['refused engagement points', () => engage.getUserEngagementPoints(12, 5, 'RNR_CAMPAIGN', 3, 9), 'GET', pointsPath],
   ])('gives %s to the caller as the HTTP client error', async (_name, run, method, path) => {
     await answerOnce(method, path, 400, { errors: [{ code: 'INVALID_CAMPAIGN' }] });
@@ -168,13 +180,13 @@ describe('CommsHubExecutorImpl', () => {
   it.each([
     {
       name: 'marks a conversation seen',
-      run: () => comms.markConversationAsSeen(21, new MarkConversationSeenRequest(55)),
+      run: () => comms.markConversationAsSeen(21, new MarkConversationSeenRequest({ lastSeenMessageId: 55 })),
       path: '/comms/api/v1/conversations/21/seen',
       body: { last_seen_message_id: 55 },
     },
     {
       name: 'votes in a poll',
-      run: () => comms.votePoll(8, new PollVoteRequest([new PollVoteOption(7), new PollVoteOption(9)])),
+      run: () => comms.votePoll(8, new PollVoteRequest({ options: [new PollVoteOption({ id: 7 }), new PollVoteOption({ id: 9 })] })),
       path: '/comms/api/v1/polls/8/vote',
       body: { options: [{ id: 7 }, { id: 9 }] },
     },
@@ -199,7 +211,7 @@ describe('CommsHubExecutorImpl', () => {
   it('gives a refusal to the caller as the HTTP client error', async () => {
     await answerOnce('POST', '/comms/api/v1/polls/8/vote', 409, { errors: [{ code: 'ALREADY_VOTED' }] });
 
-    const failure = await failureOf(comms.votePoll(8, new PollVoteRequest([new PollVoteOption(7)])));
+    const failure = await failureOf(comms.votePoll(8, new PollVoteRequest({ options: [new PollVoteOption({ id: 7 })] })));
 
     expect(failure).toBeInstanceOf(DioException);
     expect((failure as DioException).response?.statusCode).toBe(409);

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DioException } from '#network';
-import { S } from '#generated/l10n';
+import { S } from '#shared/l10n/l10n';
 import { ErrorLoggingPlatform } from '#shared/channels';
 import { GlossaryRepoImpl } from '#shared/domain/repos/glossary_repo_impl';
 import { ErrorLoggingService } from '#shared/services/error_logging_service';
@@ -93,12 +93,14 @@ describe('the learning, glossary, engagement and communication executors against
   it('completes a survey task with an answer to every question, paying its reward once', async () => {
     const { task, point } = defined((await openTasks()).find((open) => open.point.survey !== null), 'open survey task');
     const survey = defined(point.survey, 'survey');
-    const answers = new SurveySubmitRequest(
-      survey.questions.map((question) => {
+    const answers = new SurveySubmitRequest({
+      answers: survey.questions.map((question) => {
         const [option] = question.responseOptions;
-        return option ? new SurveyAnswer(question.id, null, [option.id]) : new SurveyAnswer(question.id, 'Great team', []);
+        return option
+          ? new SurveyAnswer({ questionId: question.id, text: null, responseOptionIds: [option.id] })
+          : new SurveyAnswer({ questionId: question.id, text: 'Great team', responseOptionIds: [] });
       }),
-    );
+    });
     const before = await balance(task);
 
     await engage.submitSurvey(answers, survey.id, point.id);
@@ -121,7 +123,7 @@ describe('the learning, glossary, engagement and communication executors against
     const option = defined(poll.options[0], 'poll option');
     const before = await balance(task);
 
-    await comms.votePoll(poll.id, new PollVoteRequest([new PollVoteOption(option.id)]));
+    await comms.votePoll(poll.id, new PollVoteRequest({ options: [new PollVoteOption({ id: option.id })] }));
 
     expect(await balance(task)).toBe(before + task.rewardAmount);
   });
@@ -133,7 +135,7 @@ describe('the learning, glossary, engagement and communication executors against
     );
 
     await comms.postMessageToConversation(conversation.id, PostMessageRequest.forReplyText('Thanks, on it'));
-    await comms.markConversationAsSeen(conversation.id, new MarkConversationSeenRequest(conversation.engagementMessage.id));
+    await comms.markConversationAsSeen(conversation.id, new MarkConversationSeenRequest({ lastSeenMessageId: conversation.engagementMessage.id }));
 
     expect((await sandbox.requests()).slice(-2).map((request) => [request.path, request.status])).toEqual([
       [`/comms/api/v1/conversations/${conversation.id}/messages`, 200],

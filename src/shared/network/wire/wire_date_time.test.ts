@@ -3,7 +3,7 @@ const zoneBefore = process.env.TZ;
 process.env.TZ = 'Europe/Madrid';
 
 import { afterAll, describe, expect, it } from 'vitest';
-import { S } from '#generated/l10n';
+import { S } from '#shared/l10n/l10n';
 import { WireDateTime, WireDateTimeFormatError } from './wire_date_time';
 
 afterAll(() => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import starsIcon from '#assets/images/ic_stars.svg';
-import { S } from '#generated/l10n';
+import { S } from '#shared/l10n/l10n';
 import { ImagePreviewDialog } from './image_preview_dialog';
 
 // jsdom lays nothing out, so the pager is a scripted stand-in that records its options and can announce a swipe.

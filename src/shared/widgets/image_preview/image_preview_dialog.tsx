@@ -2,7 +2,7 @@ import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useRef, useState } from 'react';
 import closeIconWhite from '#assets/images/close_icon_white.svg';
 import starsIcon from '#assets/images/ic_stars.svg';
-import { useS } from '#generated/use_s';
+import { useS } from '#shared/l10n/use_s';
 import { NetworkImage } from '../network_image/network_image';
 import { TovraProgressIndicator } from '../tovra_progress_indicator';
 import styles from './image_preview_dialog.module.css';

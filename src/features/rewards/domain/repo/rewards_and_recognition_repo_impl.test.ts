@@ -4,11 +4,6 @@ process.env.TZ = 'America/New_York';
 
 import { afterAll, describe, expect, it } from 'vitest';
 import { Brand } from '#shared/domain/models/brand';
-import { BrandsRepo } from '#shared/domain/repos/brands_repo';
-import type { CommsHubExecutor } from '#shared/network/executors/comms_hub_executor';
-import type { EngageExecutor } from '#shared/network/executors/engage_executor';
-import type { LmsExecutor } from '#shared/network/executors/lms_executor';
-import type { RewardsRecognitionExecutor } from '#shared/network/executors/rewards_recognition_executor';
 import { CategoriesItemsSearchRequest } from '#shared/network/models/catalogue/categories_items_search_request';
 import { CategoriesListItemsResponse } from '#shared/network/models/catalogue/categories_list_items_search_response';
 import { RedeemableItemDetailsDto } from '#shared/network/models/catalogue/redeemable_item_dto';
@@ -21,6 +16,14 @@ import { RewardType } from '#shared/network/models/rewards/reward_type';
 import { RewardsResponse } from '#shared/network/models/rewards/rewards_response';
 import { WireDateTime, WireDateTimeFormatError } from '#shared/network/wire';
 import { LeaderboardPeriod } from '#shared/network/models/leaderboard/leaderboard_period';
+import {
+  FakeCommsHubExecutor,
+  FakeEngageExecutor,
+  FakeLmsExecutor,
+  FakeRewardsRecognitionExecutor,
+} from '#test_support/fake_executors';
+import { FakeBrandsRepo } from '#test_support/fake_repos';
+import { script, type Replies } from '#test_support/replies';
 import { RewardsAndRecognitionRepoImpl } from './rewards_and_recognition_repo_impl';
 
 afterAll(() => {
@@ -28,30 +31,11 @@ afterAll(() => {
   else process.env.TZ = zoneBefore;
 });
 
-/** A brands repository whose primary location starts the week on `startDay`, logging each call. */
-class FakeBrandsRepo extends BrandsRepo {
-  readonly calls: string[] = [];
-
-  constructor(private readonly location: () => Brand | null) {
-    super();
-  }
-
-  async getFinancialBrandPrimaryLocation(): Promise<Brand | null> {
-    this.calls.push('location');
-    return this.location();
-  }
-
-  async getBrands(): Promise<Brand[] | null> {
-    return null;
-  }
-
-  async getSelectedBrand(): Promise<Brand | null> {
-    return null;
-  }
-
-  async getBusinessBrandId(): Promise<number | null> {
-    return null;
-  }
+/** A brands repository whose primary location is `location()`. */
+function brandsWith(location: () => Brand | null): FakeBrandsRepo {
+  const brands = new FakeBrandsRepo();
+  brands.getFinancialBrandPrimaryLocation.mockImplementation(async () => location());
+  return brands;
 }
 
 const locationStarting = (startDay: string | null) => () =>
@@ -75,21 +59,21 @@ function rewardsReply(...earningTimes: string[]): RewardsResponse {
 }
 
 interface Fakes {
-  readonly rewards?: Partial<RewardsRecognitionExecutor>;
-  readonly lms?: Partial<LmsExecutor>;
-  readonly engage?: Partial<EngageExecutor>;
-  readonly comms?: Partial<CommsHubExecutor>;
+  readonly rewards?: Replies<FakeRewardsRecognitionExecutor>;
+  readonly lms?: Replies<FakeLmsExecutor>;
+  readonly engage?: Replies<FakeEngageExecutor>;
+  readonly comms?: Replies<FakeCommsHubExecutor>;
   readonly brands?: FakeBrandsRepo;
 }
 
-// Each test fakes only the executor operations it reaches; calling any other fails the test.
+// Each test scripts only the executor operations it reaches; calling any other fails the test.
 function repoOver(fakes: Fakes): RewardsAndRecognitionRepoImpl {
   return new RewardsAndRecognitionRepoImpl(
-    fakes.rewards as RewardsRecognitionExecutor,
-    fakes.lms as LmsExecutor,
-    fakes.brands ?? new FakeBrandsRepo(() => null),
-    fakes.engage as EngageExecutor,
-    fakes.comms as CommsHubExecutor,
+    script(new FakeRewardsRecognitionExecutor(), fakes.rewards ?? {}),
+    script(new FakeLmsExecutor(), fakes.lms ?? {}),
+    fakes.brands ?? brandsWith(() => null),
+    script(new FakeEngageExecutor(), fakes.engage ?? {}),
+    script(new FakeCommsHubExecutor(), fakes.comms ?? {}),
   );
 }
 
@@ -117,7 +101,7 @@ describe('RewardsAndRecognitionRepoImpl.getRewards week starts', () => {
   ] as const)('with start day %j, a reward earned %s starts its week on %j', async (startDay, earningTime, [year, month, day]) => {
     const repo = repoOver({
       rewards: { getRewards: async () => rewardsReply(earningTime) },
-      brands: new FakeBrandsRepo(locationStarting(startDay)),
+      brands: brandsWith(locationStarting(startDay)),
     });
 
     const [item] = await repo.getRewards(7, 0, 10);
@@ -129,7 +113,7 @@ describe('RewardsAndRecognitionRepoImpl.getRewards week starts', () => {
   it('places the rewards on both sides of a week boundary in their own weeks, in reply order', async () => {
     const repo = repoOver({
       rewards: { getRewards: async () => rewardsReply('2024-05-20T08:00:00', '2024-05-19T22:00:00', '2024-05-13T00:00:00') },
-      brands: new FakeBrandsRepo(locationStarting('MON')),
+      brands: brandsWith(locationStarting('MON')),
     });
 
     const items = await repo.getRewards(7, 0, 10);
@@ -142,13 +126,17 @@ describe('RewardsAndRecognitionRepoImpl.getRewards week starts', () => {
   });
 
   it('asks for the primary location after the rewards reply, also when there are no rewards', async () => {
-    const brands = new FakeBrandsRepo(locationStarting('MON'));
+    const calls: string[] = [];
+    const brands = brandsWith(() => {
+      calls.push('location');
+      return locationStarting('MON')();
+    });
     const sent: unknown[][] = [];
     const repo = repoOver({
       rewards: {
         getRewards: async (...args) => {
           sent.push(args);
-          brands.calls.push('rewards');
+          calls.push('rewards');
           return rewardsReply();
         },
       },
@@ -157,14 +145,14 @@ describe('RewardsAndRecognitionRepoImpl.getRewards week starts', () => {
 
     await expect(repo.getRewards(7, 20, 10)).resolves.toEqual([]);
     expect(sent).toEqual([[7, 20, 10]]);
-    expect(brands.calls).toEqual(['rewards', 'location']);
+    expect(calls).toEqual(['rewards', 'location']);
   });
 
   it('fails with the host error when the primary location cannot be had', async () => {
     const hostFailure = new Error('host refused');
     const repo = repoOver({
       rewards: { getRewards: async () => rewardsReply('2024-05-15T10:00:00') },
-      brands: new FakeBrandsRepo(() => {
+      brands: brandsWith(() => {
         throw hostFailure;
       }),
     });
@@ -319,7 +307,7 @@ describe('RewardsAndRecognitionRepoImpl mappings', () => {
       engage: {
         getUserEngagementPoints: async (...args) => {
           sent.push(args);
-          return new UserEngagementPointsResponse([]);
+          return new UserEngagementPointsResponse({ userEngagementPoints: [] });
         },
       },
     });

@@ -1,5 +1,5 @@
 import { useNavigator } from '#toolkit/react';
-import { useS } from '#generated/use_s';
+import { useS } from '#shared/l10n/use_s';
 import styles from './route_app_bar.module.css';
 
 /** The app bar of a plain route page: its title and a back that pops, or closes the module at the first page. */

@@ -6,26 +6,29 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppBloc } from '#app/app_bloc';
 import { LoadAppLocale } from '#app/app_event';
-import { S } from '#generated/l10n';
-import { RewardsPlatform, type ErrorLoggingPlatform } from '#shared/channels';
-import { Brand } from '#shared/domain/models/brand';
-import { RewardItem } from '#shared/domain/models/reward_item';
-import { UserInfo } from '#shared/domain/models/user_info';
-import type { AppRepo } from '#shared/domain/repos/app_repo';
+import { S } from '#shared/l10n/l10n';
+import type { RewardItem } from '#shared/domain/models/reward_item';
 import { eventBus, RewardsChannelHandler, RewardsForceRefreshEvent, RewardsNotificationEvent } from '#shared/handlers';
 import { BadgesResponse } from '#shared/network/models/badges/badges_response';
-import { CampaignsResponse } from '#shared/network/models/campaigns/campaigns_response';
-import { GlossaryResponse } from '#shared/network/models/glossary/glossary_response';
-import { LeaderboardUser } from '#shared/network/models/leaderboard/leaderboard_user';
 import { BusinessSettingsResponse } from '#shared/network/models/rewards/business_settings_response';
-import { Reward } from '#shared/network/models/rewards/reward';
-import { RewardType } from '#shared/network/models/rewards/reward_type';
 import { Summary } from '#shared/network/models/rewards/summary';
-import { WireDateTime } from '#shared/network/wire';
+import { FakeAppRepo, FakeBrandsRepo, FakeGlossaryRepo, FakePhotosRepo, FakeUserRepo } from '#test_support/fake_repos';
+import { FakeErrorLoggingPlatform, FakeRewardsPlatform } from '#test_support/fake_services';
+import {
+  aBrand,
+  aBusinessSettings,
+  aCampaign,
+  aCampaignsResponse,
+  aGlossary,
+  aLeaderboardUser,
+  aRewardItem,
+  aSummary,
+  aUserInfo,
+} from '#test_support/fixtures';
+import { deferred } from '#test_support/replies';
+import { FakeRewardsAndRecognitionRepo } from '#test_support/rewards_fake_repo';
 import { GlossaryProvider } from '#shared/providers/glossary_provider';
 import { ErrorLoggingService } from '#shared/services/error_logging_service';
-import type { RewardsAndRecognitionRepo } from '#features/rewards/domain/repo/rewards_and_recognition_repo';
-import { FakeBrandsRepo } from '#test_support/fake_brands_repo';
 import { RewardsNotification } from '#shared/handlers/rewards_notification';
 import { RewardsAndRecognitionDashboardBloc } from './bloc/rewards_and_recognition_dashboard_bloc';
 import {
@@ -52,31 +55,24 @@ vi.mock('embla-carousel-react', () => ({
   ],
 }));
 
-const brand = new Brand({ id: 7, financialUnitBrandId: 70, businessId: 700, startDayOfWeek: null, name: 'Cafe', services: null });
-const earningTime = WireDateTime.utc(2024, 3, 4, 9);
+const brand = aBrand();
+const shiftHero = aRewardItem({ id: 1, name: 'Shift hero', subtext: 'Covered', rewardAmount: 25 });
 
 function fakeRepo() {
-  return {
-    getRafflesSettings: vi.fn(async () => new BusinessSettingsResponse({ raffleTicketRewardTypeEnabled: true, pointRewardTypeEnabled: true })),
-    getSummaryResponse: vi.fn(async () => new Summary(1250, 7)),
-    getBadges: vi.fn(async () => BadgesResponse.fromJson({ badges: [{ id: 1, name: 'Early bird', subtext_earned: 'Five early shifts', source: 'RULE' }] })),
-    getRewards: vi.fn(async () => [
-      RewardItem.fromReward(new Reward({ id: 1, name: 'Shift hero', subtext: 'Covered', rewardTypes: [RewardType.point], rewardAmount: 25, earningTime }), earningTime),
-    ]),
-    getLeaderboard: vi.fn(async () => [LeaderboardUser.fromJson({ id: 3, first_name: 'Ann', last_name: 'Lee', points: 90, rank: 1 })]),
-    getCampaigns: vi.fn(async () => CampaignsResponse.fromJson({ campaigns: [{ id: 4, name: 'Spring push', description: '' }] })),
-    markActivitiesAsSeen: vi.fn(async () => undefined),
-  };
-}
-
-class RecordingRewardsPlatform extends RewardsPlatform {
-  readonly navigate = vi.fn(async () => null);
-  readonly onMarkedAsSeen = vi.fn(async () => undefined);
+  const repo = new FakeRewardsAndRecognitionRepo();
+  repo.getRafflesSettings.mockResolvedValue(aBusinessSettings());
+  repo.getSummaryResponse.mockResolvedValue(aSummary({ points: 1250, raffleTickets: 7 }));
+  repo.getBadges.mockResolvedValue(BadgesResponse.fromJson({ badges: [{ id: 1, name: 'Early bird', subtext_earned: 'Five early shifts', source: 'RULE' }] }));
+  repo.getRewards.mockResolvedValue([shiftHero]);
+  repo.getLeaderboard.mockResolvedValue([aLeaderboardUser({ id: 3, firstName: 'Ann', lastName: 'Lee', points: 90, rank: 1 })]);
+  repo.getCampaigns.mockResolvedValue(aCampaignsResponse(aCampaign({ id: 4, name: 'Spring push' })));
+  repo.markActivitiesAsSeen.mockResolvedValue(undefined);
+  return repo;
 }
 
 let host: TestHost;
-let repo: ReturnType<typeof fakeRepo>;
-let platform: RecordingRewardsPlatform;
+let repo: FakeRewardsAndRecognitionRepo;
+let platform: FakeRewardsPlatform;
 let bloc: RewardsAndRecognitionDashboardBloc;
 let appBloc: AppBloc;
 let added: RewardsAndRecognitionDashboardEvent[];
@@ -90,23 +86,21 @@ beforeEach(() => {
   host = new TestHost();
   setHostBridge(host.bridge);
   repo = fakeRepo();
-  platform = new RecordingRewardsPlatform();
-  const glossaryRepo = {
-    getGlossary: vi.fn(async () =>
-      GlossaryResponse.fromJson({
-        terms: [
-          { code: 'RR_POINTS', mapping: { value: 'Points' } },
-          { code: 'RR_PTS', mapping: { value: 'PTS' } },
-        ],
-      }),
-    ),
-  };
+  platform = new FakeRewardsPlatform();
+  const brands = new FakeBrandsRepo();
+  brands.getSelectedBrand.mockResolvedValue(brand);
+  const user = new FakeUserRepo();
+  user.getUserInfo.mockResolvedValue(aUserInfo({ id: 5, firstName: 'Maria' }));
+  const photos = new FakePhotosRepo();
+  photos.getUserProfile240_240.mockResolvedValue(null);
+  const glossaryRepo = new FakeGlossaryRepo();
+  glossaryRepo.getGlossary.mockResolvedValue(aGlossary({ RR_POINTS: 'Points', RR_PTS: 'PTS' }));
   bloc = new RewardsAndRecognitionDashboardBloc(
-    repo as unknown as RewardsAndRecognitionRepo,
-    new FakeBrandsRepo(brand),
-    { getUserInfo: vi.fn(async () => new UserInfo(5, 'Maria')) },
-    { getUserProfile240_240: vi.fn(async () => null) },
-    new ErrorLoggingService({ logNonFatalError: () => Promise.resolve() } satisfies ErrorLoggingPlatform),
+    repo,
+    brands,
+    user,
+    photos,
+    new ErrorLoggingService(new FakeErrorLoggingPlatform()),
     new GlossaryProvider(glossaryRepo),
     platform,
   );
@@ -116,7 +110,9 @@ beforeEach(() => {
     added.push(event);
     add(event);
   });
-  appBloc = new AppBloc({ getDeviceLocale: vi.fn(async () => 'en') } as unknown as AppRepo);
+  const appRepo = new FakeAppRepo();
+  appRepo.getDeviceLocale.mockResolvedValue('en');
+  appBloc = new AppBloc(appRepo);
   vi.spyOn(appBloc, 'add');
 });
 
@@ -162,15 +158,6 @@ function navigations(): string[] {
 
 const slide = (name: string) => within(document.querySelector<HTMLElement>(`[data-tab="${name}"]`)!);
 
-/** A promise answered later by the test. */
-function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((answer) => {
-    resolve = answer;
-  });
-  return { promise, resolve };
-}
-
 describe('RewardsDashboardPage opening', () => {
   it('asks for the locale, shows the employee and balances, and marks activities as seen once', async () => {
     await openLoaded();
@@ -209,7 +196,7 @@ describe('RewardsDashboardPage opening', () => {
   it('takes a pending refresh and notification once, after the first frame', async () => {
     const takeNotification = vi
       .spyOn(RewardsChannelHandler, 'getAndClearPendingNotification')
-      .mockReturnValueOnce(new RewardsNotification('NC-TEAM-140', null))
+      .mockReturnValueOnce(new RewardsNotification({ code: 'NC-TEAM-140', type: null }))
       .mockReturnValue(null);
     const takeRefresh = vi.spyOn(RewardsChannelHandler, 'getAndClearPendingForceRefresh').mockReturnValueOnce(true).mockReturnValue(false);
     renderPage();
@@ -242,14 +229,13 @@ describe('RewardsDashboardPage loading views', () => {
     expect(screen.queryByText('Total points')).not.toBeInTheDocument();
     expect(screen.getAllByTestId('tab-loading')).toHaveLength(4);
 
-    await act(async () => summary.resolve(new Summary(1250, 7)));
+    await act(async () => summary.resolve(new Summary({ points: 1250, raffleTickets: 7 })));
     await screen.findByText('1250');
     expect(slide('badges').getByText('Early bird')).toBeInTheDocument();
     expect(slide('rewards').getByTestId('section-skeleton')).toBeInTheDocument();
     expect(slide('rewards').queryByText(S.current.rewards_empty_rewards_title)).not.toBeInTheDocument();
 
-    const [shiftHero] = await fakeRepo().getRewards();
-    await act(async () => rewards.resolve([shiftHero!]));
+    await act(async () => rewards.resolve([shiftHero]));
     await slide('rewards').findByText('Shift hero');
   });
 
@@ -264,7 +250,7 @@ describe('RewardsDashboardPage loading views', () => {
     expect(document.querySelector('.react-loading-skeleton')).toBeNull();
     expect(screen.getByText('1250')).toBeInTheDocument();
     expect(slide('badges').getByText('Early bird')).toBeInTheDocument();
-    await act(async () => summary.resolve(new Summary(1300, 8)));
+    await act(async () => summary.resolve(new Summary({ points: 1300, raffleTickets: 8 })));
     await screen.findByText('1300');
     expect(document.querySelector('.react-loading-skeleton')).toBeNull();
   });
@@ -295,7 +281,7 @@ describe('RewardsDashboardPage host notifications', () => {
     const take = vi.spyOn(RewardsChannelHandler, 'getAndClearPendingNotification');
     await openLoaded();
     take.mockClear();
-    act(() => eventBus.fire(new RewardsNotificationEvent(new RewardsNotification(code, type))));
+    act(() => eventBus.fire(new RewardsNotificationEvent(new RewardsNotification({ code, type }))));
     await nextFrame();
     await nextFrame();
     expect(pager.scrolledTo).toEqual(moves);
@@ -311,7 +297,7 @@ describe('RewardsDashboardPage host notifications', () => {
     const before = added.length;
     view.unmount();
     act(() => eventBus.fire(new RewardsForceRefreshEvent()));
-    act(() => eventBus.fire(new RewardsNotificationEvent(new RewardsNotification('NC-TEAM-140', null))));
+    act(() => eventBus.fire(new RewardsNotificationEvent(new RewardsNotification({ code: 'NC-TEAM-140', type: null }))));
     await nextFrame();
     expect(added.length).toBe(before);
     expect(pager.scrolledTo).toEqual([]);

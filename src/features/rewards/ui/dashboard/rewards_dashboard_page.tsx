@@ -5,7 +5,7 @@ import { useEffect, useRef } from 'react';
 import backgroundImage from '#assets/images/background.png';
 import { AppBloc } from '#app/app_bloc';
 import { LoadAppLocale } from '#app/app_event';
-import { useS } from '#generated/use_s';
+import { useS } from '#shared/l10n/use_s';
 import { ScreenAnalyticsParams } from '#shared/domain/models/screen_analytics_params';
 import { eventBus, RewardsChannelHandler, RewardsForceRefreshEvent, RewardsNotificationEvent } from '#shared/handlers';
 import { GainsightManager } from '#shared/managers/gainsight_manager';
@@ -236,7 +236,10 @@ export function RewardsDashboardPage() {
   );
 }
 
-RewardsDashboardPage.screenAnalyticsParams = new ScreenAnalyticsParams(mainScreen, 'RewardsDashboardPage');
+RewardsDashboardPage.screenAnalyticsParams = new ScreenAnalyticsParams({
+  screenName: mainScreen,
+  screenClassName: 'RewardsDashboardPage',
+});
 
 /** Adds a silent reload and resolves once no silent reload is under way any more. */
 function refreshAndWait(bloc: RewardsAndRecognitionDashboardBloc): Promise<void> {

@@ -9,10 +9,15 @@ const triangle = 'M0 0 L10 0 L10 20 Z';
 describe('CampaignBadgeBuilder.buildCampaignBadge', () => {
   it.each([
     ['no image', null],
-    ['an empty shape with an icon', new BadgeImage('https://cdn.test/icon.svg', '', null, null)],
-    ['no shape', new BadgeImage(null, null, '#FF0000', null)],
-    ['a shape of one point', new BadgeImage(null, 'M5 5', null, null)],
-    ['a shape that is markup, not path data', new BadgeImage(null, '<svg onload="alert(1)"/>', null, null)],
+    ['an empty shape with an icon', new BadgeImage({ iconUrl: 'https://cdn.test/icon.svg', shapeUrl: '', iconColor: null, shapeColor: null })],
+    ['no shape', new BadgeImage({ iconUrl: null, shapeUrl: null, iconColor: '#FF0000', shapeColor: null })],
+    ['a shape of one point', new BadgeImage({ iconUrl: null, shapeUrl: 'M5 5', iconColor: null, shapeColor: null })],
+    ['a shape that is markup, not path data', new BadgeImage({
+      iconUrl: null,
+      shapeUrl: '<svg onload="alert(1)"/>',
+      iconColor: null,
+      shapeColor: null,
+    })],
   ])('draws the empty-badge picture for %s', (_case, image) => {
     const container = draw(image);
     expect(container.querySelector('[data-testid="campaign-badge-fallback"]')).not.toBeNull();
@@ -20,7 +25,7 @@ describe('CampaignBadgeBuilder.buildCampaignBadge', () => {
   });
 
   it('draws path data centred in the square, tinted with the shape colour, with the icon over it', () => {
-    const container = draw(new BadgeImage(triangle, triangle, '#FFFFFF', '#0752DD'));
+    const container = draw(new BadgeImage({ iconUrl: triangle, shapeUrl: triangle, iconColor: '#FFFFFF', shapeColor: '#0752DD' }));
     const paths = container.querySelectorAll('path');
     expect(paths).toHaveLength(2);
     expect(paths[0]?.getAttribute('fill')).toBe('rgba(7, 82, 221, 1)');
@@ -30,12 +35,17 @@ describe('CampaignBadgeBuilder.buildCampaignBadge', () => {
   });
 
   it('draws untinted path data in the current colour', () => {
-    const container = draw(new BadgeImage(null, triangle, null, 'not a colour'));
+    const container = draw(new BadgeImage({ iconUrl: null, shapeUrl: triangle, iconColor: null, shapeColor: 'not a colour' }));
     expect(container.querySelector('path')?.getAttribute('fill')).toBe('currentColor');
   });
 
   it('shows a remote shape as an image, encoded, and a tinted remote icon through a mask', () => {
-    const container = draw(new BadgeImage('https://cdn.test/icon one.svg', 'https://cdn.test/shape one.svg', '#00FF00', null));
+    const container = draw(new BadgeImage({
+      iconUrl: 'https://cdn.test/icon one.svg',
+      shapeUrl: 'https://cdn.test/shape one.svg',
+      iconColor: '#00FF00',
+      shapeColor: null,
+    }));
     expect(container.querySelector('img')?.getAttribute('src')).toBe('https://cdn.test/shape%20one.svg');
     const tinted = container.querySelector<HTMLElement>('[data-part="tinted-url"]')!;
     expect(tinted.style.getPropertyValue('--part-url')).toBe('url("https://cdn.test/icon%20one.svg")');

@@ -1,3 +1,4 @@
+import { recordClass } from '#toolkit';
 import { WireReader } from '#shared/network/wire';
 import { BadgeImage } from './badge_image';
 import { BadgeSource } from './badge_source';
@@ -20,37 +21,7 @@ export interface BadgeFields {
 }
 
 /** One badge as the service sends it: a rule badge with milestones or a campaign badge. */
-export class Badge implements BadgeFields {
-  readonly id: number | null;
-  readonly userProfileBadgeId: number | null;
-  readonly ruleCompletionCount: number | null;
-  readonly nextRuleCompletionCount: number | null;
-  readonly prevRuleCompletionCount: number | null;
-  readonly name: string;
-  readonly subtextEarned: string | null;
-  readonly subtextUnearned: string | null;
-  readonly enabledIconPath: string | null;
-  readonly disabledIconPath: string | null;
-  readonly earningTime: string | null;
-  readonly source: BadgeSource | null;
-  readonly image: BadgeImage | null;
-
-  constructor(fields: BadgeFields) {
-    this.id = fields.id;
-    this.userProfileBadgeId = fields.userProfileBadgeId;
-    this.ruleCompletionCount = fields.ruleCompletionCount;
-    this.nextRuleCompletionCount = fields.nextRuleCompletionCount;
-    this.prevRuleCompletionCount = fields.prevRuleCompletionCount;
-    this.name = fields.name;
-    this.subtextEarned = fields.subtextEarned;
-    this.subtextUnearned = fields.subtextUnearned;
-    this.enabledIconPath = fields.enabledIconPath;
-    this.disabledIconPath = fields.disabledIconPath;
-    this.earningTime = fields.earningTime;
-    this.source = fields.source;
-    this.image = fields.image;
-  }
-
+export class Badge extends recordClass<BadgeFields>() {
   static fromJson(json: unknown): Badge {
     const reader = WireReader.of(json);
     return new Badge({

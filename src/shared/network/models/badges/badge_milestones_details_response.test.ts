@@ -10,7 +10,7 @@ describe('BadgeMilestonesDetailsResponse.fromJson', () => {
     [{ milestones: [], description: '' }, [], ''],
   ])('reads %j', (badge, thresholds, description) => {
     expect(BadgeMilestonesDetailsResponse.fromJson({ badge }).badge).toEqual(
-      new BadgeMilestonesDetails(thresholds.map((threshold) => new Milestone(threshold)), description),
+      new BadgeMilestonesDetails({ milestones: thresholds.map((threshold) => new Milestone({ threshold })), description }),
     );
   });
 

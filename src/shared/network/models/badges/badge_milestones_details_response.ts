@@ -1,10 +1,15 @@
+import { recordClass } from '#toolkit';
 import { WireReader } from '#shared/network/wire';
 import { BadgeMilestonesDetails } from './badge_milestones_details';
 
-export class BadgeMilestonesDetailsResponse {
-  constructor(readonly badge: BadgeMilestonesDetails) {}
+export interface BadgeMilestonesDetailsResponseFields {
+  readonly badge: BadgeMilestonesDetails;
+}
 
+export class BadgeMilestonesDetailsResponse extends recordClass<BadgeMilestonesDetailsResponseFields>() {
   static fromJson(json: unknown): BadgeMilestonesDetailsResponse {
-    return new BadgeMilestonesDetailsResponse(WireReader.of(json).object('badge', BadgeMilestonesDetails.fromJson));
+    return new BadgeMilestonesDetailsResponse({
+      badge: WireReader.of(json).object('badge', BadgeMilestonesDetails.fromJson),
+    });
   }
 }

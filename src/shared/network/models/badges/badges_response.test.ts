@@ -37,7 +37,7 @@ describe('BadgesResponse.fromJson', () => {
       disabledIconPath: 'https://cdn.test/off.svg',
       earningTime: '2024-03-10T09:05:00Z',
       source: BadgeSource.campaign,
-      image: new BadgeImage('https://cdn.test/i.svg', 'https://cdn.test/s.svg', '#fff', '#000'),
+      image: new BadgeImage({ iconUrl: 'https://cdn.test/i.svg', shapeUrl: 'https://cdn.test/s.svg', iconColor: '#fff', shapeColor: '#000' }),
     });
   });
 
@@ -48,7 +48,7 @@ describe('BadgesResponse.fromJson', () => {
   });
 
   it('reads an image without members as all absent', () => {
-    expect(firstBadge({ name: 'x', image: {} })?.image).toEqual(new BadgeImage(null, null, null, null));
+    expect(firstBadge({ name: 'x', image: {} })?.image).toEqual(new BadgeImage({ iconUrl: null, shapeUrl: null, iconColor: null, shapeColor: null }));
   });
 
   it.each([

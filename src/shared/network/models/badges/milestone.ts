@@ -1,9 +1,12 @@
+import { recordClass } from '#toolkit';
 import { WireReader } from '#shared/network/wire';
 
-export class Milestone {
-  constructor(readonly threshold: number) {}
+export interface MilestoneFields {
+  readonly threshold: number;
+}
 
+export class Milestone extends recordClass<MilestoneFields>() {
   static fromJson(json: unknown): Milestone {
-    return new Milestone(WireReader.of(json).int('threshold'));
+    return new Milestone({ threshold: WireReader.of(json).int('threshold') });
   }
 }

@@ -1,3 +1,4 @@
+import { recordClass } from '#toolkit';
 import { WireReader, type WireDateTime } from '#shared/network/wire';
 import { systemCampaignClock, type CampaignClock } from './campaign_clock';
 import { CampaignDateRules } from './campaign_date_rules';
@@ -19,27 +20,7 @@ export interface CampaignFields {
 }
 
 /** A campaign with its period, targets and tasks. */
-export class Campaign implements CampaignFields {
-  readonly id: number;
-  readonly name: string;
-  readonly description: string;
-  readonly imageHref: string;
-  readonly startDate: WireDateTime | null;
-  readonly endDate: WireDateTime | null;
-  readonly rules: readonly CampaignRule[];
-  readonly tasks: readonly CampaignTask[];
-
-  constructor(fields: CampaignFields) {
-    this.id = fields.id;
-    this.name = fields.name;
-    this.description = fields.description;
-    this.imageHref = fields.imageHref;
-    this.startDate = fields.startDate;
-    this.endDate = fields.endDate;
-    this.rules = fields.rules;
-    this.tasks = fields.tasks;
-  }
-
+export class Campaign extends recordClass<CampaignFields>() {
   static fromJson(json: unknown): Campaign {
     const reader = WireReader.of(json);
     return new Campaign({

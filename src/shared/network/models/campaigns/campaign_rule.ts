@@ -1,3 +1,4 @@
+import { recordClass } from '#toolkit';
 import { WireReader } from '#shared/network/wire';
 import type { CampaignRuleCustomFieldsData } from './campaign_rule_custom_fields_data';
 import { CampaignRuleParser } from './campaign_rule_parser';
@@ -18,25 +19,7 @@ export interface CampaignRuleFields {
 }
 
 /** One target of a campaign ("rule" on the wire). */
-export class CampaignRule implements CampaignRuleFields {
-  readonly isCompleted: boolean;
-  readonly nameInCampaign: string;
-  readonly campaignIconPath: string | null;
-  readonly ruleType: CampaignRuleType | null;
-  readonly rewardAmount: number;
-  readonly rewardType: string | null;
-  readonly customFields: CampaignRuleCustomFieldsData;
-
-  constructor(fields: CampaignRuleFields) {
-    this.isCompleted = fields.isCompleted;
-    this.nameInCampaign = fields.nameInCampaign;
-    this.campaignIconPath = fields.campaignIconPath;
-    this.ruleType = fields.ruleType;
-    this.rewardAmount = fields.rewardAmount;
-    this.rewardType = fields.rewardType;
-    this.customFields = fields.customFields;
-  }
-
+export class CampaignRule extends recordClass<CampaignRuleFields>() {
   static fromJson(json: unknown): CampaignRule {
     const reader = WireReader.of(json);
     return new CampaignRule({

@@ -1,3 +1,4 @@
+import { recordClass } from '#toolkit';
 import { WireReader } from '#shared/network/wire';
 import { RewardType } from '../rewards/reward_type';
 import { RewardTypeExtension } from '../rewards/reward_type_extension';
@@ -15,25 +16,7 @@ export interface CampaignTaskResponseFields {
 }
 
 /** A campaign task as the rewards service sends it. */
-export class CampaignTaskResponse implements CampaignTaskResponseFields {
-  readonly id: number;
-  readonly externalActionId: string;
-  readonly type: string;
-  readonly name: string;
-  readonly rewardType: string | null;
-  readonly isCompleted: boolean;
-  readonly rewardAmount: number;
-
-  constructor(fields: CampaignTaskResponseFields) {
-    this.id = fields.id;
-    this.externalActionId = fields.externalActionId;
-    this.type = fields.type;
-    this.name = fields.name;
-    this.rewardType = fields.rewardType;
-    this.isCompleted = fields.isCompleted;
-    this.rewardAmount = fields.rewardAmount;
-  }
-
+export class CampaignTaskResponse extends recordClass<CampaignTaskResponseFields>() {
   static fromJson(json: unknown): CampaignTaskResponse {
     const reader = WireReader.of(json);
     return new CampaignTaskResponse({

@@ -10,7 +10,10 @@ describe('TaskEligibilityResponse.fromJson', () => {
   it('reads the reasons in reply order', () => {
     const reply = { eligible: false, reason: [{ code: 'LIMIT', message: 'Already done' }, { code: 'LATE', message: 'Too late' }] };
     expect(TaskEligibilityResponse.fromJson(reply)).toEqual(
-      new TaskEligibilityResponse(false, [new EligibilityReason('LIMIT', 'Already done'), new EligibilityReason('LATE', 'Too late')]),
+      new TaskEligibilityResponse({
+        eligible: false,
+        reason: [new EligibilityReason({ code: 'LIMIT', message: 'Already done' }), new EligibilityReason({ code: 'LATE', message: 'Too late' })],
+      }),
     );
   });
 
@@ -32,8 +35,8 @@ describe('TaskEligibilityResponse.fromJson', () => {
 describe('CoursesResponse.fromJson', () => {
   it('reads the courses and compares by value', () => {
     const read = CoursesResponse.fromJson({ courses: [{ id: 7, name: 'Food safety' }] });
-    expect(dequal(read, new CoursesResponse([new Course(7, 'Food safety')]))).toBe(true);
-    expect(dequal(read, new CoursesResponse([new Course(7, 'Food safety 2')]))).toBe(false);
+    expect(dequal(read, new CoursesResponse({ courses: [new Course({ id: 7, name: 'Food safety' })] }))).toBe(true);
+    expect(dequal(read, new CoursesResponse({ courses: [new Course({ id: 7, name: 'Food safety 2' })] }))).toBe(false);
   });
 
   it('gives an empty list without "courses"', () => {

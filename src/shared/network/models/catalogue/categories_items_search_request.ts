@@ -1,3 +1,4 @@
+import { recordClass } from '#toolkit';
 import type { JsonObject } from '#shared/network/wire';
 
 export interface CategoriesItemsSearchRequestFields {
@@ -14,27 +15,14 @@ export interface CategoriesItemsSearchRequestFields {
 }
 
 /** The body of a catalogue search. */
-export class CategoriesItemsSearchRequest {
-  readonly maxPoints: number | null;
-  readonly categoryId: string | null;
-  readonly orderBy: string | null;
-  readonly orderDirection: string | null;
-  readonly fulfillmentTypes: string | null;
-  readonly search: string | null;
-  readonly page: number;
-  readonly perPage: number;
-
-  constructor(fields: CategoriesItemsSearchRequestFields) {
-    this.maxPoints = fields.maxPoints ?? null;
-    this.categoryId = fields.categoryId ?? null;
-    this.orderBy = fields.orderBy ?? null;
-    this.orderDirection = fields.orderDirection ?? null;
-    this.fulfillmentTypes = fields.fulfillmentTypes ?? null;
-    this.search = fields.search ?? null;
-    this.page = fields.page;
-    this.perPage = fields.perPage;
-  }
-
+export class CategoriesItemsSearchRequest extends recordClass<CategoriesItemsSearchRequestFields>({
+  maxPoints: null,
+  categoryId: null,
+  orderBy: null,
+  orderDirection: null,
+  fulfillmentTypes: null,
+  search: null,
+}) {
   /** Only absence leaves a key out: an empty search text is still sent. */
   toJson(): JsonObject {
     const optional: [string, string | number | null][] = [

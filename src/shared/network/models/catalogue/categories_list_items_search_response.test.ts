@@ -31,7 +31,7 @@ describe('RedeemableCategoriesResponse.fromJson', () => {
 
   it('reads categories in reply order', () => {
     const reply = RedeemableCategoriesResponse.fromJson({ categories: [{ id: '12', name: 'Tech' }, { id: '3', name: 'Food' }] });
-    expect(reply.categories).toEqual([new RewardCategory('12', 'Tech'), new RewardCategory('3', 'Food')]);
+    expect(reply.categories).toEqual([new RewardCategory({ id: '12', name: 'Tech' }), new RewardCategory({ id: '3', name: 'Food' })]);
   });
 
   it.each([

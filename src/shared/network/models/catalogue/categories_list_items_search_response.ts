@@ -1,3 +1,4 @@
+import { recordClass } from '#toolkit';
 import { WireReader, type JsonObject } from '#shared/network/wire';
 import { RedeemableItemDto } from './redeemable_item_dto';
 
@@ -10,21 +11,7 @@ export interface CategoriesListItemsResponseFields {
 }
 
 /** The data object of the search reply: one page of items. */
-export class CategoriesListItemsResponse implements CategoriesListItemsResponseFields {
-  readonly redeemableItems: readonly RedeemableItemDto[];
-  readonly perPage: number;
-  readonly total: number;
-  readonly lastPage: number;
-  readonly currentPage: number;
-
-  constructor(fields: CategoriesListItemsResponseFields) {
-    this.redeemableItems = fields.redeemableItems;
-    this.perPage = fields.perPage;
-    this.total = fields.total;
-    this.lastPage = fields.lastPage;
-    this.currentPage = fields.currentPage;
-  }
-
+export class CategoriesListItemsResponse extends recordClass<CategoriesListItemsResponseFields>() {
   static fromJson(json: unknown): CategoriesListItemsResponse {
     const reader = WireReader.of(json);
     return new CategoriesListItemsResponse({

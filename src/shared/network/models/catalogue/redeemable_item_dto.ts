@@ -1,3 +1,4 @@
+import { recordClass, recordSubclass } from '#toolkit';
 import { WireDecodeError, WireReader, wireTextForm, type JsonObject } from '#shared/network/wire';
 import { RedeemableItemImageDto, type RedeemableItemImageSizes } from './redeemable_item_image_dto';
 import { RedeemableItemSpecificationDto } from './redeemable_item_specification_dto';
@@ -11,21 +12,7 @@ export interface RedeemableItemDtoFields {
 }
 
 /** A catalogue item as the search reply lists it. */
-export class RedeemableItemDto implements RedeemableItemDtoFields {
-  readonly id: string;
-  readonly name: string;
-  readonly points: number;
-  readonly fulfillmentType: string | null;
-  readonly images: readonly RedeemableItemImageDto[];
-
-  constructor(fields: RedeemableItemDtoFields) {
-    this.id = fields.id;
-    this.name = fields.name;
-    this.points = fields.points;
-    this.fulfillmentType = fields.fulfillmentType;
-    this.images = fields.images;
-  }
-
+export class RedeemableItemDto extends recordClass<RedeemableItemDtoFields>() {
   static fromJson(json: unknown): RedeemableItemDto {
     return new RedeemableItemDto(readItemFields(WireReader.of(json)));
   }
@@ -74,20 +61,9 @@ export interface RedeemableItemDetailsDtoFields extends RedeemableItemDtoFields 
 }
 
 /** An item's details, and equally each of its variants, which may carry variants of their own. */
-export class RedeemableItemDetailsDto extends RedeemableItemDto implements RedeemableItemDetailsDtoFields {
-  readonly description: string | null;
-  readonly currencyCode: string | null;
-  readonly specifications: readonly RedeemableItemSpecificationDto[];
-  readonly variants: readonly RedeemableItemDetailsDto[];
-
-  constructor(fields: RedeemableItemDetailsDtoFields) {
-    super(fields);
-    this.description = fields.description;
-    this.currencyCode = fields.currencyCode;
-    this.specifications = fields.specifications;
-    this.variants = fields.variants;
-  }
-
+export class RedeemableItemDetailsDto extends recordSubclass<RedeemableItemDetailsDtoFields, typeof RedeemableItemDto>(
+  RedeemableItemDto,
+) {
   static override fromJson(json: unknown): RedeemableItemDetailsDto {
     return readDetails(json, 0);
   }

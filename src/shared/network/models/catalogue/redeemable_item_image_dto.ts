@@ -1,3 +1,4 @@
+import { recordClass } from '#toolkit';
 import { WireReader, type JsonObject } from '#shared/network/wire';
 
 export interface RedeemableItemImageSizeFields {
@@ -6,15 +7,7 @@ export interface RedeemableItemImageSizeFields {
 }
 
 /** One pixel size of an item image, as a square and a 3:2 picture. */
-export class RedeemableItemImageSize implements RedeemableItemImageSizeFields {
-  readonly ratio1x1: string | null;
-  readonly ratio3x2: string | null;
-
-  constructor(fields: RedeemableItemImageSizeFields) {
-    this.ratio1x1 = fields.ratio1x1;
-    this.ratio3x2 = fields.ratio3x2;
-  }
-
+export class RedeemableItemImageSize extends recordClass<RedeemableItemImageSizeFields>() {
   static fromJson(json: unknown): RedeemableItemImageSize {
     const reader = WireReader.of(json);
     return new RedeemableItemImageSize({ ratio1x1: reader.textOrNull('1_1'), ratio3x2: reader.textOrNull('3_2') });
@@ -32,17 +25,7 @@ export interface RedeemableItemImageSizesFields {
 }
 
 /** The sizes of one item image. */
-export class RedeemableItemImageSizes implements RedeemableItemImageSizesFields {
-  readonly size75: RedeemableItemImageSize | null;
-  readonly size300: RedeemableItemImageSize | null;
-  readonly size500: RedeemableItemImageSize | null;
-
-  constructor(fields: RedeemableItemImageSizesFields) {
-    this.size75 = fields.size75;
-    this.size300 = fields.size300;
-    this.size500 = fields.size500;
-  }
-
+export class RedeemableItemImageSizes extends recordClass<RedeemableItemImageSizesFields>() {
   static fromJson(json: unknown): RedeemableItemImageSizes {
     const reader = WireReader.of(json);
     return new RedeemableItemImageSizes({
@@ -82,12 +65,16 @@ function squareUrls(sizes: readonly (RedeemableItemImageSize | null)[]): string[
   return sizes.flatMap((size) => size?.ratio1x1 ?? []);
 }
 
-/** One image of an item. */
-export class RedeemableItemImageDto {
-  constructor(readonly sizes: RedeemableItemImageSizes | null) {}
+export interface RedeemableItemImageDtoFields {
+  readonly sizes: RedeemableItemImageSizes | null;
+}
 
+/** One image of an item. */
+export class RedeemableItemImageDto extends recordClass<RedeemableItemImageDtoFields>() {
   static fromJson(json: unknown): RedeemableItemImageDto {
-    return new RedeemableItemImageDto(WireReader.of(json).objectOrNull('sizes', RedeemableItemImageSizes.fromJson));
+    return new RedeemableItemImageDto({
+      sizes: WireReader.of(json).objectOrNull('sizes', RedeemableItemImageSizes.fromJson),
+    });
   }
 
   toJson(): JsonObject {

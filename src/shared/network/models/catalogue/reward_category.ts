@@ -1,15 +1,16 @@
+import { recordClass } from '#toolkit';
 import { WireReader, type JsonObject } from '#shared/network/wire';
 
-/** A catalogue category. */
-export class RewardCategory {
-  constructor(
-    readonly id: string,
-    readonly name: string,
-  ) {}
+export interface RewardCategoryFields {
+  readonly id: string;
+  readonly name: string;
+}
 
+/** A catalogue category. */
+export class RewardCategory extends recordClass<RewardCategoryFields>() {
   static fromJson(json: unknown): RewardCategory {
     const reader = WireReader.of(json);
-    return new RewardCategory(reader.text('id'), reader.text('name'));
+    return new RewardCategory({ id: reader.text('id'), name: reader.text('name') });
   }
 
   toJson(): JsonObject {
@@ -17,12 +18,16 @@ export class RewardCategory {
   }
 }
 
-/** The data object of the categories reply. */
-export class RedeemableCategoriesResponse {
-  constructor(readonly categories: readonly RewardCategory[]) {}
+export interface RedeemableCategoriesResponseFields {
+  readonly categories: readonly RewardCategory[];
+}
 
+/** The data object of the categories reply. */
+export class RedeemableCategoriesResponse extends recordClass<RedeemableCategoriesResponseFields>() {
   static fromJson(json: unknown): RedeemableCategoriesResponse {
-    return new RedeemableCategoriesResponse(WireReader.of(json).listOrEmpty('categories', RewardCategory.fromJson));
+    return new RedeemableCategoriesResponse({
+      categories: WireReader.of(json).listOrEmpty('categories', RewardCategory.fromJson),
+    });
   }
 
   toJson(): JsonObject {

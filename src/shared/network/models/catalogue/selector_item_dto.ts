@@ -1,16 +1,17 @@
+import { recordClass } from '#toolkit';
 import { WireReader, type JsonObject } from '#shared/network/wire';
 
-/** One entry of the country or the state lookup. */
-export class SelectorItemDto {
-  constructor(
-    readonly id: number,
-    readonly code: string,
-    readonly name: string,
-  ) {}
+export interface SelectorItemDtoFields {
+  readonly id: number;
+  readonly code: string;
+  readonly name: string;
+}
 
+/** One entry of the country or the state lookup. */
+export class SelectorItemDto extends recordClass<SelectorItemDtoFields>() {
   static fromJson(json: unknown): SelectorItemDto {
     const reader = WireReader.of(json);
-    return new SelectorItemDto(reader.int('id'), reader.text('code'), reader.text('name'));
+    return new SelectorItemDto({ id: reader.int('id'), code: reader.text('code'), name: reader.text('name') });
   }
 
   toJson(): JsonObject {

@@ -7,13 +7,13 @@ import { PostMessageRequest } from './post_message_request';
 // Bodies as they go on the wire, so key order counts.
 describe('communication request bodies', () => {
   it('writes a vote as one object per option, in order', () => {
-    expect(JSON.stringify(new PollVoteRequest([new PollVoteOption(7), new PollVoteOption(9)]).toJson())).toBe(
+    expect(JSON.stringify(new PollVoteRequest({ options: [new PollVoteOption({ id: 7 }), new PollVoteOption({ id: 9 })] }).toJson())).toBe(
       '{"options":[{"id":7},{"id":9}]}',
     );
   });
 
   it('writes a seen report with its one key', () => {
-    expect(JSON.stringify(new MarkConversationSeenRequest(55).toJson())).toBe('{"last_seen_message_id":55}');
+    expect(JSON.stringify(new MarkConversationSeenRequest({ lastSeenMessageId: 55 }).toJson())).toBe('{"last_seen_message_id":55}');
   });
 
   it('writes a reply text twice: as the content text and as its single element', () => {

@@ -1,10 +1,13 @@
+import { recordClass } from '#toolkit';
 import type { JsonObject } from '#shared/network/wire';
 import type { PollVoteOption } from './poll_vote_option';
 
-/** The chosen options of a poll. */
-export class PollVoteRequest {
-  constructor(readonly options: readonly PollVoteOption[]) {}
+export interface PollVoteRequestFields {
+  readonly options: readonly PollVoteOption[];
+}
 
+/** The chosen options of a poll. */
+export class PollVoteRequest extends recordClass<PollVoteRequestFields>() {
   toJson(): JsonObject {
     return { options: this.options.map((option) => option.toJson()) };
   }

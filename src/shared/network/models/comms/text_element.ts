@@ -1,12 +1,13 @@
+import { recordClass } from '#toolkit';
 import type { JsonObject } from '#shared/network/wire';
 
-/** One run of text inside a rich-text component. */
-export class TextElement {
-  constructor(
-    readonly text: string,
-    readonly type: string,
-  ) {}
+export interface TextElementFields {
+  readonly text: string;
+  readonly type: string;
+}
 
+/** One run of text inside a rich-text component. */
+export class TextElement extends recordClass<TextElementFields>() {
   toJson(): JsonObject {
     return { text: this.text, type: this.type };
   }

@@ -1,26 +1,27 @@
+import { recordClass } from '#toolkit';
 import { WireReader } from '#shared/network/wire';
 
-/** One option of a poll. */
-export class PollOption {
-  constructor(
-    /** Sent when voting. */
-    readonly id: number,
-    readonly content: string,
-    readonly starIndex: number | null,
-    readonly description: string | null,
-    readonly emoji: string | null,
-    readonly isCorrectAnswer: boolean | null,
-  ) {}
+export interface PollOptionFields {
+  /** Sent when voting. */
+  readonly id: number;
+  readonly content: string;
+  readonly starIndex: number | null;
+  readonly description: string | null;
+  readonly emoji: string | null;
+  readonly isCorrectAnswer: boolean | null;
+}
 
+/** One option of a poll. */
+export class PollOption extends recordClass<PollOptionFields>() {
   static fromJson(json: unknown): PollOption {
     const reader = WireReader.of(json);
-    return new PollOption(
-      reader.int('id'),
-      reader.text('content'),
-      reader.intOrNull('star_index'),
-      reader.textOrNull('description'),
-      reader.textOrNull('emoji'),
-      reader.boolOrNull('is_correct_answer'),
-    );
+    return new PollOption({
+      id: reader.int('id'),
+      content: reader.text('content'),
+      starIndex: reader.intOrNull('star_index'),
+      description: reader.textOrNull('description'),
+      emoji: reader.textOrNull('emoji'),
+      isCorrectAnswer: reader.boolOrNull('is_correct_answer'),
+    });
   }
 }

@@ -1,3 +1,4 @@
+import { recordClass } from '#toolkit';
 import { WireReader, wireText } from '#shared/network/wire';
 import { Media } from './media';
 import { MessageResponseType } from './message_response_type';
@@ -18,27 +19,7 @@ export interface SurveyQuestionFields {
 }
 
 /** One question of a survey. */
-export class SurveyQuestion implements SurveyQuestionFields {
-  readonly id: number;
-  readonly content: string;
-  readonly isMandatory: boolean;
-  readonly responseType: MessageResponseType;
-  readonly ratingDisplayType: RatingType | null;
-  readonly media: readonly Media[];
-  readonly responseOptions: readonly SurveyResponseOption[];
-  readonly answer: SurveyPreviousAnswer | null;
-
-  constructor(fields: SurveyQuestionFields) {
-    this.id = fields.id;
-    this.content = fields.content;
-    this.isMandatory = fields.isMandatory;
-    this.responseType = fields.responseType;
-    this.ratingDisplayType = fields.ratingDisplayType;
-    this.media = fields.media;
-    this.responseOptions = fields.responseOptions;
-    this.answer = fields.answer;
-  }
-
+export class SurveyQuestion extends recordClass<SurveyQuestionFields>() {
   static fromJson(json: unknown): SurveyQuestion {
     const reader = WireReader.of(json);
     return new SurveyQuestion({

@@ -1,13 +1,16 @@
+import { recordClass } from '#toolkit';
 import { WireReader } from '#shared/network/wire';
 import { UserEngagementPoint } from './user_engagement_point';
 
-/** The engagement service's reply for one campaign task; its first point says what the task is. */
-export class UserEngagementPointsResponse {
-  constructor(readonly userEngagementPoints: readonly UserEngagementPoint[]) {}
+export interface UserEngagementPointsResponseFields {
+  readonly userEngagementPoints: readonly UserEngagementPoint[];
+}
 
+/** The engagement service's reply for one campaign task; its first point says what the task is. */
+export class UserEngagementPointsResponse extends recordClass<UserEngagementPointsResponseFields>() {
   static fromJson(json: unknown): UserEngagementPointsResponse {
-    return new UserEngagementPointsResponse(
-      WireReader.of(json).listOrEmpty('user_engagement_points', UserEngagementPoint.fromJson),
-    );
+    return new UserEngagementPointsResponse({
+      userEngagementPoints: WireReader.of(json).listOrEmpty('user_engagement_points', UserEngagementPoint.fromJson),
+    });
   }
 }

@@ -16,14 +16,31 @@ const codesOf = (reply: unknown) => GlossaryResponse.fromJson(reply).terms.map((
 describe('GlossaryResponse.fromJson', () => {
   it('reads a full term', () => {
     expect(GlossaryResponse.fromJson({ terms: [points] })).toEqual(
-      new GlossaryResponse([new GlossaryTerm('RR_POINTS', 'Points', [new GlossaryKpi('K1', 'Sales', 'a+b', 'K1_R')], new Mapping('Stars'))]),
+      new GlossaryResponse({
+        terms: [new GlossaryTerm({
+          code: 'RR_POINTS',
+          name: 'Points',
+          kpis: [new GlossaryKpi({ code: 'K1', name: 'Sales', resolvedFormula: 'a+b', resolvedCode: 'K1_R' })],
+          mapping: new Mapping({ value: 'Stars' }),
+        })],
+      }),
     );
   });
 
   it('gives every text of a minimal term its default', () => {
-    expect(GlossaryResponse.fromJson({ terms: [{}] }).terms).toEqual([new GlossaryTerm('', '', [], new Mapping(''))]);
+    expect(GlossaryResponse.fromJson({ terms: [{}] }).terms).toEqual([new GlossaryTerm({
+      code: '',
+      name: '',
+      kpis: [],
+      mapping: new Mapping({ value: '' }),
+    })]);
     expect(GlossaryResponse.fromJson({ terms: [{ kpis: [{}], mapping: {} }] }).terms[0]).toEqual(
-      new GlossaryTerm('', '', [new GlossaryKpi('', '', '', '')], new Mapping('')),
+      new GlossaryTerm({
+        code: '',
+        name: '',
+        kpis: [new GlossaryKpi({ code: '', name: '', resolvedFormula: '', resolvedCode: '' })],
+        mapping: new Mapping({ value: '' }),
+      }),
     );
   });
 
@@ -45,7 +62,7 @@ describe('GlossaryResponse.fromJson', () => {
   });
 
   it('takes a term without "mapping" with an empty display text', () => {
-    expect(GlossaryResponse.fromJson({ terms: [{ code: 'RR_PTS' }] }).terms[0]?.mapping).toEqual(new Mapping(''));
+    expect(GlossaryResponse.fromJson({ terms: [{ code: 'RR_PTS' }] }).terms[0]?.mapping).toEqual(new Mapping({ value: '' }));
   });
 
   it('leaves out a KPI that cannot be read and keeps its term', () => {

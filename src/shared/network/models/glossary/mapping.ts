@@ -1,10 +1,13 @@
+import { recordClass } from '#toolkit';
 import { WireReader } from '#shared/network/wire';
 
-/** The brand's display text for a term; the empty text counts as none. */
-export class Mapping {
-  constructor(readonly value: string) {}
+export interface MappingFields {
+  readonly value: string;
+}
 
+/** The brand's display text for a term; the empty text counts as none. */
+export class Mapping extends recordClass<MappingFields>() {
   static fromJson(json: unknown): Mapping {
-    return new Mapping(WireReader.of(json).textOr('value', ''));
+    return new Mapping({ value: WireReader.of(json).textOr('value', '') });
   }
 }

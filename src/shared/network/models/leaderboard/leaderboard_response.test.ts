@@ -25,7 +25,7 @@ describe('LeaderboardResponse.fromJson', () => {
         lastName: 'Lee',
         points: 12,
         raffleTickets: 2,
-        profileImage: new LeaderboardProfileImage('users/photos/', 'u-1'),
+        profileImage: new LeaderboardProfileImage({ path: 'users/photos/', uuid: 'u-1' }),
         rank: 1,
       }),
     );
@@ -33,7 +33,7 @@ describe('LeaderboardResponse.fromJson', () => {
 
   it('reads a row that has only its id', () => {
     expect(firstRow({ id: 7, profile_image: {} })).toEqual(
-      new LeaderboardUser({ id: 7, firstName: '', lastName: '', points: 0, raffleTickets: 0, profileImage: new LeaderboardProfileImage('', ''), rank: null }),
+      new LeaderboardUser({ id: 7, firstName: '', lastName: '', points: 0, raffleTickets: 0, profileImage: new LeaderboardProfileImage({ path: '', uuid: '' }), rank: null }),
     );
   });
 

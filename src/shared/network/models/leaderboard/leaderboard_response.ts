@@ -1,10 +1,13 @@
+import { recordClass } from '#toolkit';
 import { WireReader } from '#shared/network/wire';
 import { LeaderboardUser } from './leaderboard_user';
 
-export class LeaderboardResponse {
-  constructor(readonly users: readonly LeaderboardUser[]) {}
+export interface LeaderboardResponseFields {
+  readonly users: readonly LeaderboardUser[];
+}
 
+export class LeaderboardResponse extends recordClass<LeaderboardResponseFields>() {
   static fromJson(json: unknown): LeaderboardResponse {
-    return new LeaderboardResponse(WireReader.of(json).listOrEmpty('users', LeaderboardUser.fromJson));
+    return new LeaderboardResponse({ users: WireReader.of(json).listOrEmpty('users', LeaderboardUser.fromJson) });
   }
 }

@@ -1,3 +1,4 @@
+import { recordClass } from '#toolkit';
 import { WireReader } from '#shared/network/wire';
 import { LeaderboardProfileImage } from './leaderboard_profile_image';
 
@@ -12,25 +13,7 @@ export interface LeaderboardUserFields {
 }
 
 /** One row of the leaderboard. Its numbers may come with a fraction, which is cut off. */
-export class LeaderboardUser implements LeaderboardUserFields {
-  readonly id: number;
-  readonly firstName: string;
-  readonly lastName: string;
-  readonly points: number;
-  readonly raffleTickets: number;
-  readonly profileImage: LeaderboardProfileImage | null;
-  readonly rank: number | null;
-
-  constructor(fields: LeaderboardUserFields) {
-    this.id = fields.id;
-    this.firstName = fields.firstName;
-    this.lastName = fields.lastName;
-    this.points = fields.points;
-    this.raffleTickets = fields.raffleTickets;
-    this.profileImage = fields.profileImage;
-    this.rank = fields.rank;
-  }
-
+export class LeaderboardUser extends recordClass<LeaderboardUserFields>() {
   static fromJson(json: unknown): LeaderboardUser {
     const reader = WireReader.of(json);
     return new LeaderboardUser({

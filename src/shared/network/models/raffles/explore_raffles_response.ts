@@ -1,11 +1,14 @@
+import { recordClass } from '#toolkit';
 import { WireReader } from '#shared/network/wire';
 import { RaffleResponse } from './raffle_response';
 
-/** The open raffles of a brand. */
-export class ExploreRafflesResponse {
-  constructor(readonly raffles: readonly RaffleResponse[]) {}
+export interface ExploreRafflesResponseFields {
+  readonly raffles: readonly RaffleResponse[];
+}
 
+/** The open raffles of a brand. */
+export class ExploreRafflesResponse extends recordClass<ExploreRafflesResponseFields>() {
   static fromJson(json: unknown): ExploreRafflesResponse {
-    return new ExploreRafflesResponse(WireReader.of(json).listOrEmpty('raffles', RaffleResponse.fromJson));
+    return new ExploreRafflesResponse({ raffles: WireReader.of(json).listOrEmpty('raffles', RaffleResponse.fromJson) });
   }
 }

@@ -1,3 +1,4 @@
+import { recordClass } from '#toolkit';
 import type { WireDateTime } from '#shared/network/wire';
 
 export interface RaffleFields {
@@ -12,20 +13,4 @@ export interface RaffleFields {
 }
 
 /** A draw that employees enter with raffle tickets before its end. */
-export class Raffle implements RaffleFields {
-  readonly id: number;
-  readonly raffleName: string;
-  readonly description: string;
-  readonly imageHref: string;
-  readonly endDate: WireDateTime;
-  readonly minimumEntryAmount: number;
-
-  constructor(fields: RaffleFields) {
-    this.id = fields.id;
-    this.raffleName = fields.raffleName;
-    this.description = fields.description;
-    this.imageHref = fields.imageHref;
-    this.endDate = fields.endDate;
-    this.minimumEntryAmount = fields.minimumEntryAmount;
-  }
-}
+export class Raffle extends recordClass<RaffleFields>() {}

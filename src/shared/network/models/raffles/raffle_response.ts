@@ -1,3 +1,4 @@
+import { recordClass } from '#toolkit';
 import { WireDateTime, WireReader } from '#shared/network/wire';
 import { Raffle } from './raffle';
 
@@ -12,23 +13,7 @@ export interface RaffleResponseFields {
 }
 
 /** One raffle as the service sends it. */
-export class RaffleResponse implements RaffleResponseFields {
-  readonly id: number;
-  readonly name: string;
-  readonly description: string;
-  readonly imageHref: string;
-  readonly endDatetime: string;
-  readonly minimumEntryAmount: number;
-
-  constructor(fields: RaffleResponseFields) {
-    this.id = fields.id;
-    this.name = fields.name;
-    this.description = fields.description;
-    this.imageHref = fields.imageHref;
-    this.endDatetime = fields.endDatetime;
-    this.minimumEntryAmount = fields.minimumEntryAmount;
-  }
-
+export class RaffleResponse extends recordClass<RaffleResponseFields>() {
   static fromJson(json: unknown): RaffleResponse {
     const reader = WireReader.of(json);
     return new RaffleResponse({

@@ -1,3 +1,4 @@
+import { recordClass } from '#toolkit';
 import { WireReader, type WireDateTime } from '#shared/network/wire';
 import { HistoryClaimDetailsDto } from './history_claim_details_dto';
 import { HistoryImageDto } from './history_image_dto';
@@ -16,25 +17,7 @@ export interface HistoryRedeemableItemDtoFields {
 }
 
 /** One redeemed item as the service sends it. */
-export class HistoryRedeemableItemDto implements HistoryRedeemableItemDtoFields {
-  readonly images: readonly HistoryImageDto[];
-  readonly point: number;
-  readonly name: string;
-  readonly fulfillmentType: string | null;
-  readonly expiryDate: WireDateTime | null;
-  readonly createdAt: WireDateTime;
-  readonly claimDetails: HistoryClaimDetailsDto | null;
-
-  constructor(fields: HistoryRedeemableItemDtoFields) {
-    this.images = fields.images;
-    this.point = fields.point;
-    this.name = fields.name;
-    this.fulfillmentType = fields.fulfillmentType;
-    this.expiryDate = fields.expiryDate;
-    this.createdAt = fields.createdAt;
-    this.claimDetails = fields.claimDetails;
-  }
-
+export class HistoryRedeemableItemDto extends recordClass<HistoryRedeemableItemDtoFields>() {
   static fromJson(json: unknown): HistoryRedeemableItemDto {
     const reader = WireReader.of(json);
     return new HistoryRedeemableItemDto({

@@ -31,8 +31,8 @@ describe('HistoryRedeemableItemsResponse.fromJson', () => {
     ]).redeemedItems;
     expect(dto?.fulfillmentType).toBe('digital');
     expect(dto?.expiryDate?.toIso8601String()).toBe('2025-12-31T00:00:00.000');
-    expect(dto?.images[0]?.sizes.get('300')).toEqual(new HistoryImageSizeDto('sq', 'wide'));
-    expect(dto?.claimDetails).toEqual(new HistoryClaimDetailsDto('PIN', 'https://x.example'));
+    expect(dto?.images[0]?.sizes.get('300')).toEqual(new HistoryImageSizeDto({ ratio1x1: 'sq', ratio3x2: 'wide' }));
+    expect(dto?.claimDetails).toEqual(new HistoryClaimDetailsDto({ virtualCodePin: 'PIN', virtualCodeLink: 'https://x.example' }));
   });
 
   it.each([

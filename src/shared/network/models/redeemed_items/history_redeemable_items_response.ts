@@ -1,3 +1,4 @@
+import { recordClass } from '#toolkit';
 import { WireReader } from '#shared/network/wire';
 import { HistoryRedeemableItemDto } from './history_redeemable_item_dto';
 
@@ -10,21 +11,7 @@ export interface HistoryRedeemableItemsResponseFields {
 }
 
 /** One page of the redemption history. */
-export class HistoryRedeemableItemsResponse implements HistoryRedeemableItemsResponseFields {
-  readonly redeemedItems: readonly HistoryRedeemableItemDto[];
-  readonly perPage: number;
-  readonly total: number;
-  readonly lastPage: number;
-  readonly currentPage: number;
-
-  constructor(fields: HistoryRedeemableItemsResponseFields) {
-    this.redeemedItems = fields.redeemedItems;
-    this.perPage = fields.perPage;
-    this.total = fields.total;
-    this.lastPage = fields.lastPage;
-    this.currentPage = fields.currentPage;
-  }
-
+export class HistoryRedeemableItemsResponse extends recordClass<HistoryRedeemableItemsResponseFields>() {
   static fromJson(json: unknown): HistoryRedeemableItemsResponse {
     const reader = WireReader.of(json);
     return new HistoryRedeemableItemsResponse({

@@ -1,16 +1,17 @@
+import { recordClass } from '#toolkit';
 import { WireReader, type JsonObject } from '#shared/network/wire';
 
-/** A country, or the state or province of a saved address. */
-export class CountryDto {
-  constructor(
-    readonly id: number,
-    readonly code: string,
-    readonly name: string,
-  ) {}
+export interface CountryDtoFields {
+  readonly id: number;
+  readonly code: string;
+  readonly name: string;
+}
 
+/** A country, or the state or province of a saved address. */
+export class CountryDto extends recordClass<CountryDtoFields>() {
   static fromJson(json: unknown): CountryDto {
     const reader = WireReader.of(json);
-    return new CountryDto(reader.int('id'), reader.text('code'), reader.text('name'));
+    return new CountryDto({ id: reader.int('id'), code: reader.text('code'), name: reader.text('name') });
   }
 
   toJson(): JsonObject {
@@ -30,27 +31,7 @@ export interface AddressDtoFields {
 }
 
 /** One saved address. */
-export class AddressDto implements AddressDtoFields {
-  readonly id: number;
-  readonly state: CountryDto | null;
-  readonly country: CountryDto;
-  readonly addressLine1: string;
-  readonly addressLine2: string | null;
-  readonly city: string;
-  readonly county: string | null;
-  readonly postalCode: string;
-
-  constructor(fields: AddressDtoFields) {
-    this.id = fields.id;
-    this.state = fields.state;
-    this.country = fields.country;
-    this.addressLine1 = fields.addressLine1;
-    this.addressLine2 = fields.addressLine2;
-    this.city = fields.city;
-    this.county = fields.county;
-    this.postalCode = fields.postalCode;
-  }
-
+export class AddressDto extends recordClass<AddressDtoFields>() {
   static fromJson(json: unknown): AddressDto {
     const reader = WireReader.of(json);
     return new AddressDto({

@@ -1,3 +1,4 @@
+import { recordClass } from '#toolkit';
 import type { JsonObject } from '#shared/network/wire';
 
 export interface RecipientDtoFields {
@@ -7,17 +8,7 @@ export interface RecipientDtoFields {
 }
 
 /** Who receives a redeemed item. */
-export class RecipientDto implements RecipientDtoFields {
-  readonly firstName: string;
-  readonly lastName: string;
-  readonly email: string;
-
-  constructor(fields: RecipientDtoFields) {
-    this.firstName = fields.firstName;
-    this.lastName = fields.lastName;
-    this.email = fields.email;
-  }
-
+export class RecipientDto extends recordClass<RecipientDtoFields>() {
   toJson(): JsonObject {
     return { first_name: this.firstName, last_name: this.lastName, email: this.email };
   }
@@ -34,25 +25,11 @@ export interface ShippingAddressDtoFields {
 }
 
 /** Where a physical item goes. */
-export class ShippingAddressDto {
-  readonly countryCode: string | null;
-  readonly addressLine1: string;
-  readonly addressLine2: string | null;
-  readonly city: string;
-  readonly stateCode: string | null;
-  readonly county: string | null;
-  readonly postalCode: string;
-
-  constructor(fields: ShippingAddressDtoFields) {
-    this.countryCode = fields.countryCode;
-    this.addressLine1 = fields.addressLine1;
-    this.addressLine2 = fields.addressLine2 ?? null;
-    this.city = fields.city;
-    this.stateCode = fields.stateCode ?? null;
-    this.county = fields.county ?? null;
-    this.postalCode = fields.postalCode;
-  }
-
+export class ShippingAddressDto extends recordClass<ShippingAddressDtoFields>({
+  addressLine2: null,
+  stateCode: null,
+  county: null,
+}) {
   /** The service takes a missing country code as null, but an empty second line, state or county not at all. */
   toJson(): JsonObject {
     const body: JsonObject = {
@@ -81,17 +58,7 @@ export interface RedemptionRequestFields {
 }
 
 /** The body of a redemption. */
-export class RedemptionRequest {
-  readonly recipient: RecipientDto;
-  readonly shippingAddress: ShippingAddressDto | null;
-  readonly saveAddress: boolean;
-
-  constructor(fields: RedemptionRequestFields) {
-    this.recipient = fields.recipient;
-    this.shippingAddress = fields.shippingAddress ?? null;
-    this.saveAddress = fields.saveAddress;
-  }
-
+export class RedemptionRequest extends recordClass<RedemptionRequestFields>({ shippingAddress: null }) {
   toJson(): JsonObject {
     const body: JsonObject = { recipient: this.recipient.toJson(), save_address: this.saveAddress };
     if (this.shippingAddress) body.shipping_address = this.shippingAddress.toJson();

@@ -8,8 +8,11 @@ describe('RedemptionResponse.fromJson', () => {
   it.each([
     ['without "claim_details"', {}, null],
     ['with "claim_details" null', { claim_details: null }, null],
-    ['with an empty "claim_details"', { claim_details: {} }, new ClaimDetailsDto(null, null)],
-    ['with a code and a link', { claim_details: { virtual_code_pin: 'AB-12', virtual_code_link: 'https://shop.example' } }, new ClaimDetailsDto('AB-12', 'https://shop.example')],
+    ['with an empty "claim_details"', { claim_details: {} }, new ClaimDetailsDto({ virtualCodePin: null, virtualCodeLink: null })],
+    ['with a code and a link', { claim_details: { virtual_code_pin: 'AB-12', virtual_code_link: 'https://shop.example' } }, new ClaimDetailsDto({
+      virtualCodePin: 'AB-12',
+      virtualCodeLink: 'https://shop.example',
+    })],
   ])('reads a reply %s', (_case, json, expected) => {
     expect(RedemptionResponse.fromJson(json).claimDetails).toEqual(expected);
   });
@@ -19,8 +22,10 @@ describe('RedemptionResponse.fromJson', () => {
   });
 
   it('writes only the keys it holds', () => {
-    expect(new RedemptionResponse(null).toJson()).toStrictEqual({});
-    expect(new RedemptionResponse(new ClaimDetailsDto('AB-12', null)).toJson()).toStrictEqual({ claim_details: { virtual_code_pin: 'AB-12' } });
+    expect(new RedemptionResponse({ claimDetails: null }).toJson()).toStrictEqual({});
+    expect(new RedemptionResponse({
+      claimDetails: new ClaimDetailsDto({ virtualCodePin: 'AB-12', virtualCodeLink: null }),
+    }).toJson()).toStrictEqual({ claim_details: { virtual_code_pin: 'AB-12' } });
   });
 });
 
@@ -35,7 +40,16 @@ describe('AddressesResponse.fromJson', () => {
   it('reads a saved address without a state and writes it back in table order', () => {
     const [address] = AddressesResponse.fromJson({ addresses: [{ ...saved, state: null }] }).addresses;
     expect(address).toEqual(
-      new AddressDto({ id: 5, state: null, country: new CountryDto(1, 'US', 'United States'), addressLine1: '1 Main St', addressLine2: null, city: 'Austin', county: null, postalCode: '73301' }),
+      new AddressDto({
+        id: 5,
+        state: null,
+        country: new CountryDto({ id: 1, code: 'US', name: 'United States' }),
+        addressLine1: '1 Main St',
+        addressLine2: null,
+        city: 'Austin',
+        county: null,
+        postalCode: '73301',
+      }),
     );
     expect(JSON.stringify(address?.toJson())).toBe(
       '{"id":5,"state":null,"country":{"id":1,"code":"US","name":"United States"},"address_line1":"1 Main St","address_line2":null,"city":"Austin","county":null,"postal_code":"73301"}',
@@ -44,7 +58,7 @@ describe('AddressesResponse.fromJson', () => {
 
   it('reads a state', () => {
     const [address] = AddressesResponse.fromJson({ addresses: [{ ...saved, state: { id: 9, code: 'TX', name: 'Texas' } }] }).addresses;
-    expect(address?.state).toEqual(new CountryDto(9, 'TX', 'Texas'));
+    expect(address?.state).toEqual(new CountryDto({ id: 9, code: 'TX', name: 'Texas' }));
   });
 
   it.each([

@@ -1,17 +1,21 @@
+import { recordClass } from '#toolkit';
 import { WireReader, type JsonObject } from '#shared/network/wire';
 
-/** What the user needs to claim a digital item. */
-export class ClaimDetailsDto {
-  constructor(
-    /** The gift-card code. */
-    readonly virtualCodePin: string | null,
-    /** The website where the code is used. */
-    readonly virtualCodeLink: string | null,
-  ) {}
+export interface ClaimDetailsDtoFields {
+  /** The gift-card code. */
+  readonly virtualCodePin: string | null;
+  /** The website where the code is used. */
+  readonly virtualCodeLink: string | null;
+}
 
+/** What the user needs to claim a digital item. */
+export class ClaimDetailsDto extends recordClass<ClaimDetailsDtoFields>() {
   static fromJson(json: unknown): ClaimDetailsDto {
     const reader = WireReader.of(json);
-    return new ClaimDetailsDto(reader.textOrNull('virtual_code_pin'), reader.textOrNull('virtual_code_link'));
+    return new ClaimDetailsDto({
+      virtualCodePin: reader.textOrNull('virtual_code_pin'),
+      virtualCodeLink: reader.textOrNull('virtual_code_link'),
+    });
   }
 
   toJson(): JsonObject {
@@ -22,12 +26,16 @@ export class ClaimDetailsDto {
   }
 }
 
-/** The data object of the redeem reply. */
-export class RedemptionResponse {
-  constructor(readonly claimDetails: ClaimDetailsDto | null) {}
+export interface RedemptionResponseFields {
+  readonly claimDetails: ClaimDetailsDto | null;
+}
 
+/** The data object of the redeem reply. */
+export class RedemptionResponse extends recordClass<RedemptionResponseFields>() {
   static fromJson(json: unknown): RedemptionResponse {
-    return new RedemptionResponse(WireReader.of(json).objectOrNull('claim_details', ClaimDetailsDto.fromJson));
+    return new RedemptionResponse({
+      claimDetails: WireReader.of(json).objectOrNull('claim_details', ClaimDetailsDto.fromJson),
+    });
   }
 
   toJson(): JsonObject {

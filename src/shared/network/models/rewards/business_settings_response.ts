@@ -1,3 +1,4 @@
+import { recordClass } from '#toolkit';
 import { WireReader } from '#shared/network/wire';
 
 export interface BusinessSettingsFields {
@@ -6,15 +7,7 @@ export interface BusinessSettingsFields {
 }
 
 /** Which reward types the brand offers. */
-export class BusinessSettingsResponse implements BusinessSettingsFields {
-  readonly raffleTicketRewardTypeEnabled: boolean;
-  readonly pointRewardTypeEnabled: boolean;
-
-  constructor(fields: BusinessSettingsFields) {
-    this.raffleTicketRewardTypeEnabled = fields.raffleTicketRewardTypeEnabled;
-    this.pointRewardTypeEnabled = fields.pointRewardTypeEnabled;
-  }
-
+export class BusinessSettingsResponse extends recordClass<BusinessSettingsFields>() {
   static fromJson(json: unknown): BusinessSettingsResponse {
     const reader = WireReader.of(json);
     return new BusinessSettingsResponse({

@@ -1,3 +1,4 @@
+import { recordClass } from '#toolkit';
 import { WireReader, wireTextForm, type WireDateTime } from '#shared/network/wire';
 import type { RewardType } from './reward_type';
 import { RewardTypeExtension } from './reward_type_extension';
@@ -12,23 +13,7 @@ export interface RewardFields {
 }
 
 /** One earned reward as the service sends it. */
-export class Reward implements RewardFields {
-  readonly id: number;
-  readonly name: string;
-  readonly subtext: string;
-  readonly rewardTypes: readonly RewardType[];
-  readonly rewardAmount: number;
-  readonly earningTime: WireDateTime;
-
-  constructor(fields: RewardFields) {
-    this.id = fields.id;
-    this.name = fields.name;
-    this.subtext = fields.subtext;
-    this.rewardTypes = fields.rewardTypes;
-    this.rewardAmount = fields.rewardAmount;
-    this.earningTime = fields.earningTime;
-  }
-
+export class Reward extends recordClass<RewardFields>() {
   static fromJson(json: unknown): Reward {
     const reader = WireReader.of(json);
     return new Reward({

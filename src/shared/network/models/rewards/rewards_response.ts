@@ -1,3 +1,4 @@
+import { recordClass } from '#toolkit';
 import { WireReader } from '#shared/network/wire';
 import { Reward } from './reward';
 
@@ -10,21 +11,7 @@ export interface RewardsPageFields {
 }
 
 /** One page of earned rewards. */
-export class RewardsResponse implements RewardsPageFields {
-  readonly rewards: readonly Reward[];
-  readonly perPage: number;
-  readonly total: number;
-  readonly lastPage: number;
-  readonly currentPage: number;
-
-  constructor(fields: RewardsPageFields) {
-    this.rewards = fields.rewards;
-    this.perPage = fields.perPage;
-    this.total = fields.total;
-    this.lastPage = fields.lastPage;
-    this.currentPage = fields.currentPage;
-  }
-
+export class RewardsResponse extends recordClass<RewardsPageFields>() {
   static fromJson(json: unknown): RewardsResponse {
     const reader = WireReader.of(json);
     return new RewardsResponse({

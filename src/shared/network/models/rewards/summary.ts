@@ -1,14 +1,15 @@
+import { recordClass } from '#toolkit';
 import { WireReader } from '#shared/network/wire';
 
-/** The employee's balances in a brand. */
-export class Summary {
-  constructor(
-    readonly points: number,
-    readonly raffleTickets: number,
-  ) {}
+export interface SummaryFields {
+  readonly points: number;
+  readonly raffleTickets: number;
+}
 
+/** The employee's balances in a brand. */
+export class Summary extends recordClass<SummaryFields>() {
   static fromJson(json: unknown): Summary {
     const reader = WireReader.of(json);
-    return new Summary(reader.int('points'), reader.int('raffle_tickets'));
+    return new Summary({ points: reader.int('points'), raffleTickets: reader.int('raffle_tickets') });
   }
 }

@@ -5,7 +5,10 @@ import { SummaryResponse } from './summary_response';
 
 describe('SummaryResponse.fromJson', () => {
   it('reads the balances', () => {
-    expect(SummaryResponse.fromJson({ summary: { points: 1200, raffle_tickets: 3, extra: 'x' } }).summary).toEqual(new Summary(1200, 3));
+    expect(SummaryResponse.fromJson({ summary: { points: 1200, raffle_tickets: 3, extra: 'x' } }).summary).toEqual(new Summary({
+      points: 1200,
+      raffleTickets: 3,
+    }));
   });
 
   it.each([

@@ -1,10 +1,13 @@
+import { recordClass } from '#toolkit';
 import { WireReader } from '#shared/network/wire';
 import { Summary } from './summary';
 
-export class SummaryResponse {
-  constructor(readonly summary: Summary) {}
+export interface SummaryResponseFields {
+  readonly summary: Summary;
+}
 
+export class SummaryResponse extends recordClass<SummaryResponseFields>() {
   static fromJson(json: unknown): SummaryResponse {
-    return new SummaryResponse(WireReader.of(json).object('summary', Summary.fromJson));
+    return new SummaryResponse({ summary: WireReader.of(json).object('summary', Summary.fromJson) });
   }
 }

@@ -15,7 +15,7 @@ describe('WaysToEarnResponse.fromJson', () => {
 
   it('builds each entry from its three fields', () => {
     expect(WaysToEarnResponse.fromJson({ ways_to_earn: [way] }).waysToEarn[0]).toEqual(
-      new WayToEarn('Cover a shift', 'Earn {RR_POINTS}', 'https://cdn.test/shift.svg'),
+      new WayToEarn({ name: 'Cover a shift', subtext: 'Earn {RR_POINTS}', iconPath: 'https://cdn.test/shift.svg' }),
     );
   });
 

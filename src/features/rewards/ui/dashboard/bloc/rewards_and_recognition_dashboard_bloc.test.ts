@@ -1,29 +1,36 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { listenToBloc } from '#toolkit';
-import { RewardsPlatform, type ErrorLoggingPlatform } from '#shared/channels';
 import { RewardsErrorCode } from '#shared/domain/errors/rewards_error_code';
 import { RewardsException } from '#shared/domain/errors/rewards_exception';
 import { Brand } from '#shared/domain/models/brand';
-import { RewardItem } from '#shared/domain/models/reward_item';
-import { UserInfo } from '#shared/domain/models/user_info';
+import type { RewardItem } from '#shared/domain/models/reward_item';
 import type { Badge as NetworkBadge } from '#shared/network/models/badges/badge';
 import { BadgesResponse } from '#shared/network/models/badges/badges_response';
 import { BadgesType } from '#shared/network/models/badges/badges_type';
 import { CampaignsResponse } from '#shared/network/models/campaigns/campaigns_response';
 import { GlossaryResponse } from '#shared/network/models/glossary/glossary_response';
-import { LeaderboardUser } from '#shared/network/models/leaderboard/leaderboard_user';
+import type { LeaderboardUser } from '#shared/network/models/leaderboard/leaderboard_user';
 import { BusinessSettingsResponse } from '#shared/network/models/rewards/business_settings_response';
-import { Reward } from '#shared/network/models/rewards/reward';
 import { RewardType } from '#shared/network/models/rewards/reward_type';
 import { Summary } from '#shared/network/models/rewards/summary';
-import { WireDateTime } from '#shared/network/wire';
 import { GlossaryProvider } from '#shared/providers/glossary_provider';
-import { ErrorLoggingService, type NetworkErrorBrandContext } from '#shared/services/error_logging_service';
-import type { RewardsAndRecognitionRepo } from '#features/rewards/domain/repo/rewards_and_recognition_repo';
-import { FakeBrandsRepo } from '#test_support/fake_brands_repo';
+import { LeaderboardPeriod } from '#shared/network/models/leaderboard/leaderboard_period';
+import { FakeBrandsRepo, FakeGlossaryRepo, FakePhotosRepo, FakeUserRepo } from '#test_support/fake_repos';
+import { FakeRewardsPlatform, RecordingErrorLoggingService } from '#test_support/fake_services';
+import {
+  aBrand,
+  aBusinessSettings,
+  aGlossary,
+  aLeaderboardUser,
+  aProfileImage,
+  aRewardItem,
+  aSummary,
+  aUserInfo,
+} from '#test_support/fixtures';
+import { after, failAfter } from '#test_support/replies';
+import { FakeRewardsAndRecognitionRepo } from '#test_support/rewards_fake_repo';
 import { DashboardHeaderData } from './dashboard_header_data';
 import { dashboardStateWatcher } from './dashboard_state_watch';
-import { LeaderboardPeriod } from '#shared/network/models/leaderboard/leaderboard_period';
 import { RewardsAndRecognitionDashboardBloc } from './rewards_and_recognition_dashboard_bloc';
 import {
   LoadBadgesListEvent,
@@ -42,108 +49,47 @@ import type { RewardsAndRecognitionDashboardState } from './rewards_and_recognit
 
 type State = RewardsAndRecognitionDashboardState;
 
-/** Resolves on the fake clock, so tests decide which of several overlapping requests answers first. */
-function after<T>(ms: number, value: T): Promise<T> {
-  return new Promise((resolve) => setTimeout(() => resolve(value), ms));
-}
-
-function failAfter(ms: number, error: unknown): Promise<never> {
-  return new Promise((_resolve, reject) => setTimeout(() => reject(error), ms));
-}
-
 const rewardsError = () => new RewardsException(RewardsErrorCode.unknown, new Error('500'), 500, 'boom');
 
-const brand = new Brand({ id: 7, financialUnitBrandId: 70, businessId: 700, startDayOfWeek: null, name: 'Cafe', services: null });
-const bothEnabled = new BusinessSettingsResponse({ raffleTicketRewardTypeEnabled: true, pointRewardTypeEnabled: true });
+const brand = aBrand();
+const bothEnabled = aBusinessSettings();
 
 function reward(id: number, name: string, subtext: string): RewardItem {
-  const earningTime = WireDateTime.utc(2024, 3, 4, 9);
-  return RewardItem.fromReward(new Reward({ id, name, subtext, rewardTypes: [RewardType.point], rewardAmount: 5, earningTime }), earningTime);
+  return aRewardItem({ id, name, subtext });
 }
 
 function leaderboardUser(id: number, rank: number | null, photo: { path: string; uuid: string } | null = null): LeaderboardUser {
-  return LeaderboardUser.fromJson({ id, first_name: `User${id}`, points: id * 10, rank, profile_image: photo });
-}
-
-class RecordingErrorLogging extends ErrorLoggingService {
-  readonly reports: Array<{ code: string; endpoint: string; context: Readonly<Record<string, string>>; brand: NetworkErrorBrandContext }> = [];
-  /** Reports of failures that are not the back end's. */
-  readonly errors: Array<{ message: string; context: Readonly<Record<string, string>>; stackTrace: string }> = [];
-
-  constructor() {
-    super({ logNonFatalError: () => Promise.resolve() } satisfies ErrorLoggingPlatform);
-  }
-
-  override logNetworkError(
-    exception: RewardsException,
-    endpoint: string,
-    context: Readonly<Record<string, string>>,
-    brandContext: NetworkErrorBrandContext = {},
-  ): Promise<void> {
-    this.reports.push({ code: exception.errorCode.code, endpoint, context, brand: brandContext });
-    return Promise.resolve();
-  }
-
-  override logError(message: string, context: Readonly<Record<string, string>>, stackTrace: string): Promise<void> {
-    this.errors.push({ message, context, stackTrace });
-    return Promise.resolve();
-  }
-}
-
-class RecordingRewardsPlatform extends RewardsPlatform {
-  readonly onMarkedAsSeen = vi.fn(() => after(10, undefined));
-  readonly navigate = vi.fn(() => Promise.resolve(null));
+  return aLeaderboardUser({ id, firstName: `User${id}`, lastName: '', points: id * 10, rank, profileImage: photo && aProfileImage(photo) });
 }
 
 const latency = 10;
 
 function setup() {
-  const repo = {
-    getRafflesSettings: vi.fn((_brandId: number) => after(latency, bothEnabled)),
-    getSummaryResponse: vi.fn((_brandId: number) => after(latency, new Summary(120, 3))),
-    getBadges: vi.fn((_brandId: number, _type: BadgesType) =>
-      after(latency, BadgesResponse.fromJson({ badges: [{ id: 1, name: '{RR_POINTS} hunter', subtext_earned: 'Got {RR_PTS}' }] })),
-    ),
-    getRewards: vi.fn((_brandId: number, _offset: number, _limit: number) => after(latency, [reward(1, '{RR_POINTS} bonus', '+5 {RR_PTS}')])),
-    getLeaderboard: vi.fn((_brandId: number, _period: LeaderboardPeriod, _type: RewardType) =>
-      after(latency, [leaderboardUser(1, 1, { path: 'p', uuid: 'u1' }), leaderboardUser(2, 2)]),
-    ),
-    getCampaigns: vi.fn((_brandId: number) => after(latency, CampaignsResponse.fromJson({ campaigns: [{ id: 3, name: 'Spring', description: 'd' }] }))),
-    markActivitiesAsSeen: vi.fn((_brandId: number) => after(latency, undefined)),
-  };
+  const repo = new FakeRewardsAndRecognitionRepo();
+  repo.getRafflesSettings.mockImplementation(() => after(latency, bothEnabled));
+  repo.getSummaryResponse.mockImplementation(() => after(latency, aSummary({ points: 120, raffleTickets: 3 })));
+  repo.getBadges.mockImplementation(() =>
+    after(latency, BadgesResponse.fromJson({ badges: [{ id: 1, name: '{RR_POINTS} hunter', subtext_earned: 'Got {RR_PTS}' }] })),
+  );
+  repo.getRewards.mockImplementation(() => after(latency, [reward(1, '{RR_POINTS} bonus', '+5 {RR_PTS}')]));
+  repo.getLeaderboard.mockImplementation(() => after(latency, [leaderboardUser(1, 1, { path: 'p', uuid: 'u1' }), leaderboardUser(2, 2)]));
+  repo.getCampaigns.mockImplementation(() => after(latency, CampaignsResponse.fromJson({ campaigns: [{ id: 3, name: 'Spring', description: 'd' }] })));
+  repo.markActivitiesAsSeen.mockImplementation(() => after(latency, undefined));
   const brands = new FakeBrandsRepo();
   brands.getSelectedBrand.mockImplementation(() => after(1, brand));
-  const user = { getUserInfo: vi.fn((): Promise<UserInfo | null> => after(latency, new UserInfo(5, 'Ann'))) };
-  const photos = {
-    getUserProfile240_240: vi.fn((path: string | null, uuid: string | null): Promise<string | null> =>
-      after(latency, path === null || uuid === null ? null : `https://media/${path}/${uuid}/240_240.jpeg`),
-    ),
-  };
-  const glossaryRepo = {
-    getGlossary: vi.fn((_brandId: number) =>
-      after(
-        latency,
-        GlossaryResponse.fromJson({
-          terms: [
-            { code: 'RR_POINTS', mapping: { value: 'Stars' } },
-            { code: 'RR_PTS', mapping: { value: 'st' } },
-          ],
-        }),
-      ),
-    ),
-  };
-  const logging = new RecordingErrorLogging();
-  const platform = new RecordingRewardsPlatform();
-  const glossary = new GlossaryProvider(glossaryRepo);
-  const bloc = new RewardsAndRecognitionDashboardBloc(
-    repo as unknown as RewardsAndRecognitionRepo,
-    brands,
-    user,
-    photos,
-    logging,
-    glossary,
-    platform,
+  const user = new FakeUserRepo();
+  user.getUserInfo.mockImplementation(() => after(latency, aUserInfo({ id: 5, firstName: 'Ann' })));
+  const photos = new FakePhotosRepo();
+  photos.getUserProfile240_240.mockImplementation((path, uuid) =>
+    after(latency, path === null || uuid === null ? null : `https://media/${path}/${uuid}/240_240.jpeg`),
   );
+  const glossaryRepo = new FakeGlossaryRepo();
+  glossaryRepo.getGlossary.mockImplementation(() => after(latency, aGlossary({ RR_POINTS: 'Stars', RR_PTS: 'st' })));
+  const logging = new RecordingErrorLoggingService();
+  const platform = new FakeRewardsPlatform();
+  platform.onMarkedAsSeen.mockImplementation(() => after(10, undefined));
+  const glossary = new GlossaryProvider(glossaryRepo);
+  const bloc = new RewardsAndRecognitionDashboardBloc(repo, brands, user, photos, logging, glossary, platform);
   const states: State[] = [];
   bloc.subscribe((state) => states.push(state));
   return { bloc, repo, brands, user, photos, glossaryRepo, glossary, logging, platform, states };
@@ -344,7 +290,7 @@ describe('visible and silent section loads', () => {
 
   it('during a visible load the first section to finish marks the others as silently loading', async () => {
     const harness = setup();
-    harness.repo.getCampaigns.mockImplementation(() => after(200, new CampaignsResponse([])));
+    harness.repo.getCampaigns.mockImplementation(() => after(200, new CampaignsResponse({ campaigns: [] })));
     harness.bloc.add(new LoadBadgesListEvent(false));
     harness.bloc.add(new LoadCampaignsListEvent(false));
     await vi.advanceTimersByTimeAsync(100);
@@ -373,7 +319,7 @@ describe('section failures', () => {
   // Replies the section cannot turn into its data: the failure is not the data layer's, so nobody else reports it.
   it.each<{ section: (typeof sectionCases)[number]; breakReply: (harness: Harness) => void }>([
     { section: sectionCases[0], breakReply: (harness) => harness.repo.getSummaryResponse.mockImplementation(() => after(latency, null as unknown as Summary)) },
-    { section: sectionCases[1], breakReply: (harness) => harness.repo.getBadges.mockImplementation(() => after(latency, new BadgesResponse([null as unknown as NetworkBadge]))) },
+    { section: sectionCases[1], breakReply: (harness) => harness.repo.getBadges.mockImplementation(() => after(latency, new BadgesResponse({ badges: [null as unknown as NetworkBadge] }))) },
     { section: sectionCases[2], breakReply: (harness) => harness.repo.getRewards.mockImplementation(() => after(latency, [null as unknown as RewardItem])) },
     { section: sectionCases[3], breakReply: (harness) => harness.repo.getLeaderboard.mockImplementation(() => after(latency, [null as unknown as LeaderboardUser])) },
     { section: sectionCases[4], breakReply: (harness) => harness.repo.getCampaigns.mockImplementation(() => after(latency, null as unknown as CampaignsResponse)) },
@@ -432,7 +378,7 @@ describe('header', () => {
     const harness = setup();
     harness.bloc.add(new LoadRewardsConfigurationsEvent());
     await settle();
-    harness.repo.getSummaryResponse.mockImplementation(() => after(500, new Summary(120, 3)));
+    harness.repo.getSummaryResponse.mockImplementation(() => after(500, new Summary({ points: 120, raffleTickets: 3 })));
 
     harness.bloc.add(new LoadHeaderDataEvent(false));
     await vi.advanceTimersByTimeAsync(100);
@@ -454,7 +400,7 @@ describe('header', () => {
 
   it('takes the balance-row flags from settings that arrive while the summary is on its way', async () => {
     const harness = setup();
-    harness.repo.getSummaryResponse.mockImplementation(() => after(500, new Summary(1, 2)));
+    harness.repo.getSummaryResponse.mockImplementation(() => after(500, new Summary({ points: 1, raffleTickets: 2 })));
     harness.bloc.add(new LoadHeaderDataEvent(false));
     await vi.advanceTimersByTimeAsync(100);
     harness.bloc.add(new LoadRewardsConfigurationsEvent());
@@ -585,7 +531,7 @@ describe('configurations', () => {
     harness.bloc.add(new LoadRewardsConfigurationsEvent());
     await settle();
     expect(harness.bloc.state.hasHeaderError).toBe(true);
-    harness.repo.getSummaryResponse.mockImplementation(() => after(summaryDelay, new Summary(120, 3)));
+    harness.repo.getSummaryResponse.mockImplementation(() => after(summaryDelay, aSummary({ points: 120, raffleTickets: 3 })));
     harness.states.length = 0;
 
     harness.bloc.add(new RefreshEvent());
@@ -729,8 +675,8 @@ describe('overlapping loads of one section', () => {
   it('the later load keeps the loading view until its own answer arrives', async () => {
     const harness = setup();
     harness.repo.getCampaigns
-      .mockImplementationOnce(() => after(50, new CampaignsResponse([])))
-      .mockImplementationOnce(() => after(300, new CampaignsResponse([])));
+      .mockImplementationOnce(() => after(50, new CampaignsResponse({ campaigns: [] })))
+      .mockImplementationOnce(() => after(300, new CampaignsResponse({ campaigns: [] })));
     harness.bloc.add(new LoadCampaignsListEvent(false));
     harness.bloc.add(new LoadCampaignsListEvent(false));
     await vi.advanceTimersByTimeAsync(100);

@@ -352,13 +352,13 @@ function headerData(
   firstName: string | null,
   settings: BusinessSettingsResponse | null,
 ): DashboardHeaderData {
-  return new DashboardHeaderData(
+  return new DashboardHeaderData({
     points,
     raffleTickets,
     firstName,
-    settings?.raffleTicketRewardTypeEnabled ?? false,
-    settings?.pointRewardTypeEnabled ?? false,
-  );
+    raffleTicketRewardTypeEnabled: settings?.raffleTicketRewardTypeEnabled ?? false,
+    pointRewardTypeEnabled: settings?.pointRewardTypeEnabled ?? false,
+  });
 }
 
 /** Points unless only raffle tickets are enabled; points also without settings. */

@@ -1,3 +1,4 @@
+import { changedFields, recordClass } from '#toolkit';
 import type { RewardItem } from '#shared/domain/models/reward_item';
 import type { Campaign } from '#shared/network/models/campaigns/campaign';
 import type { LeaderboardUser } from '#shared/network/models/leaderboard/leaderboard_user';
@@ -61,53 +62,7 @@ export type RewardsAndRecognitionDashboardChanges = Partial<Omit<RewardsAndRecog
 };
 
 /** The dashboard's state: compared by value, changed only through `copyWith`. */
-export class RewardsAndRecognitionDashboardState implements RewardsAndRecognitionDashboardFields {
-  readonly data: DashboardHeaderData;
-  readonly selectedTabIndex: number;
-  readonly badgesList: readonly Badge[];
-  readonly rewardsList: readonly RewardItem[];
-  readonly leaderboardList: readonly LeaderboardUser[];
-  readonly campaignsList: readonly Campaign[];
-  readonly settings: BusinessSettingsResponse | null;
-  readonly profileImageUrls: ReadonlyMap<number, string | null>;
-  readonly isBadgesLoading: boolean;
-  readonly isRewardsLoading: boolean;
-  readonly isLeaderboardLoading: boolean;
-  readonly isCampaignsLoading: boolean;
-  readonly hasHeaderError: boolean;
-  readonly isHeaderLoading: boolean;
-  readonly hasBadgesError: boolean;
-  readonly hasRewardsError: boolean;
-  readonly hasCampaignsError: boolean;
-  readonly isSilentlyLoading: boolean;
-  readonly hasLeaderboardError: boolean;
-  readonly pointsTerm: string;
-  readonly ptsAbbreviation: string;
-
-  constructor(fields: RewardsAndRecognitionDashboardFields) {
-    this.data = fields.data;
-    this.selectedTabIndex = fields.selectedTabIndex;
-    this.badgesList = fields.badgesList;
-    this.rewardsList = fields.rewardsList;
-    this.leaderboardList = fields.leaderboardList;
-    this.campaignsList = fields.campaignsList;
-    this.settings = fields.settings;
-    this.profileImageUrls = fields.profileImageUrls;
-    this.isBadgesLoading = fields.isBadgesLoading;
-    this.isRewardsLoading = fields.isRewardsLoading;
-    this.isLeaderboardLoading = fields.isLeaderboardLoading;
-    this.isCampaignsLoading = fields.isCampaignsLoading;
-    this.hasHeaderError = fields.hasHeaderError;
-    this.isHeaderLoading = fields.isHeaderLoading;
-    this.hasBadgesError = fields.hasBadgesError;
-    this.hasRewardsError = fields.hasRewardsError;
-    this.hasCampaignsError = fields.hasCampaignsError;
-    this.isSilentlyLoading = fields.isSilentlyLoading;
-    this.hasLeaderboardError = fields.hasLeaderboardError;
-    this.pointsTerm = fields.pointsTerm;
-    this.ptsAbbreviation = fields.ptsAbbreviation;
-  }
-
+export class RewardsAndRecognitionDashboardState extends recordClass<RewardsAndRecognitionDashboardFields>() {
   /** Every section and the header loading, nothing silent, nothing loaded. */
   static initial(): RewardsAndRecognitionDashboardState {
     return new RewardsAndRecognitionDashboardState({
@@ -137,29 +92,7 @@ export class RewardsAndRecognitionDashboardState implements RewardsAndRecognitio
 
   /** A field left out, or given as undefined, keeps its current value. */
   copyWith(changes: RewardsAndRecognitionDashboardChanges): RewardsAndRecognitionDashboardState {
-    return new RewardsAndRecognitionDashboardState({
-      data: changes.data ?? this.data,
-      selectedTabIndex: changes.selectedTabIndex ?? this.selectedTabIndex,
-      badgesList: changes.badgesList ?? this.badgesList,
-      rewardsList: changes.rewardsList ?? this.rewardsList,
-      leaderboardList: changes.leaderboardList ?? this.leaderboardList,
-      campaignsList: changes.campaignsList ?? this.campaignsList,
-      settings: changes.settings ?? this.settings,
-      profileImageUrls: changes.profileImageUrls ?? this.profileImageUrls,
-      isBadgesLoading: changes.isBadgesLoading ?? this.isBadgesLoading,
-      isRewardsLoading: changes.isRewardsLoading ?? this.isRewardsLoading,
-      isLeaderboardLoading: changes.isLeaderboardLoading ?? this.isLeaderboardLoading,
-      isCampaignsLoading: changes.isCampaignsLoading ?? this.isCampaignsLoading,
-      hasHeaderError: changes.hasHeaderError ?? this.hasHeaderError,
-      isHeaderLoading: changes.isHeaderLoading ?? this.isHeaderLoading,
-      hasBadgesError: changes.hasBadgesError ?? this.hasBadgesError,
-      hasRewardsError: changes.hasRewardsError ?? this.hasRewardsError,
-      hasCampaignsError: changes.hasCampaignsError ?? this.hasCampaignsError,
-      isSilentlyLoading: changes.isSilentlyLoading ?? this.isSilentlyLoading,
-      hasLeaderboardError: changes.hasLeaderboardError ?? this.hasLeaderboardError,
-      pointsTerm: changes.pointsTerm ?? this.pointsTerm,
-      ptsAbbreviation: changes.ptsAbbreviation ?? this.ptsAbbreviation,
-    });
+    return new RewardsAndRecognitionDashboardState(changedFields<RewardsAndRecognitionDashboardFields>(this, changes));
   }
 
   /**

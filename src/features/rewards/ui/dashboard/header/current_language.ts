@@ -1,4 +1,4 @@
-import { currentLocaleName } from '#generated/l10n';
+import { currentLocaleName } from '#shared/l10n/l10n';
 
 /** The language of the texts shown now ("en" for "en_US"). */
 export function currentLanguageCode(): string {

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { S } from '#generated/l10n';
+import { S } from '#shared/l10n/l10n';
 import { DashboardHeaderData } from '../bloc/dashboard_header_data';
 import { DashboardHeader } from './dashboard_header';
 
@@ -27,7 +27,13 @@ describe('DashboardHeader', () => {
     ['an empty name', '', false, null],
     ['a blank name', '  ', true, null],
   ])('with %s, the greeting is %j', (_case, firstName, loading, greeting) => {
-    renderHeader(new DashboardHeaderData(0, 0, firstName, true, true), false, loading);
+    renderHeader(new DashboardHeaderData({
+        points: 0,
+        raffleTickets: 0,
+        firstName,
+        raffleTicketRewardTypeEnabled: true,
+        pointRewardTypeEnabled: true,
+      }), false, loading);
     expect(screen.queryByRole('heading')?.textContent ?? null).toBe(greeting);
     expect(screen.queryByText(/Way to go/)?.textContent ?? null).toBe(greeting);
   });
@@ -38,7 +44,13 @@ describe('DashboardHeader', () => {
     ['only points', true, false, ['Total stars'], 0],
     ['neither', false, false, [], 0],
   ])('with %s shows those rows', (_case, points, raffles, labels, dividers) => {
-    renderHeader(new DashboardHeaderData(1250, 7, 'Maria', raffles, points));
+    renderHeader(new DashboardHeaderData({
+      points: 1250,
+      raffleTickets: 7,
+      firstName: 'Maria',
+      raffleTicketRewardTypeEnabled: raffles,
+      pointRewardTypeEnabled: points,
+    }));
     for (const label of ['Total stars', 'Total raffle tickets']) {
       expect(screen.queryByText(label) !== null).toBe(labels.includes(label));
     }
@@ -46,7 +58,13 @@ describe('DashboardHeader', () => {
   });
 
   it('shows the balances as plain digits and spends them through their buttons', () => {
-    const actions = renderHeader(new DashboardHeaderData(1250, 7, 'Maria', true, true));
+    const actions = renderHeader(new DashboardHeaderData({
+      points: 1250,
+      raffleTickets: 7,
+      firstName: 'Maria',
+      raffleTicketRewardTypeEnabled: true,
+      pointRewardTypeEnabled: true,
+    }));
     expect(screen.getByText('1250')).toBeInTheDocument();
     expect(screen.getByText('7')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Spend stars' }));
@@ -57,13 +75,25 @@ describe('DashboardHeader', () => {
 
   it('names the buttons with the short texts in another language', () => {
     S.loadSync({ languageCode: 'es' });
-    renderHeader(new DashboardHeaderData(1, 2, 'Maria', true, true));
+    renderHeader(new DashboardHeaderData({
+      points: 1,
+      raffleTickets: 2,
+      firstName: 'Maria',
+      raffleTicketRewardTypeEnabled: true,
+      pointRewardTypeEnabled: true,
+    }));
     expect(screen.getByRole('button', { name: S.current.spend })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: S.current.raffles })).toBeInTheDocument();
   });
 
   it('shows the error block instead of the rows, and its retry', () => {
-    const actions = renderHeader(new DashboardHeaderData(5, 5, 'Maria', true, true), true);
+    const actions = renderHeader(new DashboardHeaderData({
+      points: 5,
+      raffleTickets: 5,
+      firstName: 'Maria',
+      raffleTicketRewardTypeEnabled: true,
+      pointRewardTypeEnabled: true,
+    }), true);
     expect(screen.queryByText('Total stars')).not.toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Tap to retry' }));
     expect(actions.onRetry).toHaveBeenCalledTimes(1);

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import helpIcon from '#assets/images/outlined_help_icon.svg';
-import { useS } from '#generated/use_s';
+import { useS } from '#shared/l10n/use_s';
 import type { DashboardHeaderData } from '../bloc/dashboard_header_data';
 import { RewardsSummaryCard } from './rewards_summary_card';
 import styles from './dashboard_header.module.css';

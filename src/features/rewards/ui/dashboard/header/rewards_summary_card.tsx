@@ -1,6 +1,6 @@
 import raffleIcon from '#assets/images/ic_raffle.svg';
 import starsIcon from '#assets/images/ic_stars.svg';
-import { useS } from '#generated/use_s';
+import { useS } from '#shared/l10n/use_s';
 import type { DashboardHeaderData } from '../bloc/dashboard_header_data';
 import { currentLanguageCode } from './current_language';
 import { DashboardHeaderErrorLayout } from './dashboard_header_error_layout';

@@ -14,6 +14,6 @@ describe('targetTabIndex', () => {
     ['NC-TEAM-139', null, 0],
     [null, 'reward', 0],
   ])('code %s with type %s opens tab %i', (code, type, tab) => {
-    expect(targetTabIndex(new RewardsNotification(code, type))).toBe(tab);
+    expect(targetTabIndex(new RewardsNotification({ code, type }))).toBe(tab);
   });
 });

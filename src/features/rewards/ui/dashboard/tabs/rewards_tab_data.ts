@@ -2,7 +2,7 @@ import badgesIcon from '#assets/images/badges_icon.svg';
 import campaignsIcon from '#assets/images/campaigns_icon.svg';
 import leaderboardIcon from '#assets/images/leaderboard_icon.svg';
 import rewardsIcon from '#assets/images/rewards_icons.svg';
-import type { S } from '#generated/l10n';
+import type { S } from '#shared/l10n/l10n';
 import { RewardsDashboardTab } from '../models/rewards_dashboard_tab';
 
 /** One tab of the dashboard: its pill's icon and label and the click event its tap sends. */

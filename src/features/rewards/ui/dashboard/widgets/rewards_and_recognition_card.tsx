@@ -1,5 +1,5 @@
 import { Fragment, type ReactNode } from 'react';
-import { useS } from '#generated/use_s';
+import { useS } from '#shared/l10n/use_s';
 import { EmptyLayout } from '#shared/widgets/empty_layout';
 import { ErrorLayout } from '#shared/widgets/error_layout';
 import { linearGradientCss, type GradientValue } from './gradient_value';

@@ -1,4 +1,5 @@
-import { S } from '#generated/l10n';
+import { recordClass } from '#toolkit';
+import { S } from '#shared/l10n/l10n';
 
 export enum RewardFilter {
   all = 'all',
@@ -31,15 +32,14 @@ export const TypeFilterExtension = {
   },
 };
 
+export interface FilterDataFields {
+  readonly rewardFilter: RewardFilter;
+  readonly typeFilter: TypeFilter;
+}
+
 /** The catalogue filter: which items (all or affordable) and which fulfilment. Compared by value. */
-export class FilterData {
-  static readonly none = new FilterData(RewardFilter.all, TypeFilter.all);
-
-  constructor(
-    readonly rewardFilter: RewardFilter,
-    readonly typeFilter: TypeFilter,
-  ) {}
-
+export class FilterData extends recordClass<FilterDataFields>() {
+  static readonly none = new FilterData({ rewardFilter: RewardFilter.all, typeFilter: TypeFilter.all });
   /** Absent when every fulfilment type is wanted. */
   get fulfillmentType(): string | null {
     return this.typeFilter === TypeFilter.all ? null : this.typeFilter;

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Brand } from '#shared/domain/models/brand';
-import type { CategoriesItemsSearchRequest } from '#shared/network/models/catalogue/categories_items_search_request';
-import type { RewardsAndRecognitionRepo } from '#features/rewards/domain/repo/rewards_and_recognition_repo';
-import { FakeBrandsRepo } from '#test_support/fake_brands_repo';
+import { FakeBrandsRepo } from '#test_support/fake_repos';
+import { FakeRewardsAndRecognitionRepo } from '#test_support/rewards_fake_repo';
+import { aPagedRedeemableItems } from '#test_support/rewards_fixtures';
 import { FilterData, RewardFilter, TypeFilter } from './filter_data';
 import { SpendPointsModel } from './spend_points_model';
 
@@ -10,17 +10,16 @@ function setUp(selected: Brand | null | Error = Brand.fromJson({ id: 11, financi
   const requests: Array<{ brandId: number; body: unknown }> = [];
   const brands = new FakeBrandsRepo();
   brands.getSelectedBrand.mockImplementation(() => (selected instanceof Error ? Promise.reject(selected) : Promise.resolve(selected)));
-  const repo = {
-    searchRedeemableItems: (brandId: number, request: CategoriesItemsSearchRequest) => {
-      requests.push({ brandId, body: request.toJson() });
-      return Promise.resolve({ items: [] });
-    },
-  } as unknown as RewardsAndRecognitionRepo;
+  const repo = new FakeRewardsAndRecognitionRepo();
+  repo.searchRedeemableItems.mockImplementation((brandId, request) => {
+    requests.push({ brandId, body: request.toJson() });
+    return Promise.resolve(aPagedRedeemableItems());
+  });
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   return { model: new SpendPointsModel(brands, repo), requests };
 }
 
-const filter = (reward: RewardFilter, type: TypeFilter) => new FilterData(reward, type);
+const filter = (reward: RewardFilter, type: TypeFilter) => new FilterData({ rewardFilter: reward, typeFilter: type });
 
 describe('SpendPointsModel.fetchPage', () => {
   it.each([

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { S } from '#generated/l10n';
+import { S } from '#shared/l10n/l10n';
 import { HistoryRedeemableItemDto } from '#shared/network/models/redeemed_items/history_redeemable_item_dto';
 import { WireDateTime } from '#shared/network/wire';
 import { HistoryClaimDetails } from './history_claim_details';
@@ -104,8 +104,11 @@ describe('HistoryRedeemableItem.fromDto', () => {
 
   it.each([
     ['absent', undefined, null],
-    ['an empty object', {}, new HistoryClaimDetails(null, null)],
-    ['a code and a link', { virtual_code_pin: 'PIN', virtual_code_link: 'https://x.example' }, new HistoryClaimDetails('PIN', 'https://x.example')],
+    ['an empty object', {}, new HistoryClaimDetails({ virtualCodePin: null, virtualCodeLink: null })],
+    ['a code and a link', { virtual_code_pin: 'PIN', virtual_code_link: 'https://x.example' }, new HistoryClaimDetails({
+      virtualCodePin: 'PIN',
+      virtualCodeLink: 'https://x.example',
+    })],
   ])('maps claim details that are %s', (_case, claimDetails, expected) => {
     expect(itemOf({ claim_details: claimDetails }).claimDetails).toEqual(expected);
   });

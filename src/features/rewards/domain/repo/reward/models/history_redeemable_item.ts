@@ -1,3 +1,4 @@
+import { recordClass } from '#toolkit';
 import type { HistoryRedeemableItemDto } from '#shared/network/models/redeemed_items/history_redeemable_item_dto';
 import { WireDateTime } from '#shared/network/wire';
 import { HistoryClaimDetails } from './history_claim_details';
@@ -19,25 +20,7 @@ export interface HistoryRedeemableItemFields {
  * A redeemed item with its date rules. Days are calendar days of the value's own year, month and day (a UTC value
  * keeps its UTC date), counted against today's local date, so a daylight-saving change never shifts a day.
  */
-export class HistoryRedeemableItem implements HistoryRedeemableItemFields {
-  readonly point: number;
-  readonly name: string;
-  readonly fulfillmentType: string | null;
-  readonly expiryDate: WireDateTime | null;
-  readonly createdAt: WireDateTime;
-  readonly claimDetails: HistoryClaimDetails | null;
-  readonly imageUrls: readonly string[];
-
-  constructor(fields: HistoryRedeemableItemFields) {
-    this.point = fields.point;
-    this.name = fields.name;
-    this.fulfillmentType = fields.fulfillmentType;
-    this.expiryDate = fields.expiryDate;
-    this.createdAt = fields.createdAt;
-    this.claimDetails = fields.claimDetails;
-    this.imageUrls = fields.imageUrls;
-  }
-
+export class HistoryRedeemableItem extends recordClass<HistoryRedeemableItemFields>() {
   static fromDto(dto: HistoryRedeemableItemDto): HistoryRedeemableItem {
     const imageUrls = new Set<string>();
     for (const image of dto.images) {

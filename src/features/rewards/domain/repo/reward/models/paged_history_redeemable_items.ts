@@ -1,3 +1,4 @@
+import { recordClass } from '#toolkit';
 import type { HistoryRedeemableItem } from './history_redeemable_item';
 
 export interface PagedHistoryRedeemableItemsFields {
@@ -9,18 +10,4 @@ export interface PagedHistoryRedeemableItemsFields {
 }
 
 /** One page of the redemption history, with the paging numbers as the reply gave them. */
-export class PagedHistoryRedeemableItems implements PagedHistoryRedeemableItemsFields {
-  readonly items: readonly HistoryRedeemableItem[];
-  readonly perPage: number;
-  readonly total: number;
-  readonly lastPage: number;
-  readonly currentPage: number;
-
-  constructor(fields: PagedHistoryRedeemableItemsFields) {
-    this.items = fields.items;
-    this.perPage = fields.perPage;
-    this.total = fields.total;
-    this.lastPage = fields.lastPage;
-    this.currentPage = fields.currentPage;
-  }
-}
+export class PagedHistoryRedeemableItems extends recordClass<PagedHistoryRedeemableItemsFields>() {}

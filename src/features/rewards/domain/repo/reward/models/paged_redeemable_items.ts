@@ -1,3 +1,4 @@
+import { recordClass } from '#toolkit';
 import type { RedeemableItem } from './redeemable_item';
 
 export interface PagedRedeemableItemsFields {
@@ -9,18 +10,4 @@ export interface PagedRedeemableItemsFields {
 }
 
 /** One page of catalogue entries, in reply order. */
-export class PagedRedeemableItems implements PagedRedeemableItemsFields {
-  readonly items: readonly RedeemableItem[];
-  readonly perPage: number;
-  readonly total: number;
-  readonly lastPage: number;
-  readonly currentPage: number;
-
-  constructor(fields: PagedRedeemableItemsFields) {
-    this.items = fields.items;
-    this.perPage = fields.perPage;
-    this.total = fields.total;
-    this.lastPage = fields.lastPage;
-    this.currentPage = fields.currentPage;
-  }
-}
+export class PagedRedeemableItems extends recordClass<PagedRedeemableItemsFields>() {}

@@ -1,3 +1,4 @@
+import { recordClass } from '#toolkit';
 import { networkImageCacheKey } from '#shared/widgets/network_image/network_image_cache';
 import type { RedeemableItemDto } from '#shared/network/models/catalogue/redeemable_item_dto';
 
@@ -16,27 +17,7 @@ export interface RedeemableItemFields {
 }
 
 /** One entry of the catalogue list. */
-export class RedeemableItem implements RedeemableItemFields {
-  readonly id: string;
-  readonly name: string;
-  readonly points: number;
-  readonly fulfillmentType: string | null;
-  readonly allImageUrls: readonly string[];
-  readonly size500ImageUrls: readonly string[];
-  readonly size300ImageUrls: readonly string[];
-  readonly size75ImageUrls: readonly string[];
-
-  constructor(fields: RedeemableItemFields) {
-    this.id = fields.id;
-    this.name = fields.name;
-    this.points = fields.points;
-    this.fulfillmentType = fields.fulfillmentType;
-    this.allImageUrls = fields.allImageUrls;
-    this.size500ImageUrls = fields.size500ImageUrls;
-    this.size300ImageUrls = fields.size300ImageUrls;
-    this.size75ImageUrls = fields.size75ImageUrls;
-  }
-
+export class RedeemableItem extends recordClass<RedeemableItemFields>() {
   /** Unlike the details, the list entry keeps a URL that two images share once per image. */
   static fromDto(dto: RedeemableItemDto): RedeemableItem {
     const sizes = dto.images.flatMap((image) => (image.sizes ? [image.sizes] : []));

@@ -56,7 +56,7 @@ describe('RedeemableItemDetails.fromDto', () => {
     expect(typesAndCodes(details)).toEqual(['1', 'digital', 'EUR']);
     expect(details.variants.map(typesAndCodes)).toEqual([['2', 'digital', 'EUR'], ['4', 'physical', 'GBP']]);
     expect(details.variants.map((variant) => typesAndCodes(variant.variants[0]!))).toEqual([['3', 'digital', 'EUR'], ['5', 'physical', 'GBP']]);
-    expect(details.specifications).toEqual([new RedeemableItemSpecification('', '10')]);
+    expect(details.specifications).toEqual([new RedeemableItemSpecification({ name: '', value: '10' })]);
   });
 
   it('takes the named parent values when the record has none', () => {

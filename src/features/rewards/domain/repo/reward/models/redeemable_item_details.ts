@@ -1,13 +1,14 @@
+import { recordClass } from '#toolkit';
 import type { RedeemableItemDetailsDto } from '#shared/network/models/catalogue/redeemable_item_dto';
 import type { RedeemableItem } from './redeemable_item';
 
-/** One name and value of an item or variant; an empty name carries a gift-card amount. */
-export class RedeemableItemSpecification {
-  constructor(
-    readonly name: string,
-    readonly value: string,
-  ) {}
+export interface RedeemableItemSpecificationFields {
+  readonly name: string;
+  readonly value: string;
 }
+
+/** One name and value of an item or variant; an empty name carries a gift-card amount. */
+export class RedeemableItemSpecification extends recordClass<RedeemableItemSpecificationFields>() {}
 
 export interface RedeemableItemDetailsFields {
   /** A redemption names the id of the chosen variant, or of the item when no variant matches. */
@@ -34,35 +35,7 @@ export interface ParentValues {
 }
 
 /** An item's details, and equally each of its variants: a variant is complete details of its own. */
-export class RedeemableItemDetails implements RedeemableItemDetailsFields {
-  readonly id: string;
-  readonly points: number;
-  readonly name: string;
-  readonly description: string | null;
-  readonly parentFulfillmentType: string | null;
-  readonly parentCurrencyCode: string | null;
-  readonly allImageUrls: readonly string[];
-  readonly size500ImageUrls: readonly string[];
-  readonly size300ImageUrls: readonly string[];
-  readonly size75ImageUrls: readonly string[];
-  readonly specifications: readonly RedeemableItemSpecification[];
-  readonly variants: readonly RedeemableItemDetails[];
-
-  constructor(fields: RedeemableItemDetailsFields) {
-    this.id = fields.id;
-    this.points = fields.points;
-    this.name = fields.name;
-    this.description = fields.description;
-    this.parentFulfillmentType = fields.parentFulfillmentType;
-    this.parentCurrencyCode = fields.parentCurrencyCode;
-    this.allImageUrls = fields.allImageUrls;
-    this.size500ImageUrls = fields.size500ImageUrls;
-    this.size300ImageUrls = fields.size300ImageUrls;
-    this.size75ImageUrls = fields.size75ImageUrls;
-    this.specifications = fields.specifications;
-    this.variants = fields.variants;
-  }
-
+export class RedeemableItemDetails extends recordClass<RedeemableItemDetailsFields>() {
   /** Variants without their own fulfilment type or currency code inherit the parent's, to any depth. */
   static fromDto(dto: RedeemableItemDetailsDto, parent: ParentValues = {}): RedeemableItemDetails {
     const fulfillmentType = dto.fulfillmentType ?? parent.parentFulfillmentType ?? null;
@@ -78,7 +51,10 @@ export class RedeemableItemDetails implements RedeemableItemDetailsFields {
       size500ImageUrls: dto.size500ImageUrls,
       size300ImageUrls: dto.size300ImageUrls,
       size75ImageUrls: dto.size75ImageUrls,
-      specifications: dto.specifications.map((spec) => new RedeemableItemSpecification(spec.name, spec.value)),
+      specifications: dto.specifications.map((spec) => new RedeemableItemSpecification({
+        name: spec.name,
+        value: spec.value,
+      })),
       variants: dto.variants.map((variant) =>
         RedeemableItemDetails.fromDto(variant, { parentCurrencyCode: currencyCode, parentFulfillmentType: fulfillmentType }),
       ),

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { S } from '#generated/l10n';
+import { S } from '#shared/l10n/l10n';
 import { RedeemableItemDetailsDto } from '#shared/network/models/catalogue/redeemable_item_dto';
 import { RedeemableItemDetails } from './redeemable_item_details';
 import { SpecificationGroup, sortOptionValues } from './specification_group';

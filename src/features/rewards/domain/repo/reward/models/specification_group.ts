@@ -1,4 +1,5 @@
-import { S } from '#generated/l10n';
+import { recordClass } from '#toolkit';
+import { S } from '#shared/l10n/l10n';
 import type { RedeemableItemDetails } from './redeemable_item_details';
 import { VariantDisplayType, VariantDisplayTypeExtension } from './variant_display_type';
 
@@ -23,23 +24,7 @@ export interface SpecificationGroupFields {
  * One option group of the details screen, such as a gift-card amount, a colour or a size. Made by `fromItemDetails`
  * and compared by identity.
  */
-export class SpecificationGroup implements SpecificationGroupFields {
-  readonly displayName: string;
-  readonly key: string;
-  readonly values: ReadonlySet<string>;
-  readonly selectedValue: string | null;
-  readonly displayType: VariantDisplayType;
-  readonly imagesByValue: ReadonlyMap<string, readonly string[]>;
-
-  constructor(fields: SpecificationGroupFields) {
-    this.displayName = fields.displayName;
-    this.key = fields.key;
-    this.values = fields.values;
-    this.selectedValue = fields.selectedValue;
-    this.displayType = fields.displayType;
-    this.imagesByValue = fields.imagesByValue;
-  }
-
+export class SpecificationGroup extends recordClass<SpecificationGroupFields>() {
   /** The groups in the order their keys were first met, the item's own specifications before its variants'. */
   static fromItemDetails(item: RedeemableItemDetails): SpecificationGroup[] {
     // Exactly "digital", as the service spells it: "Digital" is treated as a physical item.

@@ -1,3 +1,4 @@
+import { changedFields, recordClass } from '#toolkit';
 import type { Badge as NetworkBadge } from '#shared/network/models/badges/badge';
 import type { BadgeImage } from '#shared/network/models/badges/badge_image';
 import type { BadgeSource } from '#shared/network/models/badges/badge_source';
@@ -37,37 +38,7 @@ export interface BadgeTextChanges {
 }
 
 /** One badge as the badge views draw it, with the milestone slots of its card. */
-export class Badge implements BadgeFields {
-  readonly id: number | null;
-  readonly userId: number | null;
-  readonly title: string;
-  readonly subtitle: string | null;
-  readonly subtitleUnearned: string | null;
-  readonly value: number | null;
-  readonly nextRuleCompletionCount: number | null;
-  readonly prevRuleCompletionCount: number | null;
-  readonly iconUrl: string;
-  readonly disabledIconUrl: string;
-  readonly earningTime: string | null;
-  readonly source: BadgeSource | null;
-  readonly image: BadgeImage | null;
-
-  constructor(fields: BadgeFields) {
-    this.id = fields.id;
-    this.userId = fields.userId;
-    this.title = fields.title;
-    this.subtitle = fields.subtitle;
-    this.subtitleUnearned = fields.subtitleUnearned;
-    this.value = fields.value;
-    this.nextRuleCompletionCount = fields.nextRuleCompletionCount;
-    this.prevRuleCompletionCount = fields.prevRuleCompletionCount;
-    this.iconUrl = fields.iconUrl;
-    this.disabledIconUrl = fields.disabledIconUrl;
-    this.earningTime = fields.earningTime;
-    this.source = fields.source;
-    this.image = fields.image;
-  }
-
+export class Badge extends recordClass<BadgeFields>() {
   static fromNetworkModel(badge: NetworkBadge): Badge {
     return new Badge({
       id: badge.id,
@@ -88,12 +59,7 @@ export class Badge implements BadgeFields {
 
   /** A text left out keeps its current value; the texts cannot be cleared this way. */
   copyWith(changes: BadgeTextChanges): Badge {
-    return new Badge({
-      ...this.fields(),
-      title: changes.title ?? this.title,
-      subtitle: changes.subtitle ?? this.subtitle,
-      subtitleUnearned: changes.subtitleUnearned ?? this.subtitleUnearned,
-    });
+    return new Badge(changedFields<BadgeFields>(this, changes));
   }
 
   toJson(): Record<string, unknown> {
@@ -130,36 +96,57 @@ export class Badge implements BadgeFields {
   /** The last milestone passed; before the first one, the present count. */
   get firstMilestone(): BadgeMilestone {
     if (this.prevRuleCompletionCount !== null) {
-      return new BadgeMilestone(true, this.prevRuleCompletionCount, this.iconUrl, String(this.prevRuleCompletionCount));
+      return new BadgeMilestone({
+        achieved: true,
+        value: this.prevRuleCompletionCount,
+        iconUrl: this.iconUrl,
+        label: String(this.prevRuleCompletionCount),
+      });
     }
     if (this.value !== null) {
-      return new BadgeMilestone(this.isEarned, this.value, this.earnedIcon, String(this.value));
+      return new BadgeMilestone({
+        achieved: this.isEarned,
+        value: this.value,
+        iconUrl: this.earnedIcon,
+        label: String(this.value),
+      });
     }
-    return new BadgeMilestone(false, null, this.disabledIconUrl, null);
+    return new BadgeMilestone({ achieved: false, value: null, iconUrl: this.disabledIconUrl, label: null });
   }
 
   /** The present count once a milestone is passed; before that, the next threshold. */
   get secondMilestone(): BadgeMilestone {
     if (this.prevRuleCompletionCount === null) {
-      return new BadgeMilestone(false, null, this.disabledIconUrl, String(this.nextRuleCompletionCount ?? 0));
+      return new BadgeMilestone({
+        achieved: false,
+        value: null,
+        iconUrl: this.disabledIconUrl,
+        label: String(this.nextRuleCompletionCount ?? 0),
+      });
     }
-    return new BadgeMilestone(this.isEarned, this.value, this.earnedIcon, this.value === null ? null : String(this.value));
+    return new BadgeMilestone({
+      achieved: this.isEarned,
+      value: this.value,
+      iconUrl: this.earnedIcon,
+      label: this.value === null ? null : String(this.value),
+    });
   }
 
   /** The next threshold once a milestone is passed; before that, unknown. */
   get thirdMilestone(): BadgeMilestone {
     if (this.prevRuleCompletionCount === null) {
-      return new BadgeMilestone(false, null, this.disabledIconUrl, '?');
+      return new BadgeMilestone({ achieved: false, value: null, iconUrl: this.disabledIconUrl, label: '?' });
     }
     const next = this.nextRuleCompletionCount;
-    return new BadgeMilestone(false, next, this.disabledIconUrl, next === null ? null : String(next));
+    return new BadgeMilestone({
+      achieved: false,
+      value: next,
+      iconUrl: this.disabledIconUrl,
+      label: next === null ? null : String(next),
+    });
   }
 
   private get earnedIcon(): string {
     return this.isEarned ? this.iconUrl : this.disabledIconUrl;
-  }
-
-  private fields(): BadgeFields {
-    return { ...this };
   }
 }

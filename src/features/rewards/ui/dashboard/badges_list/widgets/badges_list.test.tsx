@@ -2,7 +2,7 @@ import { testHostPerTest } from '#toolkit/testing';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import emptyBadgesIcon from '#assets/images/empty_badges.svg';
-import { S } from '#generated/l10n';
+import { S } from '#shared/l10n/l10n';
 import { BadgeImage } from '#shared/network/models/badges/badge_image';
 import { BadgeSource } from '#shared/network/models/badges/badge_source';
 import { Badge } from '../model/badge';
@@ -40,8 +40,18 @@ describe('BadgeIcon', () => {
   it.each([
     ['a rule badge with its icon', badge(), 'network'],
     ['a rule badge without an icon', badge({ iconUrl: '' }), 'empty'],
-    ['a campaign badge with a shape', badge({ source: BadgeSource.campaign, image: new BadgeImage(null, triangle, null, '#0752DD') }), 'campaign'],
-    ['a badge of no source, drawn as a campaign badge', badge({ source: null, image: new BadgeImage(null, triangle, null, null) }), 'campaign'],
+    ['a campaign badge with a shape', badge({ source: BadgeSource.campaign, image: new BadgeImage({
+      iconUrl: null,
+      shapeUrl: triangle,
+      iconColor: null,
+      shapeColor: '#0752DD',
+    }) }), 'campaign'],
+    ['a badge of no source, drawn as a campaign badge', badge({ source: null, image: new BadgeImage({
+      iconUrl: null,
+      shapeUrl: triangle,
+      iconColor: null,
+      shapeColor: null,
+    }) }), 'campaign'],
     ['a campaign badge without a shape', badge({ source: BadgeSource.campaign, image: null }), 'empty'],
   ] as const)('draws %s', (_case, shown, drawing) => {
     const { container } = render(<BadgeIcon badge={shown} />);

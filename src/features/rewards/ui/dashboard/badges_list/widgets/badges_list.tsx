@@ -1,5 +1,5 @@
 import emptyBadgesIcon from '#assets/images/empty_badges.svg';
-import { useS } from '#generated/use_s';
+import { useS } from '#shared/l10n/use_s';
 import { GainsightManager } from '#shared/managers/gainsight_manager';
 import { openInHost } from '#features/rewards/ui/common/open_in_host';
 import { RewardsAndRecognitionCard } from '#features/rewards/ui/dashboard/widgets/rewards_and_recognition_card';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useS } from '#generated/use_s';
+import { useS } from '#shared/l10n/use_s';
 import type { Campaign } from '#shared/network/models/campaigns/campaign';
 import { CampaignIcon } from './campaign_icon';
 import { campaignTimeText } from './campaign_time_text';

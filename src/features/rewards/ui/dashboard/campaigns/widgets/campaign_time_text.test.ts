@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { S } from '#generated/l10n';
+import { S } from '#shared/l10n/l10n';
 import { Campaign } from '#shared/network/models/campaigns/campaign';
 import { campaignTimeText } from './campaign_time_text';
 

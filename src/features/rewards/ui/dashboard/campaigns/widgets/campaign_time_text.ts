@@ -1,4 +1,4 @@
-import type { S } from '#generated/l10n';
+import type { S } from '#shared/l10n/l10n';
 import { systemCampaignClock, type CampaignClock } from '#shared/network/models/campaigns/campaign_clock';
 import type { Campaign } from '#shared/network/models/campaigns/campaign';
 

@@ -1,5 +1,5 @@
 import campaignsEmptyIcon from '#assets/images/campaigns_empty_icon.svg';
-import { useS } from '#generated/use_s';
+import { useS } from '#shared/l10n/use_s';
 import { GainsightManager } from '#shared/managers/gainsight_manager';
 import type { Campaign } from '#shared/network/models/campaigns/campaign';
 import { RewardsAndRecognitionCard } from '#features/rewards/ui/dashboard/widgets/rewards_and_recognition_card';

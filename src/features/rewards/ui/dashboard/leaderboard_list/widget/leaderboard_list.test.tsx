@@ -1,8 +1,12 @@
 import { BlocProvider } from '#toolkit/react';
 import { render, screen, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { S } from '#generated/l10n';
+import { S } from '#shared/l10n/l10n';
 import { LeaderboardUser } from '#shared/network/models/leaderboard/leaderboard_user';
+import { GlossaryProvider } from '#shared/providers/glossary_provider';
+import { FakeBrandsRepo, FakeGlossaryRepo, FakePhotosRepo, FakeUserRepo } from '#test_support/fake_repos';
+import { RecordingErrorLoggingService } from '#test_support/fake_services';
+import { FakeRewardsAndRecognitionRepo } from '#test_support/rewards_fake_repo';
 import { avatarColors } from '#features/rewards/ui/common/avatar_colors';
 import { RewardsAndRecognitionDashboardBloc } from '#features/rewards/ui/dashboard/bloc/rewards_and_recognition_dashboard_bloc';
 import { LeaderboardList } from './leaderboard_list';
@@ -11,16 +15,16 @@ beforeAll(() => {
   S.loadSync({ languageCode: 'en' });
 });
 
-// The rows read only the photo URLs of the state; no event is ever added, so no collaborator is called.
+// The rows read only the photo URLs of the state; no event is ever added, so no collaborator is called (an
+// unscripted fake would fail the test if one were).
 function idleBloc(): RewardsAndRecognitionDashboardBloc {
-  const unused = {} as never;
   return new RewardsAndRecognitionDashboardBloc(
-    unused,
-    unused,
-    unused,
-    unused,
-    unused,
-    unused,
+    new FakeRewardsAndRecognitionRepo(),
+    new FakeBrandsRepo(),
+    new FakeUserRepo(),
+    new FakePhotosRepo(),
+    new RecordingErrorLoggingService(),
+    new GlossaryProvider(new FakeGlossaryRepo()),
   );
 }
 

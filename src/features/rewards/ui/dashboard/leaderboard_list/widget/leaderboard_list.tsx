@@ -1,5 +1,5 @@
 import leaderboardEmptyIcon from '#assets/images/leaderboard_empty_icon.svg';
-import { useS } from '#generated/use_s';
+import { useS } from '#shared/l10n/use_s';
 import type { LeaderboardUser } from '#shared/network/models/leaderboard/leaderboard_user';
 import { openInHost } from '#features/rewards/ui/common/open_in_host';
 import { RewardsAndRecognitionCard } from '#features/rewards/ui/dashboard/widgets/rewards_and_recognition_card';

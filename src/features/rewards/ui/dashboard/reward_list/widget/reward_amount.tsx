@@ -1,4 +1,4 @@
-import { useS } from '#generated/use_s';
+import { useS } from '#shared/l10n/use_s';
 import type { RewardItem } from '#shared/domain/models/reward_item';
 import { RewardType } from '#shared/network/models/rewards/reward_type';
 import styles from './reward_amount.module.css';

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { S } from '#generated/l10n';
+import { S } from '#shared/l10n/l10n';
 import { RewardItem } from '#shared/domain/models/reward_item';
 import { Reward } from '#shared/network/models/rewards/reward';
 import { RewardType } from '#shared/network/models/rewards/reward_type';

@@ -1,5 +1,5 @@
 import rewardEmptyIcon from '#assets/images/reward_empty.svg';
-import { useS } from '#generated/use_s';
+import { useS } from '#shared/l10n/use_s';
 import type { RewardItem } from '#shared/domain/models/reward_item';
 import { RewardsAndRecognitionCard } from '#features/rewards/ui/dashboard/widgets/rewards_and_recognition_card';
 import { SectionSkeleton } from '#features/rewards/ui/dashboard/widgets/section_skeleton';

@@ -1,9 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AppLocalizationDelegate, S, appLocalizationDelegate, currentLocaleName, subscribeLocale } from './l10n';
-import { resolveLocale, type Locale } from './locale';
-import { messages as english } from './intl/messages_en';
-import { messages as spanish } from './intl/messages_es';
-import { messages as french } from './intl/messages_fr';
+import { resolveLocale, type Locale } from '#generated/locale';
+import { messages as english } from '#generated/intl/messages_en';
+import { messages as spanish } from '#generated/intl/messages_es';
+import { messages as french } from '#generated/intl/messages_fr';
+import { isFixedText } from '#generated/intl/message_format';
 
 const supported = AppLocalizationDelegate.supportedLocales;
 
@@ -234,5 +235,43 @@ describe('Spanish texts that stay English', () => {
     const spanish = loadLanguage('es');
     const untranslated = keys.filter((key) => spanish[key] === inEnglish.get(key));
     expect(untranslated).toEqual([...plainKeys]);
+  });
+});
+
+describe('the members of S', () => {
+  it('are the keys of the English table: fixed texts as properties, texts with arguments as methods', () => {
+    const s = loadLanguage('en');
+    const members = Object.getOwnPropertyNames(S.prototype).filter((name) => name !== 'constructor');
+    expect(members).toEqual(Object.keys(english));
+    const wrong = members.filter((name) => {
+      const descriptor = Object.getOwnPropertyDescriptor(S.prototype, name)!;
+      const entry = english[name as keyof typeof english] as (...args: string[]) => string;
+      const fixed = descriptor.get !== undefined;
+      const read = fixed ? s[name as keyof S] : (s[name as keyof S] as (...args: string[]) => string)('a', 'b');
+      return read !== entry('a', 'b') || fixed !== isFixedText(entry);
+    });
+    expect(wrong).toEqual([]);
+  });
+
+  it('are typed from the English table', () => {
+    const s = loadLanguage('en');
+    expect(() => {
+      // @ts-expect-error a fixed text is read, not called
+      void s.back();
+    }).toThrow(TypeError);
+    // @ts-expect-error a text with arguments needs them
+    void s.ends_in_days();
+    // @ts-expect-error an integer argument takes no text
+    void s.ends_in_days('3');
+    // @ts-expect-error one argument fewer than the English entry takes
+    void s.points_count_pts(3);
+    // @ts-expect-error a key the English table does not have
+    void s.address_3;
+    expect(() => {
+      // @ts-expect-error fixed texts are read-only
+      s.back = 'Return';
+    }).toThrow(TypeError);
+    const text: string = s.points_count_pts(3, 'pts');
+    expect(text).toBe('3 pts');
   });
 });
