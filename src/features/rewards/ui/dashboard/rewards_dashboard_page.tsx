@@ -1,5 +1,4 @@
 import { useBloc, useBlocState } from '#toolkit/react';
-import { hostBridge } from '#toolkit';
 import { ModernSnackbarPresets, useFlashSnackbar } from '#snackbar';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import backgroundImage from '#assets/images/background.png';
@@ -8,7 +7,10 @@ import { LoadAppLocale } from '#app/app_event';
 import { useS } from '#generated/use_s';
 import { ScreenAnalyticsParams } from '#shared/domain/models/screen_analytics_params';
 import { eventBus, RewardsChannelHandler, RewardsForceRefreshEvent, RewardsNotificationEvent } from '#shared/handlers';
-import { GainsightManager } from '#shared/managers/gainsight_manager';
+import type { ClickEventName } from '#shared/analytics/analytics_event_names';
+import { useAnalytics } from '#shared/analytics/use_analytics';
+import { useDarkStatusBar } from '#shared/host/use_dark_status_bar';
+import { PullToRefresh } from '#shared/widgets/kit/pull_to_refresh/pull_to_refresh';
 import { LoadingStatePage } from '#shared/widgets/loading_state_page';
 import { openInHost } from '../common/open_in_host';
 import { BadgesList } from './badges_list/widgets/badges_list';
@@ -34,7 +36,6 @@ import { LeaderboardList } from './leaderboard_list/widget/leaderboard_list';
 import { RewardsDashboardTab } from './models/rewards_dashboard_tab';
 import type { RewardsNotification } from './models/rewards_notification';
 import { RewardsList } from './reward_list/widget/rewards_list';
-import { PullToRefresh } from './tabs/pull_to_refresh';
 import { rewardsTabs } from './tabs/rewards_tab_data';
 import { tabSelectionAt, useTabPager } from './tabs/use_tab_pager';
 import { RewardsAndRecognitionTab } from './widgets/rewards_and_recognition_tab';
@@ -57,6 +58,8 @@ export function RewardsDashboardPage() {
   const snackbar = useFlashSnackbar();
   const { attachViewport, animationValue, animateTo } = useTabPager(RewardsDashboardTab.values.length);
   const mounted = useRef(false);
+  const analytics = useAnalytics();
+  useDarkStatusBar();
 
   // What a notification does needs the latest pager and snackbar, also from a callback scheduled earlier.
   const processNotification = useRef<(notification: RewardsNotification) => void>(() => undefined);
@@ -75,9 +78,6 @@ export function RewardsDashboardPage() {
   useEffect(() => {
     mounted.current = true;
     appBloc.add(new LoadAppLocale());
-    afterNextFrame(() => {
-      if (mounted.current) hostBridge().sendSystem({ kind: 'system', action: 'setStatusBarStyle', style: 'dark' });
-    });
     const subscriptions = [
       eventBus.on(RewardsForceRefreshEvent, () => {
         if (!mounted.current) return;
@@ -123,9 +123,9 @@ export function RewardsDashboardPage() {
     return bloc.subscribe(watch);
   }, [bloc]);
 
-  const track = (eventName: string, currentScreen?: string) =>
-    GainsightManager.instance.trackButtonClick(eventName, currentScreen === undefined ? {} : { currentScreen });
-  const trackAndOpen = (eventName: string, path: string, currentScreen?: string) => {
+  const track = (eventName: ClickEventName, currentScreen?: string) =>
+    analytics.trackButtonClick(eventName, currentScreen === undefined ? {} : { currentScreen });
+  const trackAndOpen = (eventName: ClickEventName, path: string, currentScreen?: string) => {
     track(eventName, currentScreen);
     openInHost(path);
   };
