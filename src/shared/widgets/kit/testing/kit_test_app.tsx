@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react';
-import { StackNavigator, type NavigatorObserver, type RouteDefinition } from '#toolkit';
+import { StackNavigator, type NavigatorHistory, type NavigatorObserver, type RouteDefinition } from '#toolkit';
 import { NavigatorView } from '#toolkit/react';
 import type { ReactNode } from 'react';
 import { OverlayHost } from '../overlay/overlay_host';
@@ -21,12 +21,13 @@ export interface KitApp {
  * Renders `home` as the first page of a navigator, with the overlay layer that sheets and dialogs open in, as the
  * app does. `pages` are further routes a test may push.
  */
-export function renderKitApp(home: ReactNode, pages: Readonly<Record<string, ReactNode>> = {}, options: { onCloseModule?: () => void; observers?: readonly NavigatorObserver<ReactNode>[] } = {}): KitApp {
+export function renderKitApp(home: ReactNode, pages: Readonly<Record<string, ReactNode>> = {}, options: { onCloseModule?: () => void; observers?: readonly NavigatorObserver<ReactNode>[]; history?: NavigatorHistory } = {}): KitApp {
   const navigator = new StackNavigator<ReactNode>({
     routes: [route('/home', home), ...Object.entries(pages).map(([path, child]) => route(path, child))],
     initialLocation: '/home',
     onCloseModule: options.onCloseModule,
     observers: options.observers,
+    history: options.history,
   });
   navigator.start();
   const view = render(
