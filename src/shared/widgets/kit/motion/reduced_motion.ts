@@ -23,6 +23,6 @@ export function useReducedMotion(): boolean {
 }
 
 /** The scroll behaviour for a programmatic scroll: smooth, unless the user asked for less motion. */
-export function scrollBehavior(): ScrollBehavior {
+export function scrollBehavior(): 'auto' | 'smooth' {
   return prefersReducedMotion() ? 'auto' : 'smooth';
 }
