@@ -29,9 +29,11 @@ export interface Simulator {
   sandbox(path: string, body?: unknown): Promise<unknown>;
 }
 
-export const test = base.extend<{ simulator: Simulator }, { servers: Servers }>({
+export const test = base.extend<{ simulator: Simulator }, { servers: Servers; moduleBuild: string }>({
+  /** The module build the simulator serves: the production one, or "dist-kit" with the screen kit's gallery. */
+  moduleBuild: ['dist', { scope: 'worker', option: true }],
   servers: [
-    async ({}, use) => {
+    async ({ moduleBuild }, use) => {
       const { app } = createSandbox();
       const sandbox = serve({ fetch: app.fetch, hostname: '127.0.0.1', port: 0 });
       await new Promise<void>((resolve) => sandbox.once('listening', () => resolve()));
@@ -39,7 +41,7 @@ export const test = base.extend<{ simulator: Simulator }, { servers: Servers }>(
       const simulator = await startSimulatorServer({
         port: 0,
         hostDir: fileURLToPath(new URL('../dist-host', import.meta.url)),
-        moduleDir: fileURLToPath(new URL('../dist', import.meta.url)),
+        moduleDir: fileURLToPath(new URL(`../${moduleBuild}`, import.meta.url)),
         moduleUrl: '/module/index.html',
         sandboxUrl,
       });

@@ -37,6 +37,7 @@ function show(controller: PagingController<number, Reward>, extra: Partial<Param
       firstPageError={<p>Failed to load</p>}
       empty={<p>No rewards yet</p>}
       end={<p>No more</p>}
+      estimatedRowHeight={50}
       {...extra}
     />,
     { wrapper: wrap },

@@ -34,6 +34,11 @@ export interface PagedListViewProps<PageKey, Item> {
   readonly prefetchDistance?: number;
   /** Space under the last row, in CSS pixels, such as the bottom safe area plus a margin. */
   readonly bottomSpace?: number;
+  /**
+   * The usual height of a row before it is measured. Without it the list would guess every row's height from the
+   * first one, often a short header, build far more rows than fit at first, and ask for the next page too early.
+   */
+  readonly estimatedRowHeight?: number;
   /** The list's name for screen readers. */
   readonly label?: string;
 }
@@ -88,6 +93,7 @@ export function PagedListView<PageKey, Item>({
   onRefresh,
   prefetchDistance = 3,
   bottomSpace = 0,
+  estimatedRowHeight = 64,
   label,
 }: PagedListViewProps<PageKey, Item>) {
   const state = usePagingState(controller);
@@ -110,9 +116,8 @@ export function PagedListView<PageKey, Item>({
   });
 
   const onItemsRendered = (items: ListItem<PagedListRow<Item>>[]) => {
-    const indexes = items.flatMap((entry) => (entry.data?.kind === 'item' ? [entry.data.index] : []));
-    rendered.current = indexes;
-    askWhenNear(indexes);
+    rendered.current = items.flatMap((entry) => (entry.data?.kind === 'item' ? [entry.data.index] : []));
+    askWhenNear(rendered.current);
   };
 
   const refresh = onRefresh === undefined ? () => controller.refresh() : onRefresh;
@@ -142,6 +147,7 @@ export function PagedListView<PageKey, Item>({
           data={rows}
           context={context}
           components={components}
+          defaultItemHeight={estimatedRowHeight}
           computeItemKey={(_index, row) =>
             row.kind === 'header' ? `header-${row.index}` : `item-${itemKey ? String(itemKey(row.item, row.index)) : row.index}`
           }
