@@ -180,6 +180,26 @@ describe('showBottomSheet', () => {
     await expect(result).resolves.toBeUndefined();
   });
 
+  it('goes at once, without its slide, for a user who asked for less motion', async () => {
+    const matchMedia = vi.fn((query: string) =>
+      Object.assign(new EventTarget(), { matches: query === '(prefers-reduced-motion: reduce)', media: query }),
+    );
+    vi.stubGlobal('matchMedia', matchMedia);
+    try {
+      renderKitApp(<p>Page</p>);
+      const holder = new CounterBloc();
+      const result = openPeriodSheet({ owns: holder });
+      await userEvent.click(await screen.findByRole('button', { name: 'Weekly' }));
+      await expect(result).resolves.toBe('weekly');
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      // Gone at once: nothing is left mounted to slide away.
+      expect(holder.isClosed).toBe(true);
+      expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('lifts its content above an on-screen keyboard that covers the page', async () => {
     const viewport = Object.assign(new EventTarget(), { height: 844, offsetTop: 0 });
     vi.stubGlobal('visualViewport', viewport);
