@@ -26,13 +26,3 @@ export function PageAppBar({ title, back, actions, divider = false }: PageAppBar
     </header>
   );
 }
-
-/** A square icon button for the app bar's actions. */
-export function AppBarAction({ icon, label, onClick, children }: { readonly icon: string; readonly label: string; readonly onClick: () => void; readonly children?: ReactNode }) {
-  return (
-    <button type="button" className={styles.action} aria-label={label} onClick={onClick}>
-      <img src={icon} alt="" />
-      {children}
-    </button>
-  );
-}

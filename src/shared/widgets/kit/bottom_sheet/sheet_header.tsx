@@ -1,5 +1,6 @@
 import closeIcon from '#assets/images/close_icon.svg';
 import { useS } from '#generated/use_s';
+import { IconButton } from '../buttons/kit_buttons';
 import { useOverlayHandle } from '../overlay/overlay_host';
 import styles from './sheet_header.module.css';
 
@@ -17,17 +18,16 @@ export function SheetHeader({ title, onClose, closeLabel }: SheetHeaderProps) {
   const sheet = useOverlayHandle();
   return (
     <header className={styles.header}>
-      <button
-        type="button"
-        className={styles.close}
-        aria-label={closeLabel ?? s.cancel}
-        onClick={() => {
-          onClose?.();
-          sheet.close();
-        }}
-      >
-        <img src={closeIcon} alt="" />
-      </button>
+      <span className={styles.close}>
+        <IconButton
+          icon={closeIcon}
+          label={closeLabel ?? s.cancel}
+          onClick={() => {
+            onClose?.();
+            sheet.close();
+          }}
+        />
+      </span>
       {title === undefined ? null : <h2 className={styles.title}>{title}</h2>}
     </header>
   );

@@ -22,22 +22,31 @@ function content({ children, busy, trailingIcon, leadingIcon }: KitButtonProps, 
   );
 }
 
-/** The full-width filled button of sheets and forms ("Done", "Yes, enter", "Save"). */
-export function PrimaryButton(props: KitButtonProps) {
+function KitButton({ variant, ...props }: KitButtonProps & { readonly variant: 'primary' | 'outlined' }) {
   const { busy, trailingIcon, leadingIcon, className, children, ...rest } = props;
   return (
-    <button type="button" {...rest} aria-busy={busy || undefined} className={`${styles.button} ${styles.primary} ${className ?? ''}`}>
-      {content({ children, busy, trailingIcon, leadingIcon }, '#FFFFFF')}
+    <button type="button" {...rest} aria-busy={busy || undefined} className={`${styles.button} ${styles[variant]} ${className ?? ''}`}>
+      {content({ children, busy, trailingIcon, leadingIcon }, variant === 'primary' ? '#FFFFFF' : '#0088DD')}
     </button>
   );
 }
 
+/** The full-width filled button of sheets and forms ("Done", "Yes, enter", "Save"). */
+export function PrimaryButton(props: KitButtonProps) {
+  return <KitButton variant="primary" {...props} />;
+}
+
 /** The full-width outlined button beside a primary one ("Cancel", "Back"). */
 export function OutlinedButton(props: KitButtonProps) {
-  const { busy, trailingIcon, leadingIcon, className, children, ...rest } = props;
+  return <KitButton variant="outlined" {...props} />;
+}
+
+/** A round 44 by 44 button showing one icon, named for screen readers: app bar actions, a sheet's close. */
+export function IconButton({ icon, label, onClick, children }: { readonly icon: string; readonly label: string; readonly onClick: () => void; readonly children?: ReactNode }) {
   return (
-    <button type="button" {...rest} aria-busy={busy || undefined} className={`${styles.button} ${styles.outlined} ${className ?? ''}`}>
-      {content({ children, busy, trailingIcon, leadingIcon }, '#0088DD')}
+    <button type="button" className={styles.iconButton} aria-label={label} onClick={onClick}>
+      <img src={icon} alt="" />
+      {children}
     </button>
   );
 }
