@@ -11,6 +11,8 @@ export default defineConfig(({ mode }) => ({
     outDir: mode === 'kit' ? 'dist-kit' : 'dist',
     emptyOutDir: true,
     target: 'es2022',
+    // The module's own images are files, each fetched when shown, rather than text inside the code that names them.
+    assetsInlineLimit: (file: string) => (file.includes('/src/assets/images/') ? false : undefined),
     sourcemap: true,
     reportCompressedSize: true,
   },

@@ -1,6 +1,6 @@
-// Every image of this folder, bundled, keyed by its file name. Emitted as files, never inlined: this table sits in
-// the first screen's code, which should carry the names of the icons it may show, not the icons themselves.
-const bundled = import.meta.glob<string>('./*.{svg,png}', { eager: true, query: '?no-inline', import: 'default' });
+// Every image of this folder, bundled, keyed by its file name. The build emits them as files (vite.config.ts):
+// this table sits in the first screen's code, which should carry the names of the icons, not the icons.
+const bundled = import.meta.glob<string>('./*.{svg,png}', { eager: true, query: '?url', import: 'default' });
 
 const assetPrefix = 'assets/images/';
 

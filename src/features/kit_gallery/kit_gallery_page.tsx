@@ -33,7 +33,7 @@ import { GalleryCountdownBloc } from './countdown_bloc';
 import { galleryPages, type GalleryReward } from './kit_gallery_data';
 import styles from './kit_gallery_page.module.css';
 
-const images = import.meta.glob<string>('/src/assets/images/*.{svg,png}', { eager: true, query: '?no-inline', import: 'default' });
+const images = import.meta.glob<string>('/src/assets/images/*.{svg,png}', { eager: true, query: '?url', import: 'default' });
 
 type Section = 'sheets' | 'list' | 'board' | 'controls' | 'images';
 const sections: readonly Section[] = ['sheets', 'list', 'board', 'controls', 'images'];
