@@ -2,14 +2,17 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 
 // The module's own build. `base: './'` keeps asset URLs relative, so the same build runs from the
-// host simulator's /module/ folder, from a WebView's asset loader or from file://.
-export default defineConfig({
+// host simulator's /module/ folder, from a WebView's asset loader or from file://. The "kit" mode builds the same
+// module with the screen kit's gallery route into dist-kit/, for the browser tests; the module itself never has it.
+export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [react()],
   build: {
-    outDir: 'dist',
+    outDir: mode === 'kit' ? 'dist-kit' : 'dist',
     emptyOutDir: true,
     target: 'es2022',
+    // The module's own images are files, each fetched when shown, rather than text inside the code that names them.
+    assetsInlineLimit: (file: string) => (file.includes('/src/assets/images/') ? false : undefined),
     sourcemap: true,
     reportCompressedSize: true,
   },
@@ -35,4 +38,4 @@ export default defineConfig({
       },
     ],
   },
-});
+}));

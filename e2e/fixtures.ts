@@ -32,7 +32,29 @@ export interface Simulator {
 /** The name under which every frame reports a content security policy violation to the test. */
 const violationBinding = '__reportPolicyViolation';
 
-export const test = base.extend<{ simulator: Simulator; policyViolations: string[] }, { servers: Servers }>({
+function isInlineHandlerReport(line: string): boolean {
+  return line.startsWith('script-src-attr refused inline') || line.startsWith('Executing inline event handler');
+}
+
+/** Every `on…` attribute on an element of any frame of `page`, as "tag[attribute]". */
+async function liveHandlerAttributes(page: Page): Promise<string[]> {
+  const perFrame = await Promise.all(
+    page.frames().map((frame) =>
+      frame
+        .evaluate(() =>
+          [...document.querySelectorAll('*')].flatMap((element) =>
+            [...element.attributes].filter((attribute) => /^on/i.test(attribute.name)).map((attribute) => `${element.localName}[${attribute.name}]`),
+          ),
+        )
+        .catch(() => [] as string[]),
+    ),
+  );
+  return perFrame.flat();
+}
+
+export const test = base.extend<{ simulator: Simulator; policyViolations: string[] }, { servers: Servers; moduleBuild: string }>({
+  /** The module build the simulator serves: the production one, or "dist-kit" with the screen kit's gallery. */
+  moduleBuild: ['dist', { scope: 'worker', option: true }],
   /** Violations of the module's content security policy seen so far; a test that provokes some clears them. */
   policyViolations: async ({}, use) => {
     await use([]);
@@ -51,10 +73,16 @@ export const test = base.extend<{ simulator: Simulator; policyViolations: string
       if (/Content Security Policy/i.test(message.text())) policyViolations.push(message.text());
     });
     await use(page);
-    expect(policyViolations, 'content security policy violations').toEqual([]);
+    // Chromium reports an inline handler attribute as soon as any HTML holding one is parsed, also in an inert
+    // document such as the sanitiser's: the report alone proves nothing ran. What would be a fault is a handler
+    // attribute that reached a live page, so those reports count only when one is found there.
+    const handlerReports = policyViolations.filter(isInlineHandlerReport);
+    const liveHandlers = handlerReports.length === 0 ? [] : await liveHandlerAttributes(page);
+    expect(liveHandlers, 'event handler attributes in a live page').toEqual([]);
+    expect(policyViolations.filter((line) => !isInlineHandlerReport(line)), 'content security policy violations').toEqual([]);
   },
   servers: [
-    async ({}, use) => {
+    async ({ moduleBuild }, use) => {
       const { app } = createSandbox();
       const sandbox = serve({ fetch: app.fetch, hostname: '127.0.0.1', port: 0 });
       await new Promise<void>((resolve) => sandbox.once('listening', () => resolve()));
@@ -62,7 +90,7 @@ export const test = base.extend<{ simulator: Simulator; policyViolations: string
       const simulator = await startSimulatorServer({
         port: 0,
         hostDir: fileURLToPath(new URL('../dist-host', import.meta.url)),
-        moduleDir: fileURLToPath(new URL('../dist', import.meta.url)),
+        moduleDir: fileURLToPath(new URL(`../${moduleBuild}`, import.meta.url)),
         moduleUrl: '/module/index.html',
         sandboxUrl,
       });

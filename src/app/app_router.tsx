@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 import { browserHistory, hostBridge, locationFromHash, StackNavigator, type HostBridge, type NavigatorHistory } from '#toolkit';
+import { kitGalleryRoutes } from '../features/kit_gallery/kit_gallery_routes';
+import { RoutePageSuspense } from '../features/rewards/routing/route_pages';
 import { rewardsRoutes } from '../features/rewards/routing/rewards_routes';
 import { GainsightNavigationObserver } from '../shared/observers/gainsight_navigation_observer';
 import { AppRoute } from '../shared/utils/app_route';
@@ -17,7 +19,11 @@ export interface AppRouterOptions {
  */
 export function createAppRouter({ initialLocation, history, bridge }: AppRouterOptions): StackNavigator<ReactNode> {
   const router = new StackNavigator<ReactNode>({
-    routes: [new AppRoute({ path: '/', builder: () => <div /> }), ...rewardsRoutes],
+    routes: [
+      new AppRoute({ path: '/', builder: () => <div /> }),
+      ...rewardsRoutes,
+      ...kitGalleryRoutes((page) => <RoutePageSuspense>{page}</RoutePageSuspense>),
+    ],
     initialLocation,
     history,
     observers: [new GainsightNavigationObserver()],

@@ -5,6 +5,7 @@ import { BlocProvider, ChangeNotifierProvider, NavigatorView, useBlocState } fro
 import { getIt } from '../core/di/get_it';
 import { AppRepo } from '../shared/domain/repos/app_repo';
 import { GlossaryProvider } from '../shared/providers/glossary_provider';
+import { OverlayHost } from '../shared/widgets/kit/overlay/overlay_host';
 import { AppBloc } from './app_bloc';
 import { LoadAppLocale } from './app_event';
 import { appRouter } from './app_router';
@@ -21,7 +22,9 @@ function RouterApp({ router }: { readonly router: StackNavigator<ReactNode> }) {
   return (
     <LocalizationScope locale={locale}>
       <SnackbarThemeProvider theme={SnackbarTheme.modern}>
-        <NavigatorView navigator={router} />
+        <NavigatorView navigator={router}>
+          <OverlayHost />
+        </NavigatorView>
       </SnackbarThemeProvider>
     </LocalizationScope>
   );

@@ -1,4 +1,4 @@
-export { StackNavigator, type StackNavigatorOptions } from './stack_navigator';
+export { StackNavigator, type NavigatorOverlay, type StackNavigatorOptions } from './stack_navigator';
 export type { StackPage } from './stack_page';
 export type { NavigatorObserver } from './navigator_observer';
 export type { PageDescription, PageTransition, RouteDefinition, RouteState } from './route_definition';

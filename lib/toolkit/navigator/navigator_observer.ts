@@ -6,4 +6,6 @@ export interface NavigatorObserver<TView> {
   didPush?(page: StackPage<TView>, previous: StackPage<TView> | null): void;
   /** `page` was removed; `previous` is the page now on top. */
   didPop?(page: StackPage<TView>, previous: StackPage<TView>): void;
+  /** An overlay (sheet, dialog) over `page`, the top one, has closed: the page is the visible one again. */
+  didCloseOverlay?(page: StackPage<TView>): void;
 }

@@ -305,3 +305,138 @@ describe('StackNavigator history', () => {
     expect(navigator.pages).toHaveLength(2);
   });
 });
+
+describe('StackNavigator back results', () => {
+  const history = () => new MemoryHistory('#/rewards_dashboard?identifier=abc&pageKey=k1');
+
+  it.each([
+    ['the device back', async (navigator: StackNavigator<string>) => navigator.back()],
+    [
+      'the history back',
+      async (navigator: StackNavigator<string>, memory: MemoryHistory) => {
+        memory.back();
+        await settle();
+      },
+    ],
+  ])('pops with the result the page set, read when %s arrives', async (_name, leave) => {
+    const memory = history();
+    const navigator = started({ history: memory });
+    const result = navigator.push<{ pointsRedeemed: boolean }>('/campaign_details');
+    let redeemed = false;
+    navigator.setBackResult(navigator.top!.id, () => ({ pointsRedeemed: redeemed }));
+    redeemed = true;
+
+    await leave(navigator, memory);
+
+    await expect(result).resolves.toEqual({ pointsRedeemed: true });
+    expect(navigator.pages).toHaveLength(1);
+  });
+
+  it('forgets a back result once it is undone or its page is gone', async () => {
+    const navigator = started();
+    const first = navigator.push('/campaign_details');
+    const undo = navigator.setBackResult(navigator.top!.id, () => 'kept');
+    undo();
+    navigator.back();
+    await expect(first).resolves.toBeUndefined();
+
+    const second = navigator.push('/campaign_details');
+    navigator.back();
+    await expect(second).resolves.toBeUndefined();
+  });
+
+  it('closes the module on a back at the first page, whatever its back result', () => {
+    const onCloseModule = vi.fn();
+    const navigator = started({ onCloseModule });
+    navigator.setBackResult(navigator.top!.id, () => 'ignored');
+
+    navigator.back();
+
+    expect(onCloseModule).toHaveBeenCalledTimes(1);
+    expect(navigator.pages).toHaveLength(1);
+  });
+});
+
+describe('StackNavigator overlays', () => {
+  it('lets a back close the newest overlay of the top page, then the page', async () => {
+    const onCloseModule = vi.fn();
+    const navigator = started({ onCloseModule });
+    const dismissed: string[] = [];
+    const sheet = navigator.openOverlay(() => {
+      dismissed.push('sheet');
+      sheet.close();
+    });
+    const dialog = navigator.openOverlay(() => {
+      dismissed.push('dialog');
+      dialog.close();
+    });
+    expect(navigator.overlaidPageIds).toEqual([navigator.top!.id]);
+
+    navigator.back();
+    navigator.back();
+    expect(dismissed).toEqual(['dialog', 'sheet']);
+    expect(onCloseModule).not.toHaveBeenCalled();
+    expect(navigator.overlaidPageIds).toEqual([]);
+
+    navigator.back();
+    expect(onCloseModule).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes an overlay on the history back and puts the entry back, so the next back pops the page', async () => {
+    const history = new MemoryHistory('#/rewards_dashboard?identifier=abc&pageKey=k1');
+    const navigator = started({ history });
+    const result = navigator.push('/campaign_details');
+    const overlay = navigator.openOverlay(() => overlay.close());
+
+    history.back();
+    await settle();
+
+    expect(navigator.pages).toHaveLength(2);
+    expect(navigator.overlaidPageIds).toEqual([]);
+    expect([history.index, history.length]).toEqual([1, 2]);
+
+    history.back();
+    await settle();
+    await expect(result).resolves.toBeUndefined();
+    expect(navigator.pages).toHaveLength(1);
+  });
+
+  it('leaves an overlay of a covered page to its page: a back pops the page pushed over it', async () => {
+    const navigator = started();
+    const dismiss = vi.fn();
+    navigator.openOverlay(dismiss);
+    const player = navigator.push('/video_player');
+
+    navigator.back();
+
+    await expect(player).resolves.toBeUndefined();
+    expect(dismiss).not.toHaveBeenCalled();
+  });
+
+  it('tells observers when an overlay over the top page closes, once', () => {
+    const didCloseOverlay = vi.fn();
+    const navigator = started({ observers: [{ didCloseOverlay }] });
+    const overlay = navigator.openOverlay(() => undefined);
+
+    overlay.close();
+    overlay.close();
+
+    expect(didCloseOverlay).toHaveBeenCalledTimes(1);
+    expect(didCloseOverlay).toHaveBeenCalledWith(navigator.top);
+  });
+
+  it('dismisses the overlays of a page that is popped', () => {
+    const navigator = started();
+    void navigator.push('/campaign_details');
+    const dismiss = vi.fn();
+    const overlay = navigator.openOverlay(() => {
+      dismiss();
+      overlay.close();
+    });
+
+    navigator.pop('done');
+
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    expect(navigator.overlaidPageIds).toEqual([]);
+  });
+});

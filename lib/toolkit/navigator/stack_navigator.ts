@@ -17,6 +17,20 @@ export interface StackNavigatorOptions<TView> {
 
 type Listener = () => void;
 
+/** A layer over the top page that is no page itself (a sheet, a dialog). A back closes it before any page. */
+export interface NavigatorOverlay {
+  /** The page the overlay was opened over. */
+  readonly pageId: number;
+  /** Takes the overlay away; observers hear that its page is the visible one again. Idempotent. */
+  close(): void;
+}
+
+interface OverlayEntry {
+  readonly pageId: number;
+  /** Asked to close the overlay when a back arrives while it is the topmost one. */
+  readonly dismiss: () => void;
+}
+
 const HISTORY_KEY = 'stackNavigator';
 
 interface HistoryMarker {
@@ -32,6 +46,9 @@ export class StackNavigator<TView> {
   private readonly options: StackNavigatorOptions<TView>;
   private stack: readonly StackPage<TView>[] = [];
   private readonly results = new Map<number, (result: unknown) => void>();
+  private readonly backResults = new Map<number, () => unknown>();
+  private overlayEntries: readonly OverlayEntry[] = [];
+  private overlaidIds: readonly number[] = [];
   private readonly listeners = new Set<Listener>();
   private hostQuery: ReadonlyMap<string, string> = new Map();
   private nextId = 1;
@@ -94,6 +111,11 @@ export class StackNavigator<TView> {
     return this.stack.length > 1;
   }
 
+  /** The ids of the pages an overlay is open over; a new array after every change. */
+  get overlaidPageIds(): readonly number[] {
+    return this.overlaidIds;
+  }
+
   /**
    * Opens `location` on top with `extra`, an in-memory value handed to the route as it is. Resolves with the
    * result the page is popped with (undefined for a back without result). `T` is the result type the caller
@@ -126,9 +148,47 @@ export class StackNavigator<TView> {
     this.syncHistory();
   }
 
-  /** The device's back: pops without a result. */
+  /**
+   * The device's back (the host's back button, a back swipe): closes the top page's newest overlay, or else pops
+   * the top page with its back result (see `setBackResult`), without one by default.
+   */
   back(): void {
-    this.pop();
+    if (this.dismissTopOverlay()) return;
+    this.pop(this.backResultOf(this.top));
+  }
+
+  /**
+   * Makes every back that closes the page (the device's, the host's, the history's) pop it with `result()`, read
+   * at that moment, so that a screen answers its pusher the same however it is left. Returns the undo.
+   */
+  setBackResult(pageId: number, result: () => unknown): () => void {
+    this.backResults.set(pageId, result);
+    return () => {
+      if (this.backResults.get(pageId) === result) this.backResults.delete(pageId);
+    };
+  }
+
+  /**
+   * Opens an overlay over the top page. `dismiss` is called when a back arrives while the overlay is the newest
+   * one over the top page; it is expected to close the overlay. An overlay whose page is popped is dismissed too.
+   */
+  openOverlay(dismiss: () => void): NavigatorOverlay {
+    this.start();
+    const page = this.top;
+    if (!page) throw new Error('An overlay needs a page to open over.');
+    const entry: OverlayEntry = { pageId: page.id, dismiss };
+    this.setOverlays([...this.overlayEntries, entry]);
+    this.notify();
+    return {
+      pageId: page.id,
+      close: () => {
+        if (!this.overlayEntries.includes(entry)) return;
+        this.setOverlays(this.overlayEntries.filter((candidate) => candidate !== entry));
+        const top = this.top;
+        if (top?.id === entry.pageId) this.observe((observer) => observer.didCloseOverlay?.(top));
+        this.notify();
+      },
+    };
   }
 
   /** Hears every change of the stack. Returns the unsubscribe function. */
@@ -152,6 +212,8 @@ export class StackNavigator<TView> {
     const removed = this.stack.at(-1);
     if (!removed) return;
     this.stack = this.stack.slice(0, -1);
+    this.backResults.delete(removed.id);
+    for (const overlay of this.overlayEntries.filter((entry) => entry.pageId === removed.id)) overlay.dismiss();
     const complete = this.results.get(removed.id);
     this.results.delete(removed.id);
     complete?.(result);
@@ -194,12 +256,32 @@ export class StackNavigator<TView> {
     this.historyIndex = index;
     if (this.traversing) {
       this.traversing = false;
+    } else if (index < this.stack.length - 1 && this.dismissTopOverlay()) {
+      // The user's back closed an overlay instead of a page: the entry it used is pushed again below.
     } else {
-      // The user went back (the WebView's back navigation): the pages above that entry close without a result.
-      while (this.stack.length - 1 > index && this.stack.length > 1) this.removeTop(undefined);
+      // The user went back (the WebView's back navigation): the pages above that entry close with their back result.
+      while (this.stack.length - 1 > index && this.stack.length > 1) this.removeTop(this.backResultOf(this.top));
     }
     this.syncHistory();
   };
+
+  private backResultOf(page: StackPage<TView> | null): unknown {
+    const result = page ? this.backResults.get(page.id) : undefined;
+    return result?.();
+  }
+
+  private dismissTopOverlay(): boolean {
+    const top = this.top;
+    const overlay = top ? this.overlayEntries.findLast((entry) => entry.pageId === top.id) : undefined;
+    if (!overlay) return false;
+    overlay.dismiss();
+    return true;
+  }
+
+  private setOverlays(entries: readonly OverlayEntry[]): void {
+    this.overlayEntries = entries;
+    this.overlaidIds = [...new Set(entries.map((entry) => entry.pageId))];
+  }
 
   private historyState(existing: unknown, index: number): Record<string, unknown> {
     const marker: HistoryMarker = { session: this.session, index };

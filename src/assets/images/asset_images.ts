@@ -1,4 +1,5 @@
-// Every image of this folder, bundled, keyed by its file name.
+// Every image of this folder, bundled, keyed by its file name. The build emits them as files (vite.config.ts):
+// this table sits in the first screen's code, which should carry the names of the icons, not the icons.
 const bundled = import.meta.glob<string>('./*.{svg,png}', { eager: true, query: '?url', import: 'default' });
 
 const assetPrefix = 'assets/images/';

@@ -60,6 +60,21 @@ describe('GainsightNavigationObserver', () => {
     ]);
   });
 
+  it('reports the page again when a sheet or dialog over it closes, and nothing while it is open', async () => {
+    const { navigator, views } = observed();
+    await Promise.resolve();
+    const sheet = navigator.openOverlay(() => sheet.close());
+    await Promise.resolve();
+    expect(views).toHaveLength(1);
+
+    navigator.back();
+    await Promise.resolve();
+    expect(views).toEqual([
+      ['RewardsMainScreen', 'RewardsDashboardPage'],
+      ['RewardsMainScreen', 'RewardsDashboardPage'],
+    ]);
+  });
+
   it('reports after the navigator has told its listeners about the change', async () => {
     const { navigator, views } = observed();
     await Promise.resolve();

@@ -20,6 +20,11 @@ export class GainsightNavigationObserver implements NavigatorObserver<unknown> {
     this.report(previous);
   }
 
+  /** A sheet or dialog over the page has closed: the page is on screen again. */
+  didCloseOverlay(page: StackPage<unknown>): void {
+    this.report(page);
+  }
+
   private report(settings: RouteSettings): void {
     // Pages without a name (no route matched) are not screens.
     if (settings.name === null) return;

@@ -142,6 +142,19 @@ export const themeProperties = {
   'app-bar-height': '56px',
 
   'color-sheet-drag-handle': greyBlue,
+
+  // The shared screen kit: sheets, lists, controls and chips.
+  'color-text-dark': navy,
+  'color-divider': '#DFE4EA',
+  'color-control-off': '#B8C2CC',
+  'color-chip-border': '#C8D3DF',
+  'color-surface-muted': mist,
+  'color-surface-disabled': '#E6E8EA',
+  'color-text-disabled': hintGrey,
+  'color-scrim': 'rgb(0 0 0 / 40%)',
+  'color-shadow-soft': 'rgb(0 34 55 / 16%)',
+  'color-counter-pill': 'rgb(0 0 0 / 45%)',
+  'sheet-corner-radius': '16px',
 } as const;
 
 export type ThemeProperty = keyof typeof themeProperties;

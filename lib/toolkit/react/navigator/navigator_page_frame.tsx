@@ -11,6 +11,8 @@ export type PagePosition = 'top' | 'beneath' | 'covered' | 'leaving';
 interface NavigatorPageFrameProps {
   readonly page: StackPage<ReactNode>;
   readonly position: PagePosition;
+  /** A sheet or dialog is open over the page: the page takes no input until it closes. */
+  readonly underOverlay: boolean;
   /** A sliding page pushed over another slides in once, when it mounts. */
   readonly slidesIn: boolean;
   /** Set when the page can be swiped back: it is the top one, sliding and not the first. */
@@ -25,6 +27,7 @@ const LEAVE_GRACE_MS = 150;
 export const NavigatorPageFrame = memo(function NavigatorPageFrame({
   page,
   position,
+  underOverlay,
   slidesIn,
   swipeBack,
   onLeft,
@@ -58,7 +61,7 @@ export const NavigatorPageFrame = memo(function NavigatorPageFrame({
       className={classNames.filter((name) => name !== null).join(' ')}
       data-page-key={page.key}
       data-transition={page.transition}
-      inert={hidden}
+      inert={hidden || underOverlay}
       aria-hidden={hidden ? true : undefined}
       onTransitionEnd={onTransitionEnd}
     >

@@ -9,6 +9,8 @@ export interface NavigatorViewProps {
   readonly navigator: StackNavigator<ReactNode>;
   /** Shown for a location no route matches; nothing by default. */
   readonly renderUnknown?: (page: StackPage<ReactNode>) => ReactNode;
+  /** Shown above the pages with the navigator in reach, such as the layer that sheets and dialogs open in. */
+  readonly children?: ReactNode;
 }
 
 interface Shown {
@@ -21,9 +23,10 @@ interface Shown {
  * Shows every page of the navigator's stack. Only the top page is visible to the user and to assistive technology;
  * the pages beneath stay mounted, with their state, until they are popped. Starts the navigator when first shown.
  */
-export function NavigatorView({ navigator, renderUnknown }: NavigatorViewProps) {
+export function NavigatorView({ navigator, renderUnknown, children }: NavigatorViewProps) {
   useEffect(() => navigator.start(), [navigator]);
   const pages = useSyncExternalStore(navigator.subscribe, () => navigator.pages);
+  const overlaid = useSyncExternalStore(navigator.subscribe, () => navigator.overlaidPageIds);
   const [shown, setShown] = useState<Shown>({ pages, leaving: [] });
 
   if (shown.pages !== pages) {
@@ -35,7 +38,7 @@ export function NavigatorView({ navigator, renderUnknown }: NavigatorViewProps) 
   const onLeft = useCallback((id: number) => {
     setShown((current) => ({ ...current, leaving: current.leaving.filter((page) => page.id !== id) }));
   }, []);
-  const swipeBack = useCallback(() => navigator.pop(), [navigator]);
+  const swipeBack = useCallback(() => navigator.back(), [navigator]);
 
   const topIndex = pages.length - 1;
   const positionOf = (index: number): PagePosition =>
@@ -47,6 +50,7 @@ export function NavigatorView({ navigator, renderUnknown }: NavigatorViewProps) 
         key={page.id}
         page={page}
         position={positionOf(index)}
+        underOverlay={overlaid.includes(page.id)}
         slidesIn={index > 0 && page.transition === 'slide'}
         swipeBack={index > 0 && index === topIndex && page.transition === 'slide' ? swipeBack : null}
         onLeft={onLeft}
@@ -58,6 +62,7 @@ export function NavigatorView({ navigator, renderUnknown }: NavigatorViewProps) 
         key={page.id}
         page={page}
         position="leaving"
+        underOverlay={false}
         slidesIn={false}
         swipeBack={null}
         onLeft={onLeft}
@@ -72,6 +77,7 @@ export function NavigatorView({ navigator, renderUnknown }: NavigatorViewProps) 
       <div className={styles.navigator} style={style}>
         {frames}
       </div>
+      {children}
     </NavigatorContext.Provider>
   );
 }

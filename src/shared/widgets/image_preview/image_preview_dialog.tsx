@@ -1,9 +1,10 @@
-import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import closeIconWhite from '#assets/images/close_icon_white.svg';
 import starsIcon from '#assets/images/ic_stars.svg';
 import { useS } from '#shared/l10n/use_s';
+import { showFullScreenDialog } from '../kit/dialog/full_screen_dialog';
 import { NetworkImage } from '../network_image/network_image';
+import { SwipePager } from '../pager/swipe_pager';
 import { TovraProgressIndicator } from '../tovra_progress_indicator';
 import styles from './image_preview_dialog.module.css';
 import { ZoomableView } from './zoomable_view';
@@ -19,17 +20,7 @@ export interface ImagePreviewDialogProps {
 export function ImagePreviewDialog({ imageUrls, initialIndex, onClose }: ImagePreviewDialogProps) {
   const s = useS();
   const zoomed = useRef(false);
-  const [emblaRef, emblaApi] = useEmblaCarousel({ startIndex: initialIndex, watchDrag: () => !zoomed.current });
   const [currentIndex, setCurrentIndex] = useState(initialIndex);
-
-  useEffect(() => {
-    if (!emblaApi) return;
-    const onSelect = () => setCurrentIndex(emblaApi.selectedScrollSnap());
-    emblaApi.on('select', onSelect);
-    return () => {
-      emblaApi.off('select', onSelect);
-    };
-  }, [emblaApi]);
 
   return (
     <div className={styles.page} role="dialog" aria-modal="true">
@@ -39,26 +30,34 @@ export function ImagePreviewDialog({ imageUrls, initialIndex, onClose }: ImagePr
         </button>
         <h1 className={styles.title}>{`${currentIndex + 1}/${imageUrls.length}`}</h1>
       </header>
-      <div className={styles.pager} ref={emblaRef}>
-        <div className={styles.track}>
-          {imageUrls.map((url, index) => (
-            <div className={styles.slide} key={`${index}:${url}`}>
-              <ZoomableView onZoomChange={(isZoomed) => (zoomed.current = isZoomed)}>
-                <NetworkImage
-                  url={url}
-                  fit="contain"
-                  placeholder={<TovraProgressIndicator color="#FFFFFF" />}
-                  errorView={
-                    <span className={styles.centre}>
-                      <img className={styles.failed} src={starsIcon} alt="" />
-                    </span>
-                  }
-                />
-              </ZoomableView>
-            </div>
-          ))}
-        </div>
-      </div>
+      <SwipePager
+        count={imageUrls.length}
+        startIndex={initialIndex}
+        onIndexChange={setCurrentIndex}
+        canDrag={() => !zoomed.current}
+        pageKey={(index) => `${index}:${imageUrls[index]}`}
+        renderPage={(index) => (
+          <ZoomableView onZoomChange={(isZoomed) => (zoomed.current = isZoomed)}>
+            <NetworkImage
+              url={imageUrls[index] ?? ''}
+              fit="contain"
+              placeholder={<TovraProgressIndicator color="#FFFFFF" />}
+              errorView={
+                <span className={styles.centre}>
+                  <img className={styles.failed} src={starsIcon} alt="" />
+                </span>
+              }
+            />
+          </ZoomableView>
+        )}
+      />
     </div>
   );
 }
+
+/** Opens the gallery over the whole screen at `initialIndex`; resolves when it closes (its button, any back). */
+ImagePreviewDialog.show = (imageUrls: readonly string[], initialIndex: number, label: string): Promise<void> =>
+  showFullScreenDialog<void>(
+    (dialog) => <ImagePreviewDialog imageUrls={imageUrls} initialIndex={initialIndex} onClose={() => dialog.close()} />,
+    { label },
+  ).then(() => undefined);

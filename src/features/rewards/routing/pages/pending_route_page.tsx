@@ -1,5 +1,6 @@
 import styles from './pending_route_page.module.css';
-import { RouteAppBar } from './route_app_bar';
+import { PageAppBar } from '#shared/widgets/kit/app_bar/page_app_bar';
+import { PageBack } from '#shared/widgets/kit/app_bar/page_back';
 
 export type RouteDetails = ReadonlyArray<readonly [name: string, value: string]>;
 
@@ -13,7 +14,7 @@ export interface PendingRoutePageProps {
 export function PendingRoutePage({ path, details = [] }: PendingRoutePageProps) {
   return (
     <>
-      <RouteAppBar title={path} />
+      <PageAppBar title={path} back={PageBack.popOrClose} />
       <main className={styles.body}>
         <p className={styles.path} data-testid="route-path">
           {path}

@@ -1,5 +1,4 @@
 import { useBloc, useBlocListener, useBlocState } from '#toolkit/react';
-import { hostBridge } from '#toolkit';
 import { ModernSnackbarPresets, useFlashSnackbar } from '#snackbar';
 import { useEffect, useRef } from 'react';
 import backgroundImage from '#assets/images/background.png';
@@ -8,7 +7,10 @@ import { LoadAppLocale } from '#app/app_event';
 import { useS } from '#shared/l10n/use_s';
 import { ScreenAnalyticsParams } from '#shared/domain/models/screen_analytics_params';
 import { eventBus, RewardsChannelHandler, RewardsForceRefreshEvent, RewardsNotificationEvent } from '#shared/handlers';
-import { GainsightManager } from '#shared/managers/gainsight_manager';
+import type { ClickEventName } from '#shared/analytics/analytics_event_names';
+import { useAnalytics } from '#shared/analytics/use_analytics';
+import { useDarkStatusBar } from '#shared/host/use_dark_status_bar';
+import { PullToRefresh } from '#shared/widgets/kit/pull_to_refresh/pull_to_refresh';
 import { LoadingStatePage } from '#shared/widgets/loading_state_page';
 import type { RewardsNotification } from '#shared/handlers/rewards_notification';
 import { openInHost } from '../common/open_in_host';
@@ -33,7 +35,6 @@ import { LeaderboardList } from './leaderboard_list/widget/leaderboard_list';
 import { RewardsDashboardTab } from './models/rewards_dashboard_tab';
 import { targetTabIndex } from './models/notification_target_tab';
 import { RewardsList } from './reward_list/widget/rewards_list';
-import { PullToRefresh } from './tabs/pull_to_refresh';
 import { rewardsTabs } from './tabs/rewards_tab_data';
 import { tabSelectionAt, useTabPager } from './tabs/use_tab_pager';
 import { RewardsAndRecognitionTab } from './widgets/rewards_and_recognition_tab';
@@ -55,6 +56,8 @@ export function RewardsDashboardPage() {
   const snackbar = useFlashSnackbar();
   const { attachViewport, animationValue, animateTo } = useTabPager(RewardsDashboardTab.values.length);
   const mounted = useRef(false);
+  const analytics = useAnalytics();
+  useDarkStatusBar();
 
   // What a notification does needs the latest pager and snackbar, also from a callback scheduled earlier.
   const processNotification = useRef<(notification: RewardsNotification) => void>(() => undefined);
@@ -73,9 +76,6 @@ export function RewardsDashboardPage() {
   useEffect(() => {
     mounted.current = true;
     appBloc.add(new LoadAppLocale());
-    afterNextFrame(() => {
-      if (mounted.current) hostBridge().sendSystem({ kind: 'system', action: 'setStatusBarStyle', style: 'dark' });
-    });
     const subscriptions = [
       eventBus.on(RewardsForceRefreshEvent, () => {
         if (!mounted.current) return;
@@ -111,9 +111,9 @@ export function RewardsDashboardPage() {
   // that arrived before the first render still start the full load.
   useBlocListener(RewardsAndRecognitionDashboardBloc, dashboardStateWatcher(bloc), { from: holderInitialState });
 
-  const track = (eventName: string, currentScreen?: string) =>
-    GainsightManager.instance.trackButtonClick(eventName, currentScreen === undefined ? {} : { currentScreen });
-  const trackAndOpen = (eventName: string, path: string, currentScreen?: string) => {
+  const track = (eventName: ClickEventName, currentScreen?: string) =>
+    analytics.trackButtonClick(eventName, currentScreen === undefined ? {} : { currentScreen });
+  const trackAndOpen = (eventName: ClickEventName, path: string, currentScreen?: string) => {
     track(eventName, currentScreen);
     openInHost(path);
   };

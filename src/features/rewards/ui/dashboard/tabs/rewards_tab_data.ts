@@ -3,6 +3,7 @@ import campaignsIcon from '#assets/images/campaigns_icon.svg';
 import leaderboardIcon from '#assets/images/leaderboard_icon.svg';
 import rewardsIcon from '#assets/images/rewards_icons.svg';
 import type { S } from '#shared/l10n/l10n';
+import type { ClickEventName } from '#shared/analytics/analytics_event_names';
 import { RewardsDashboardTab } from '../models/rewards_dashboard_tab';
 
 /** One tab of the dashboard: its pill's icon and label and the click event its tap sends. */
@@ -11,7 +12,7 @@ export interface RewardsTabData {
   /** URL of an 18 by 18 SVG. */
   readonly iconPath: string;
   readonly label: string;
-  readonly clickEvent: string;
+  readonly clickEvent: ClickEventName;
 }
 
 /** The four tabs in their order, labelled in the current language. */

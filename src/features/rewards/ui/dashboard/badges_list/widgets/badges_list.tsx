@@ -1,6 +1,6 @@
 import emptyBadgesIcon from '#assets/images/empty_badges.svg';
 import { useS } from '#shared/l10n/use_s';
-import { GainsightManager } from '#shared/managers/gainsight_manager';
+import { useAnalytics } from '#shared/analytics/use_analytics';
 import { openInHost } from '#features/rewards/ui/common/open_in_host';
 import { RewardsAndRecognitionCard } from '#features/rewards/ui/dashboard/widgets/rewards_and_recognition_card';
 import { SectionSkeleton } from '#features/rewards/ui/dashboard/widgets/section_skeleton';
@@ -18,9 +18,10 @@ export interface BadgesListProps {
 /** The dashboard's badges section. */
 export function BadgesList({ badges, onSeeMore, isLoading, hasError, onRetry }: BadgesListProps) {
   const s = useS();
+  const analytics = useAnalytics();
   if (isLoading) return <SectionSkeleton />;
   const exploreBadges = () => {
-    GainsightManager.instance.trackButtonClick('explore_badges_button_clicked');
+    analytics.trackButtonClick('explore_badges_button_clicked');
     openInHost('/badges_screen');
   };
   return (

@@ -1,6 +1,6 @@
 import campaignsEmptyIcon from '#assets/images/campaigns_empty_icon.svg';
 import { useS } from '#shared/l10n/use_s';
-import { GainsightManager } from '#shared/managers/gainsight_manager';
+import { useAnalytics } from '#shared/analytics/use_analytics';
 import type { Campaign } from '#shared/network/models/campaigns/campaign';
 import { RewardsAndRecognitionCard } from '#features/rewards/ui/dashboard/widgets/rewards_and_recognition_card';
 import { SectionSkeleton } from '#features/rewards/ui/dashboard/widgets/section_skeleton';
@@ -17,9 +17,10 @@ export interface CampaignsListProps {
 /** The dashboard's campaigns section. */
 export function CampaignsList({ campaigns, onSeeAll, isLoading, hasError, onRetry }: CampaignsListProps) {
   const s = useS();
+  const analytics = useAnalytics();
   if (isLoading) return <SectionSkeleton />;
   const seeAll = () => {
-    GainsightManager.instance.trackButtonClick('see_all_campaigns_button_clicked', { currentScreen: 'RewardsCampaignsMainScreen' });
+    analytics.trackButtonClick('see_all_campaigns_button_clicked', { currentScreen: 'RewardsCampaignsMainScreen' });
     onSeeAll();
   };
   return (

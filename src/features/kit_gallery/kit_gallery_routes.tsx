@@ -1,0 +1,13 @@
+import { lazy, type ReactNode } from 'react';
+import type { RouteDefinition } from '#toolkit';
+import { AnimatedAppRoute } from '#shared/utils/animated_app_route';
+
+/**
+ * The screen kit's gallery, a route of development builds (`npm run dev`) and of the "kit" build the browser tests
+ * use. The production build has no such route and no code of it: the condition is fixed at build time.
+ */
+export function kitGalleryRoutes(suspense: (page: ReactNode) => ReactNode): RouteDefinition<ReactNode>[] {
+  if (!(import.meta.env.DEV || import.meta.env.MODE === 'kit')) return [];
+  const LazyKitGalleryPage = lazy(async () => ({ default: (await import('./kit_gallery_page')).KitGalleryPage }));
+  return [new AnimatedAppRoute({ path: '/kit_gallery', builder: () => suspense(<LazyKitGalleryPage />) })];
+}

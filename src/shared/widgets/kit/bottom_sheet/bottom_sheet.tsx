@@ -1,0 +1,68 @@
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import { Drawer } from 'vaul';
+import { activeOverlayStore } from '../overlay/overlay_host';
+import type { OverlayFrameProps, OverlayHandle, OverlayOptions } from '../overlay/overlay_store';
+import { useKeyboardInset } from '../overlay/use_keyboard_inset';
+import styles from './bottom_sheet.module.css';
+
+export type BottomSheetOptions = OverlayOptions;
+
+/** The greatest height of a sheet when its opener gives none: the share of the screen a sheet may cover. */
+export const DEFAULT_SHEET_MAX_HEIGHT = 0.85;
+
+/**
+ * Opens a modal bottom sheet over the top page and resolves with the result its content closes it with, or with
+ * undefined when it is dismissed: a drag down, a tap on the scrim, Escape, or any back (the arrow of the device,
+ * the host's back, the WebView's history). The sheets of the screens wrap this in their class's static `show`.
+ * A sheet that owns a state holder creates it inside `build` (a `BlocProvider` with `create`), or passes one it
+ * made in `options.owns`; either way the holder is closed once the sheet has gone.
+ */
+export function showBottomSheet<T>(build: (sheet: OverlayHandle<T>) => ReactNode, options: BottomSheetOptions): Promise<T | undefined> {
+  return activeOverlayStore().open('sheet', BottomSheetFrame, build, options);
+}
+
+function BottomSheetFrame({ record, covered }: OverlayFrameProps) {
+  const { options, open, handle } = record;
+  const inset = useKeyboardInset();
+  // The sheet is drawn inside this layer, so that hiding the layer hides the sheet while a page covers it.
+  const [layer, setLayer] = useState<HTMLDivElement | null>(null);
+  const dismissible = options.dismissible ?? true;
+  const style = {
+    '--sheet-max-height': String(options.maxHeight ?? DEFAULT_SHEET_MAX_HEIGHT),
+    '--keyboard-inset': `${inset}px`,
+  } as CSSProperties;
+  return (
+    <div ref={setLayer} className={styles.layer} data-covered={covered} inert={covered || !open} aria-hidden={covered || undefined}>
+      <div
+        className={styles.scrim}
+        data-open={open}
+        data-testid="sheet-scrim"
+        onClick={() => {
+          if (dismissible) handle.close();
+        }}
+      />
+      {/* Not modal to vaul: the module keeps the page beneath from taking input itself, which lets a page pushed
+          from inside the sheet take input over it. */}
+      {layer === null ? null : (
+      <Drawer.Root
+        open={open}
+        modal={false}
+        dismissible={dismissible}
+        repositionInputs={false}
+        autoFocus
+        onOpenChange={(isOpen) => {
+          if (!isOpen) handle.close();
+        }}
+      >
+        <Drawer.Portal container={layer}>
+          <Drawer.Content className={styles.sheet} style={style} aria-describedby={undefined}>
+            <Drawer.Title className={styles.label}>{options.label}</Drawer.Title>
+            {options.showDragHandle === false ? null : <Drawer.Handle className={styles.handle} />}
+            <div className={styles.body}>{record.content}</div>
+          </Drawer.Content>
+        </Drawer.Portal>
+      </Drawer.Root>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,33 @@
+import type { ReactNode, Ref } from 'react';
+import styles from './controls.module.css';
+
+export type ChoiceChipLook = 'selected' | 'available' | 'unavailable';
+
+export interface ChoiceChipProps {
+  readonly label: string;
+  readonly look: ChoiceChipLook;
+  readonly onPress: () => void;
+  /** Drawn before the label, such as the popular icon. */
+  readonly icon?: ReactNode;
+  readonly ref?: Ref<HTMLButtonElement>;
+}
+
+/**
+ * A pill that picks one value: filled when chosen, outlined when it can be chosen, greyed when the choice would
+ * not match anything (still pressable: choosing it drops what conflicts with it).
+ */
+export function ChoiceChip({ label, look, onPress, icon, ref }: ChoiceChipProps) {
+  return (
+    <button
+      ref={ref}
+      type="button"
+      className={`${styles.chip} ${styles[look]}`}
+      aria-pressed={look === 'selected'}
+      aria-description={look === 'unavailable' ? 'unavailable' : undefined}
+      onClick={onPress}
+    >
+      {icon}
+      <span className={styles.chipLabel}>{label}</span>
+    </button>
+  );
+}

@@ -1,0 +1,157 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { CheckBoxRow } from './check_box_row';
+import { ChipStrip } from './chip_strip';
+import { ChoiceChip } from './choice_chip';
+import { RadioGroup, RadioRow } from './radio_row';
+import { StepperField } from './stepper_field';
+
+function PeriodChoice() {
+  const [period, setPeriod] = useState('weekly');
+  return (
+    <RadioGroup label="Choose period">
+      <RadioRow name="period" label="Points this week" checked={period === 'weekly'} onSelect={() => setPeriod('weekly')} />
+      <RadioRow name="period" label="Points all time" checked={period === 'allTime'} onSelect={() => setPeriod('allTime')} />
+    </RadioGroup>
+  );
+}
+
+describe('RadioRow', () => {
+  it('is a labelled radio group that the keyboard and a tap on the row operate', async () => {
+    const user = userEvent.setup();
+    render(<PeriodChoice />);
+    expect(screen.getByRole('radiogroup', { name: 'Choose period' })).toBeInTheDocument();
+    const weekly = screen.getByRole('radio', { name: 'Points this week' });
+    const allTime = screen.getByRole('radio', { name: 'Points all time' });
+    expect(weekly).toBeChecked();
+
+    await user.click(screen.getByText('Points all time'));
+    expect(allTime).toBeChecked();
+
+    weekly.focus();
+    await user.keyboard(' ');
+    expect(weekly).toBeChecked();
+    expect(allTime).not.toBeChecked();
+  });
+});
+
+describe('CheckBoxRow', () => {
+  it('toggles from the keyboard and the row, and shows its tick only when on', async () => {
+    const user = userEvent.setup();
+    function Option() {
+      const [on, setOn] = useState(false);
+      return <CheckBoxRow label="Gift card" checked={on} onToggle={() => setOn(!on)} />;
+    }
+    const { container } = render(<Option />);
+    const box = screen.getByRole('checkbox', { name: 'Gift card' });
+    expect(container.querySelector('img')).toBeNull();
+
+    await user.click(screen.getByText('Gift card'));
+    expect(box).toBeChecked();
+    expect(container.querySelector('img')).not.toBeNull();
+
+    box.focus();
+    await user.keyboard(' ');
+    expect(box).not.toBeChecked();
+  });
+});
+
+describe('ChoiceChip', () => {
+  it.each([
+    ['selected', true],
+    ['available', false],
+    ['unavailable', false],
+  ] as const)('in its %s look tells screen readers it is pressed: %s, and stays pressable', async (look, pressed) => {
+    const onPress = vi.fn();
+    render(<ChoiceChip label="Large" look={look} onPress={onPress} />);
+    const chip = screen.getByRole('button', { name: 'Large' });
+    expect(chip).toHaveAttribute('aria-pressed', String(pressed));
+    chip.focus();
+    await userEvent.keyboard('{Enter}');
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('ChipStrip', () => {
+  const items = [
+    { key: '0', label: 'Popular' },
+    { key: '7', label: 'Gift cards' },
+    { key: '9', label: 'Apparel' },
+  ];
+
+  it('reports a chip other than the chosen one, and moves between chips with the arrow keys', async () => {
+    const user = userEvent.setup();
+    const onSelect = vi.fn();
+    const scrollIntoView = vi.fn();
+    Object.defineProperty(HTMLElement.prototype, 'scrollIntoView', { configurable: true, writable: true, value: scrollIntoView });
+    try {
+      const view = render(<ChipStrip label="Categories" items={items} selectedKey="7" onSelect={onSelect} leading={<button type="button">Menu</button>} />);
+      expect(screen.getByRole('group', { name: 'Categories' })).toBeInTheDocument();
+      expect(screen.getByRole('button', { name: 'Gift cards' })).toHaveAttribute('aria-pressed', 'true');
+      expect(scrollIntoView).toHaveBeenCalledTimes(1);
+
+      await user.click(screen.getByRole('button', { name: 'Gift cards' }));
+      expect(onSelect).not.toHaveBeenCalled();
+
+      screen.getByRole('button', { name: 'Gift cards' }).focus();
+      await user.keyboard('{ArrowRight}');
+      expect(screen.getByRole('button', { name: 'Apparel' })).toHaveFocus();
+      await user.keyboard('{ArrowRight}');
+      expect(screen.getByRole('button', { name: 'Popular' })).toHaveFocus();
+      await user.keyboard('{Enter}');
+      expect(onSelect).toHaveBeenCalledWith('0');
+
+      view.rerender(<ChipStrip label="Categories" items={items} selectedKey="42" onSelect={onSelect} />);
+      expect(screen.queryAllByRole('button', { pressed: true })).toHaveLength(0);
+    } finally {
+      delete (HTMLElement.prototype as { scrollIntoView?: unknown }).scrollIntoView;
+    }
+  });
+});
+
+describe('StepperField', () => {
+  function Tickets({ minimum = 0 }: { readonly minimum?: number }) {
+    const [text, setText] = useState(String(minimum));
+    const count = Number(text || '0');
+    return (
+      <StepperField
+        label="Number of tickets"
+        text={text}
+        onTextChange={setText}
+        canDecrement={count >= 1}
+        onDecrement={() => setText(String(count - 1))}
+        onIncrement={() => setText(String(count + 1))}
+        decrementLabel="Fewer tickets"
+        incrementLabel="More tickets"
+      />
+    );
+  }
+
+  it('takes digits only and keeps them as typed', async () => {
+    const user = userEvent.setup();
+    render(<Tickets />);
+    const field = screen.getByRole('textbox', { name: 'Number of tickets' });
+    await user.clear(field);
+    await user.type(field, '0a0-7');
+    expect(field).toHaveValue('007');
+    expect(field).toHaveAttribute('inputmode', 'numeric');
+  });
+
+  it('steps with its buttons and the arrow keys, and cannot go below what it allows', async () => {
+    const user = userEvent.setup();
+    render(<Tickets minimum={1} />);
+    const field = screen.getByRole('textbox', { name: 'Number of tickets' });
+    const fewer = screen.getByRole('button', { name: 'Fewer tickets' });
+
+    await user.click(screen.getByRole('button', { name: 'More tickets' }));
+    expect(field).toHaveValue('2');
+    field.focus();
+    await user.keyboard('{ArrowUp}{ArrowDown}{ArrowDown}{ArrowDown}');
+    expect(field).toHaveValue('0');
+    expect(fewer).toBeDisabled();
+    await user.keyboard('{ArrowDown}');
+    expect(field).toHaveValue('0');
+  });
+});

@@ -1,0 +1,74 @@
+import { act, render, screen } from '@testing-library/react';
+import { VirtuosoMockContext } from 'react-virtuoso';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { IndexedList } from './indexed_list';
+import { isOnScreen, itemPositions, type ItemPosition } from './item_positions';
+
+const ROW = 50;
+const VIEWPORT = 300;
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+/** Lays rows out as a browser would: each 50 tall, moved up by the scroller's scroll position. */
+function layOut(scrollTop: () => number) {
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+    const index = this.dataset.index;
+    if (index === undefined) return DOMRect.fromRect({ x: 0, y: 0, width: 390, height: VIEWPORT });
+    const top = Number(index) * ROW - scrollTop();
+    return DOMRect.fromRect({ x: 0, y: top, width: 390, height: ROW });
+  });
+}
+
+function show(onPositionsChange: (positions: readonly ItemPosition[]) => void) {
+  return render(
+    <VirtuosoMockContext.Provider value={{ viewportHeight: VIEWPORT, itemHeight: ROW }}>
+      <IndexedList itemCount={40} renderItem={(index) => <p>{`Row ${index}`}</p>} onPositionsChange={onPositionsChange} />
+    </VirtuosoMockContext.Provider>,
+  );
+}
+
+const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+
+describe('IndexedList', () => {
+  it('reports the laid-out items with their edges, and again after a scroll', async () => {
+    let scrolled = 0;
+    layOut(() => scrolled);
+    const reports: (readonly ItemPosition[])[] = [];
+    show((positions) => reports.push(positions));
+    await nextFrame();
+
+    const first = reports.at(-1)!;
+    expect(first[0]).toEqual({ index: 0, leadingEdge: 0, trailingEdge: 1 / 6 });
+    expect(first.filter(isOnScreen).map((position) => position.index)).toEqual([0, 1, 2, 3, 4, 5]);
+
+    scrolled = 75;
+    const scroller = screen.getByText('Row 0').closest('[data-testid="virtuoso-scroller"]')!;
+    act(() => {
+      scroller.dispatchEvent(new Event('scroll'));
+      scroller.dispatchEvent(new Event('scroll'));
+    });
+    const before = reports.length;
+    await nextFrame();
+    expect(reports.length).toBe(before + 1);
+    expect(reports.at(-1)![0]).toEqual({ index: 0, leadingEdge: -0.25, trailingEdge: -1 / 12 });
+  });
+});
+
+describe('item positions', () => {
+  it('measures edges against the viewport and tells what is on screen', () => {
+    const positions = itemPositions(100, 200, [
+      { index: 3, top: 250, bottom: 310 },
+      { index: 1, top: 40, bottom: 100 },
+      { index: 2, top: 100, bottom: 250 },
+    ]);
+    expect(positions.map((position) => [position.index, position.leadingEdge, position.trailingEdge])).toEqual([
+      [1, -0.3, 0],
+      [2, 0, 0.75],
+      [3, 0.75, 1.05],
+    ]);
+    expect(positions.filter(isOnScreen).map((position) => position.index)).toEqual([2, 3]);
+    expect(itemPositions(0, 0, [{ index: 0, top: 0, bottom: 10 }])).toEqual([]);
+  });
+});
