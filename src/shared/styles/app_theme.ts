@@ -100,6 +100,14 @@ export const themeProperties = {
   'color-icon-placeholder': '#EEF1F5',
   'color-tab-border': '#E5EEFA',
 
+  /** The rewards history's balance cards: white on an orange-yellow (points) or a green (tickets) fade. */
+  'color-points-card-start': '#FF8A00',
+  'color-points-card-end': '#FFC53D',
+  'color-tickets-card-start': '#0AA77A',
+  'color-tickets-card-end': '#4FD69C',
+  'color-on-summary-card': white,
+  'color-summary-card-tile': 'rgb(255 255 255 / 24%)',
+
   'color-search-field-background': '#F8F9FB',
   'color-search-field-border': '#DFE4EA',
 
