@@ -12,7 +12,13 @@ import {
   videoPlayerArguments,
 } from './route_arguments';
 import { reportRouteProblem, type RouteProblemReporter } from './route_problem_reporter';
-import { LazyMissingArgumentPage, LazyPendingRoutePage, LazyRewardsDashboardRouteScreen, RoutePageSuspense } from './route_pages';
+import {
+  LazyMissingArgumentPage,
+  LazyPendingRoutePage,
+  LazyRewardsDashboardRouteScreen,
+  LazyRewardsListRouteScreen,
+  RoutePageSuspense,
+} from './route_pages';
 
 function pending(path: string, details?: RouteDetails): ReactNode {
   return (
@@ -61,7 +67,11 @@ export function createRewardsRoutes(report: RouteProblemReporter = reportRoutePr
         screenName: 'RewardsListScreen',
         screenClassName: 'RewardsListPage',
       }),
-      builder: () => pending('/rewards_screen'),
+      builder: () => (
+        <RoutePageSuspense>
+          <LazyRewardsListRouteScreen />
+        </RoutePageSuspense>
+      ),
     }),
     new NoTransitionAppRoute({ path: '/spend_points_screen', builder: () => pending('/spend_points_screen') }),
     new AnimatedAppRoute({

@@ -12,6 +12,7 @@ export const LazyMissingArgumentPage = lazyPage(async () => (await import('./pag
 export const LazyRewardsDashboardRouteScreen = lazyPage(
   async () => (await import('./screens/rewards_dashboard_route_screen')).RewardsDashboardRouteScreen,
 );
+export const LazyRewardsListRouteScreen = lazyPage(async () => (await import('./screens/rewards_list_route_screen')).RewardsListRouteScreen);
 
 /** Holds the place of a page while its code loads. */
 export function RoutePageSuspense({ children }: { readonly children: ReactNode }) {
