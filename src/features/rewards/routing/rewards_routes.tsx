@@ -12,7 +12,14 @@ import {
   videoPlayerArguments,
 } from './route_arguments';
 import { reportRouteProblem, type RouteProblemReporter } from './route_problem_reporter';
-import { LazyMissingArgumentPage, LazyPendingRoutePage, LazyRewardsDashboardRouteScreen, RoutePageSuspense } from './route_pages';
+import {
+  LazyCampaignDetailsRouteScreen,
+  LazyCampaignsListRouteScreen,
+  LazyMissingArgumentPage,
+  LazyPendingRoutePage,
+  LazyRewardsDashboardRouteScreen,
+  RoutePageSuspense,
+} from './route_pages';
 
 function pending(path: string, details?: RouteDetails): ReactNode {
   return (
@@ -117,7 +124,11 @@ export function createRewardsRoutes(report: RouteProblemReporter = reportRoutePr
         screenName: 'CampaignListScreen',
         screenClassName: 'CampaignsListPage',
       }),
-      builder: () => pending('/campaigns_screen'),
+      builder: () => (
+        <RoutePageSuspense>
+          <LazyCampaignsListRouteScreen />
+        </RoutePageSuspense>
+      ),
     }),
     new AnimatedAppRoute({
       path: '/campaign_details',
@@ -127,10 +138,11 @@ export function createRewardsRoutes(report: RouteProblemReporter = reportRoutePr
       }),
       builder: (state) => {
         const { campaignId, campaign } = campaignDetailsArguments(state, report);
-        return pending('/campaign_details', [
-          ['campaignId', campaignId === null ? none : String(campaignId)],
-          ['campaign', campaign?.name ?? none],
-        ]);
+        return (
+          <RoutePageSuspense>
+            <LazyCampaignDetailsRouteScreen campaignId={campaignId} campaign={campaign} />
+          </RoutePageSuspense>
+        );
       },
     }),
     new NoTransitionAppRoute({
