@@ -16,17 +16,14 @@ import { CampaignTask } from '#shared/network/models/campaigns/campaign_task';
 import { Course } from '#shared/network/models/campaigns/course';
 import { CoursesResponse } from '#shared/network/models/campaigns/courses_response';
 import { WireDateTime } from '#shared/network/wire';
-import { GlossaryProvider } from '#shared/providers/glossary_provider';
-import { FakeBrandsRepo, FakeGlossaryRepo } from '#test_support/fake_repos';
-import { aBrand, aCampaign, aCampaignRule, aGlossary } from '#test_support/fixtures';
+import { aCampaign, aCampaignRule } from '#test_support/fixtures';
 import { fillJsdomGaps } from '#test_support/kit/jsdom_gaps';
 import { renderKitApp } from '#test_support/kit/kit_test_app';
 import { deferred } from '#test_support/replies';
-import { FakeRewardsAndRecognitionRepo } from '#test_support/rewards_fake_repo';
-import { CampaignDetailsBloc } from './bloc/campaign_details_bloc';
 import { LoadCampaignDetailsEvent, LoadCoursesEvent } from './bloc/campaign_details_event';
 import { CampaignDetailsPage } from './campaign_details_page';
 import { openTaskSheet, type TaskSheetRequest } from './open_task_sheet';
+import { detailsHolder } from './test_details_holder';
 
 vi.mock('./open_task_sheet', () => ({ openTaskSheet: vi.fn(async () => undefined) }));
 
@@ -66,13 +63,7 @@ const academy = aCampaign({
 });
 
 function setUp() {
-  const repo = new FakeRewardsAndRecognitionRepo();
-  const brands = new FakeBrandsRepo();
-  brands.getSelectedBrand.mockResolvedValue(aBrand());
-  brands.getBusinessBrandId.mockResolvedValue(700);
-  const glossaryRepo = new FakeGlossaryRepo();
-  glossaryRepo.getGlossary.mockResolvedValue(aGlossary({ RR_POINTS: 'Beans' }));
-  const bloc = new CampaignDetailsBloc(repo, brands, new GlossaryProvider(glossaryRepo));
+  const { repo, brands, bloc } = detailsHolder();
   const added = vi.spyOn(bloc, 'add');
   const tracker: AnalyticsTracker = { trackButtonClick: vi.fn(), trackLeaderboardRibbonReached: vi.fn() };
   const snackbar = vi.spyOn(SnackbarFactory, 'show').mockResolvedValue(undefined);

@@ -13,6 +13,7 @@ import { ErrorLayout } from '#shared/widgets/error_layout';
 import { PageAppBar } from '#shared/widgets/kit/app_bar/page_app_bar';
 import { PageBack } from '#shared/widgets/kit/app_bar/page_back';
 import { NetworkImage } from '#shared/widgets/network_image/network_image';
+import { AppBarPage } from '#features/rewards/ui/common/app_bar_page';
 import { CampaignDetailsBloc } from './bloc/campaign_details_bloc';
 import { LoadCampaignDetailsEvent, LoadCoursesEvent } from './bloc/campaign_details_event';
 import { openTaskSheet } from './open_task_sheet';
@@ -46,17 +47,16 @@ export function CampaignDetailsPage() {
   };
 
   const shown = state.shownCampaign;
-  const title = state.campaign?.name ?? '';
+  const appBar = <PageAppBar title={state.campaign?.name ?? ''} back={PageBack.popOrClose} divider />;
   if (shown === null) {
     let body;
     if (state.campaignId === null) body = <ErrorLayout showRetryButton={false} />;
     else if (state.hasError) body = <ErrorLayout showRetryButton onRetry={retry} />;
     else body = <CampaignDetailsSkeletonLoading />;
     return (
-      <div className={styles.page}>
-        <PageAppBar title={title} back={PageBack.popOrClose} divider />
-        <main className={state.campaignId === null || state.hasError ? styles.centred : styles.body}>{body}</main>
-      </div>
+      <AppBarPage appBar={appBar} tone="surface" centred={state.campaignId === null || state.hasError}>
+        {body}
+      </AppBarPage>
     );
   }
 
@@ -118,16 +118,16 @@ export function CampaignDetailsPage() {
     </span>
   );
 
+  const banner = comingSoon ? (
+    <div className={styles.banner} role="status">
+      <img src={comingSoonIcon} alt="" />
+      <span>{s.coming_soon}</span>
+    </div>
+  ) : null;
+
   return (
-    <div className={styles.page}>
-      <PageAppBar title={title} back={PageBack.popOrClose} divider />
-      {comingSoon ? (
-        <div className={styles.banner} role="status">
-          <img src={comingSoonIcon} alt="" />
-          <span>{s.coming_soon}</span>
-        </div>
-      ) : null}
-      <main className={styles.scroller}>
+    <AppBarPage appBar={appBar} tone="surface" banner={banner}>
+      <div className={styles.scroller}>
         <div className={styles.image}>
           <NetworkImage url={shown.imageHref} fit="cover" placeholder={imageFallback} errorView={imageFallback} />
         </div>
@@ -140,8 +140,8 @@ export function CampaignDetailsPage() {
           {targetsArea}
           {tasksArea}
         </div>
-      </main>
-    </div>
+      </div>
+    </AppBarPage>
   );
 }
 

@@ -12,9 +12,11 @@ import { ErrorLayout } from '#shared/widgets/error_layout';
 import { PageAppBar } from '#shared/widgets/kit/app_bar/page_app_bar';
 import { PageBack } from '#shared/widgets/kit/app_bar/page_back';
 import { PullToRefresh } from '#shared/widgets/kit/pull_to_refresh/pull_to_refresh';
+import { AppBarPage } from '#features/rewards/ui/common/app_bar_page';
 import { CampaignListItem } from '#features/rewards/ui/dashboard/campaigns/widgets/campaign_list_item';
 import { CampaignsListBloc } from './campaigns_list_bloc';
 import { LoadCampaignListEvent } from './campaigns_list_event';
+import { CampaignsListCard, CampaignsListLayout } from './widgets/campaigns_list_layout';
 import { CampaignsListSkeletonLoading } from './widgets/campaigns_list_skeleton_loading';
 import styles from './campaigns_list_page.module.css';
 
@@ -48,39 +50,33 @@ export function CampaignsListPage() {
   if (state.isLoading) {
     body = <CampaignsListSkeletonLoading />;
   } else if (state.hasError) {
-    body = (
-      <div className={styles.centred}>
-        <ErrorLayout showRetryButton onRetry={() => void refreshCampaignsList(false)} />
-      </div>
-    );
+    body = <ErrorLayout showRetryButton onRetry={() => void refreshCampaignsList(false)} />;
   } else if (state.campaigns.length === 0) {
     body = <EmptyLayout iconPath={campaignsEmptyIcon} title={s.rewards_empty_campaigns_title} subtitle={s.rewards_empty_campaigns_subtitle} />;
   } else {
     body = (
       <PullToRefresh onRefresh={() => refreshCampaignsList(true)}>
         <div className={styles.scroller}>
-          <p className={styles.description}>{s.campaigns_description}</p>
-          <ul className={styles.rows}>
+          <CampaignsListLayout>
             {state.campaigns.map((campaign, index) => (
-              <li className={styles.card} key={`${campaign.id}-${index}`}>
+              <CampaignsListCard key={`${campaign.id}-${index}`}>
                 <CampaignListItem
                   campaign={campaign}
                   onTap={() => openCampaign(campaign)}
                   trailing={<img className={styles.arrow} src={forwardArrowIcon} alt="" />}
                 />
-              </li>
+              </CampaignsListCard>
             ))}
-          </ul>
+          </CampaignsListLayout>
         </div>
       </PullToRefresh>
     );
   }
 
   return (
-    <div className={styles.page}>
-      <PageAppBar title={s.campaigns_tab} back={PageBack.closeModule} />
-      <main className={styles.body}>{body}</main>
-    </div>
+    <AppBarPage appBar={<PageAppBar title={s.campaigns_tab} back={PageBack.closeModule} />} tone="background" centred={!state.isLoading && state.hasError}>
+      {body}
+    </AppBarPage>
   );
 }
 

@@ -6,13 +6,11 @@ import type { Campaign } from '#shared/network/models/campaigns/campaign';
 import { Course } from '#shared/network/models/campaigns/course';
 import { CoursesResponse } from '#shared/network/models/campaigns/courses_response';
 import { CampaignTask } from '#shared/network/models/campaigns/campaign_task';
-import { GlossaryProvider } from '#shared/providers/glossary_provider';
 import { WireDateTime } from '#shared/network/wire';
-import { FakeBrandsRepo, FakeGlossaryRepo } from '#test_support/fake_repos';
-import { aBrand, aCampaign, aCampaignRule, aGlossary } from '#test_support/fixtures';
-import { deferred } from '#test_support/replies';
-import { FakeRewardsAndRecognitionRepo } from '#test_support/rewards_fake_repo';
-import { CampaignDetailsBloc, noFinancialBrandMessage } from './campaign_details_bloc';
+import { aBrand, aCampaign, aCampaignRule } from '#test_support/fixtures';
+import { deferred, type Deferred } from '#test_support/replies';
+import { detailsHolder, settle } from '../test_details_holder';
+import { noFinancialBrandMessage } from './campaign_details_bloc';
 import { LoadCampaignDetailsEvent, LoadCoursesEvent } from './campaign_details_event';
 import type { CampaignDetailsState } from './campaign_details_state';
 
@@ -33,21 +31,11 @@ const summer = aCampaign({
 });
 
 function setUp(glossaryTerms: Record<string, string> = { RR_POINTS: 'Beans', RR_PTS: 'bn' }) {
-  const repo = new FakeRewardsAndRecognitionRepo();
-  const brands = new FakeBrandsRepo();
-  brands.getSelectedBrand.mockResolvedValue(aBrand());
-  brands.getBusinessBrandId.mockResolvedValue(700);
-  const glossaryRepo = new FakeGlossaryRepo();
-  glossaryRepo.getGlossary.mockResolvedValue(aGlossary(glossaryTerms));
-  const glossary = new GlossaryProvider(glossaryRepo);
-  const bloc = new CampaignDetailsBloc(repo, brands, glossary);
+  const holder = detailsHolder(glossaryTerms);
   const states: CampaignDetailsState[] = [];
-  bloc.subscribe((state) => states.push(state));
-  return { repo, brands, glossaryRepo, glossary, bloc, states };
+  holder.bloc.subscribe((state) => states.push(state));
+  return { ...holder, states };
 }
-
-/** Lets every pending reply and emission of the handlers run. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('CampaignDetailsBloc details load', () => {
   it('shows the short form at once, then the full campaign with the brand terms in its texts', async () => {
@@ -135,7 +123,25 @@ describe('CampaignDetailsBloc details load', () => {
     expect(bloc.state.lightweightCampaign?.id).toBe(42);
   });
 
-  it('applies only the newest of two overlapping loads, whichever answers last', async () => {
+  it.each<[string, (older: Deferred<Campaign>, newer: Deferred<Campaign>, state: () => CampaignDetailsState) => Promise<void>]>([
+    [
+      'the older answers first: the loading flags stay until the newer answers',
+      async (older, newer, state) => {
+        older.resolve(aCampaign({ id: 42, name: 'Stale' }));
+        await settle();
+        expect(state()).toMatchObject({ isLoading: true, isLoadingSections: true, campaign: null });
+        newer.resolve(aCampaign({ id: 42, name: 'Fresh' }));
+      },
+    ],
+    [
+      'the older fails after the newer answered: no error and no stale campaign',
+      async (older, newer) => {
+        newer.resolve(aCampaign({ id: 42, name: 'Fresh' }));
+        await settle();
+        older.reject(new RewardsException(RewardsErrorCode.unknown, new Error('late')));
+      },
+    ],
+  ])('of two overlapping loads only the newest applies its reply: %s', async (_case, answer) => {
     const { repo, bloc } = setUp();
     const older = deferred<Campaign>();
     const newer = deferred<Campaign>();
@@ -143,29 +149,9 @@ describe('CampaignDetailsBloc details load', () => {
     bloc.add(new LoadCampaignDetailsEvent(42));
     bloc.add(new LoadCampaignDetailsEvent(42));
     await settle();
-
-    newer.resolve(aCampaign({ id: 42, name: 'After the task' }));
-    await settle();
-    expect(bloc.state.isLoading).toBe(false);
-    older.reject(new RewardsException(RewardsErrorCode.unknown, new Error('late')));
+    await answer(older, newer, () => bloc.state);
     await settle();
     expect(bloc.state).toMatchObject({ isLoading: false, hasError: false });
-    expect(bloc.state.campaign?.name).toBe('After the task');
-  });
-
-  it('keeps the loading flags while a newer load runs after an older one answered', async () => {
-    const { repo, bloc } = setUp();
-    const older = deferred<Campaign>();
-    const newer = deferred<Campaign>();
-    repo.getCampaignDetails.mockReturnValueOnce(older.promise).mockReturnValueOnce(newer.promise);
-    bloc.add(new LoadCampaignDetailsEvent(42));
-    bloc.add(new LoadCampaignDetailsEvent(42));
-    await settle();
-    older.resolve(aCampaign({ id: 42, name: 'Stale' }));
-    await settle();
-    expect(bloc.state).toMatchObject({ isLoading: true, isLoadingSections: true, campaign: null });
-    newer.resolve(aCampaign({ id: 42, name: 'Fresh' }));
-    await settle();
     expect(bloc.state.campaign?.name).toBe('Fresh');
   });
 });

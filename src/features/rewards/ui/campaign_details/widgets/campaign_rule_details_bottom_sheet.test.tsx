@@ -8,14 +8,12 @@ import { Course } from '#shared/network/models/campaigns/course';
 import { CoursesResponse } from '#shared/network/models/campaigns/courses_response';
 import { WireDateTime } from '#shared/network/wire';
 import { themeProperties, type ThemeProperty } from '#shared/styles/app_theme';
-import { GlossaryProvider } from '#shared/providers/glossary_provider';
-import { FakeBrandsRepo, FakeGlossaryRepo } from '#test_support/fake_repos';
-import { aBrand, aCampaign, aCampaignRule, aGlossary } from '#test_support/fixtures';
+import { aCampaign, aCampaignRule } from '#test_support/fixtures';
 import { fillJsdomGaps } from '#test_support/kit/jsdom_gaps';
 import { renderKitApp } from '#test_support/kit/kit_test_app';
 import { deferred } from '#test_support/replies';
-import { FakeRewardsAndRecognitionRepo } from '#test_support/rewards_fake_repo';
-import { CampaignDetailsBloc } from '../bloc/campaign_details_bloc';
+import type { CampaignDetailsBloc } from '../bloc/campaign_details_bloc';
+import { detailsHolder, settle } from '../test_details_holder';
 import { LoadCampaignDetailsEvent, LoadCoursesEvent } from '../bloc/campaign_details_event';
 import { CampaignRuleDetailsBottomSheet } from './campaign_rule_details_bottom_sheet';
 
@@ -32,18 +30,12 @@ const upcoming = aCampaign({ id: 43, startDate: WireDateTime.utc(2999, 1, 1) });
 
 /** A details state holder that has loaded `campaign` (none: nothing loaded) with the brand calling points "Beans". */
 async function holder(campaign: Campaign | null) {
-  const repo = new FakeRewardsAndRecognitionRepo();
-  const brands = new FakeBrandsRepo();
-  brands.getSelectedBrand.mockResolvedValue(aBrand());
-  brands.getBusinessBrandId.mockResolvedValue(700);
-  const glossaryRepo = new FakeGlossaryRepo();
-  glossaryRepo.getGlossary.mockResolvedValue(aGlossary({ RR_POINTS: 'Beans' }));
-  const bloc = new CampaignDetailsBloc(repo, brands, new GlossaryProvider(glossaryRepo));
+  const { bloc, repo } = detailsHolder();
   blocs.push(bloc);
   if (campaign !== null) {
     repo.getCampaignDetails.mockResolvedValue(campaign);
     bloc.add(new LoadCampaignDetailsEvent(campaign.id));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
   }
   return { bloc, repo };
 }
@@ -75,7 +67,7 @@ describe('CampaignRuleDetailsBottomSheet reward pill', () => {
     ['a completed target without a reward type', running, { isCompleted: true, rewardType: '' }, '50 Raffle tickets earned!', 'stars_icon', ['rgb(27 145 101 / 20%)', '#1B9165', '#1B9165']],
     ['an open target', running, { isCompleted: false, rewardType: 'POINT' }, ' +50', 'stars_icon', ['rgb(255 165 87 / 20%)', '#FFA557', '#FFA557']],
     ['a completed target while no campaign is held', null, { isCompleted: true, rewardType: 'POINT' }, '50 points earned!', 'stars_icon', ['rgb(27 145 101 / 20%)', '#1B9165', '#1B9165']],
-  ])('%s reads %j', async (_case, campaign, rule, text, icon, [background, tint, colour]) => {
+  ])('the pill of %s tells its reward in its colours', async (_case, campaign, rule, text, icon, [background, tint, colour]) => {
     const { bloc } = await holder(campaign);
     const sheet = await openSheet(bloc, aCampaignRule({ rewardAmount: 50, ...rule }));
     const pill = within(sheet).getByTestId('reward-pill');
@@ -127,7 +119,7 @@ describe('CampaignRuleDetailsBottomSheet texts and courses', () => {
     const { bloc, repo } = await holder(running);
     repo.getCourses.mockResolvedValue(new CoursesResponse({ courses: [new Course({ id: 801, name: 'Espresso' })] }));
     bloc.add(new LoadCoursesEvent([801]));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     expect(bloc.state.courses?.courses).toHaveLength(1);
     const sheet = await openSheet(bloc, rule);
     expect(within(sheet).queryByRole('list')).toBeNull();
