@@ -34,6 +34,8 @@ beforeAll(() => {
 });
 beforeEach(() => {
   S.loadSync({ languageCode: 'en' });
+  // The page's debug lines about taps and sheets.
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 afterEach(() => {
   vi.restoreAllMocks();
