@@ -13,7 +13,7 @@ import { ErrorLayout } from '#shared/widgets/error_layout';
 import { PageAppBar } from '#shared/widgets/kit/app_bar/page_app_bar';
 import { PageBack } from '#shared/widgets/kit/app_bar/page_back';
 import { NetworkImage } from '#shared/widgets/network_image/network_image';
-import { AppBarPage } from '#features/rewards/ui/common/app_bar_page';
+import { AppBarPage } from '#shared/widgets/kit/app_bar/app_bar_page';
 import { CampaignDetailsBloc } from './bloc/campaign_details_bloc';
 import { LoadCampaignDetailsEvent, LoadCoursesEvent } from './bloc/campaign_details_event';
 import { openTaskSheet } from './open_task_sheet';

@@ -12,7 +12,7 @@ import { ErrorLayout } from '#shared/widgets/error_layout';
 import { PageAppBar } from '#shared/widgets/kit/app_bar/page_app_bar';
 import { PageBack } from '#shared/widgets/kit/app_bar/page_back';
 import { PullToRefresh } from '#shared/widgets/kit/pull_to_refresh/pull_to_refresh';
-import { AppBarPage } from '#features/rewards/ui/common/app_bar_page';
+import { AppBarPage } from '#shared/widgets/kit/app_bar/app_bar_page';
 import { CampaignListItem } from '#features/rewards/ui/dashboard/campaigns/widgets/campaign_list_item';
 import { CampaignsListBloc } from './campaigns_list_bloc';
 import { LoadCampaignListEvent } from './campaigns_list_event';
