@@ -13,6 +13,8 @@ import {
 } from './route_arguments';
 import { reportRouteProblem, type RouteProblemReporter } from './route_problem_reporter';
 import {
+  LazyCampaignDetailsRouteScreen,
+  LazyCampaignsListRouteScreen,
   LazyMissingArgumentPage,
   LazyPendingRoutePage,
   LazyRewardsDashboardRouteScreen,
@@ -127,7 +129,11 @@ export function createRewardsRoutes(report: RouteProblemReporter = reportRoutePr
         screenName: 'CampaignListScreen',
         screenClassName: 'CampaignsListPage',
       }),
-      builder: () => pending('/campaigns_screen'),
+      builder: () => (
+        <RoutePageSuspense>
+          <LazyCampaignsListRouteScreen />
+        </RoutePageSuspense>
+      ),
     }),
     new AnimatedAppRoute({
       path: '/campaign_details',
@@ -137,10 +143,11 @@ export function createRewardsRoutes(report: RouteProblemReporter = reportRoutePr
       }),
       builder: (state) => {
         const { campaignId, campaign } = campaignDetailsArguments(state, report);
-        return pending('/campaign_details', [
-          ['campaignId', campaignId === null ? none : String(campaignId)],
-          ['campaign', campaign?.name ?? none],
-        ]);
+        return (
+          <RoutePageSuspense>
+            <LazyCampaignDetailsRouteScreen campaignId={campaignId} campaign={campaign} />
+          </RoutePageSuspense>
+        );
       },
     }),
     new NoTransitionAppRoute({

@@ -14,6 +14,11 @@ export const LazyRewardsDashboardRouteScreen = lazyPage(
 );
 export const LazyRewardsListRouteScreen = lazyPage(async () => (await import('./screens/rewards_list_route_screen')).RewardsListRouteScreen);
 
+export const LazyCampaignsListRouteScreen = lazyPage(async () => (await import('./screens/campaigns_list_route_screen')).CampaignsListRouteScreen);
+export const LazyCampaignDetailsRouteScreen = lazyPage(
+  async () => (await import('./screens/campaign_details_route_screen')).CampaignDetailsRouteScreen,
+);
+
 /** Holds the place of a page while its code loads. */
 export function RoutePageSuspense({ children }: { readonly children: ReactNode }) {
   return (
