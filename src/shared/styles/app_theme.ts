@@ -118,6 +118,10 @@ export const themeProperties = {
   /** A campaign badge part drawn from path data without a colour of its own. */
   'color-badge-untinted': black,
 
+  /** The box a raffle card shows while its picture cannot be shown. */
+  'color-raffle-image-fallback': '#F7FBFF',
+  'color-raffle-image-fallback-border': '#EEF3FF',
+
   'color-image-viewer-background': black,
   'color-on-image-viewer': white,
 

@@ -15,8 +15,10 @@ import { reportRouteProblem, type RouteProblemReporter } from './route_problem_r
 import {
   LazyCampaignDetailsRouteScreen,
   LazyCampaignsListRouteScreen,
+  LazyExploreRafflesRouteScreen,
   LazyMissingArgumentPage,
   LazyPendingRoutePage,
+  LazyRaffleDetailsRouteScreen,
   LazyRewardsDashboardRouteScreen,
   LazyRewardsListRouteScreen,
   RoutePageSuspense,
@@ -106,7 +108,11 @@ export function createRewardsRoutes(report: RouteProblemReporter = reportRoutePr
         screenName: 'ExploreRaffleScreen',
         screenClassName: 'ExploreRafflesPage',
       }),
-      builder: () => pending('/explore_raffles_screen'),
+      builder: () => (
+        <RoutePageSuspense>
+          <LazyExploreRafflesRouteScreen />
+        </RoutePageSuspense>
+      ),
     }),
     new AnimatedAppRoute({
       path: '/exploreRafflesDetails',
@@ -117,10 +123,11 @@ export function createRewardsRoutes(report: RouteProblemReporter = reportRoutePr
       builder: (state) => {
         const { raffle, userTicketCount } = raffleDetailsArguments(state, report);
         if (raffle === null) return missingArgument('/exploreRafflesDetails');
-        return pending('/exploreRafflesDetails', [
-          ['raffle', raffle.raffleName],
-          ['userTicketCount', String(userTicketCount)],
-        ]);
+        return (
+          <RoutePageSuspense>
+            <LazyRaffleDetailsRouteScreen raffle={raffle} userTicketCount={userTicketCount} />
+          </RoutePageSuspense>
+        );
       },
     }),
     new NoTransitionAppRoute({

@@ -13,6 +13,10 @@ export const LazyRewardsDashboardRouteScreen = lazyPage(
   async () => (await import('./screens/rewards_dashboard_route_screen')).RewardsDashboardRouteScreen,
 );
 export const LazyRewardsListRouteScreen = lazyPage(async () => (await import('./screens/rewards_list_route_screen')).RewardsListRouteScreen);
+export const LazyExploreRafflesRouteScreen = lazyPage(
+  async () => (await import('./screens/explore_raffles_route_screen')).ExploreRafflesRouteScreen,
+);
+export const LazyRaffleDetailsRouteScreen = lazyPage(async () => (await import('./screens/raffle_details_route_screen')).RaffleDetailsRouteScreen);
 
 export const LazyCampaignsListRouteScreen = lazyPage(async () => (await import('./screens/campaigns_list_route_screen')).CampaignsListRouteScreen);
 export const LazyCampaignDetailsRouteScreen = lazyPage(

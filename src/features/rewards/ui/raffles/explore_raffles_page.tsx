@@ -1,0 +1,104 @@
+import { useEffect, useState } from 'react';
+import { useBloc, useBlocListener, useBlocState } from '#toolkit/react';
+import { ModernSnackbarPresets, useFlashSnackbar } from '#snackbar';
+import raffleIcon from '#assets/images/ic_raffle.svg';
+import { ScreenAnalyticsParams } from '#shared/domain/models/screen_analytics_params';
+import { useDarkStatusBar } from '#shared/host/use_dark_status_bar';
+import { useS } from '#shared/l10n/use_s';
+import { EmptyLayout } from '#shared/widgets/empty_layout';
+import { ErrorLayout } from '#shared/widgets/error_layout';
+import { PageAppBar } from '#shared/widgets/kit/app_bar/page_app_bar';
+import { PageBack } from '#shared/widgets/kit/app_bar/page_back';
+import { PullToRefresh } from '#shared/widgets/kit/pull_to_refresh/pull_to_refresh';
+import { ExploreRafflesBloc } from './explore_raffles_bloc';
+import { LoadRafflesEvent, RefreshRafflesEvent } from './explore_raffles_event';
+import type { ExploreRafflesState } from './explore_raffles_state';
+import { ExploreRafflesSkeletonLoading } from './widgets/explore_raffles_skeleton_loading';
+import { RaffleCard } from './widgets/raffle_card';
+import styles from './explore_raffles_page.module.css';
+
+/** The open raffles of the selected brand under the employee's raffle-ticket balance. */
+export function ExploreRafflesPage() {
+  const s = useS();
+  const bloc = useBloc(ExploreRafflesBloc);
+  const state = useBlocState(ExploreRafflesBloc);
+  const snackbar = useFlashSnackbar();
+  // Whether an entry succeeded while the list was open: the pusher hears it on every way back.
+  const [entered, setEntered] = useState(false);
+  useDarkStatusBar();
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => bloc.add(new LoadRafflesEvent()));
+    return () => cancelAnimationFrame(frame);
+  }, [bloc]);
+
+  useBlocListener(ExploreRafflesBloc, (current) => {
+    if (!current.hasError) return;
+    void snackbar.showCustomMessage(current.errorMessage ?? s.something_went_wrong, ModernSnackbarPresets.defaultConfig().error);
+  });
+
+  const refresh = () => new Promise<void>((resolve) => bloc.add(new RefreshRafflesEvent(resolve)));
+
+  return (
+    <div className={styles.page}>
+      <PageAppBar title={s.explore_raffles} back={PageBack.popWithResult(() => ({ raffleEntered: entered }))} divider />
+      <main className={styles.body}>
+        <RafflesBody
+          state={state}
+          onRetry={() => bloc.add(new RefreshRafflesEvent())}
+          onRefresh={refresh}
+          onRaffleEntered={() => setEntered(true)}
+        />
+      </main>
+    </div>
+  );
+}
+
+ExploreRafflesPage.screenAnalyticsParams = new ScreenAnalyticsParams({
+  screenName: 'ExploreRaffleScreen',
+  screenClassName: 'ExploreRafflesPage',
+});
+
+interface RafflesBodyProps {
+  readonly state: ExploreRafflesState;
+  readonly onRetry: () => void;
+  readonly onRefresh: () => Promise<void>;
+  readonly onRaffleEntered: () => void;
+}
+
+function RafflesBody({ state, onRetry, onRefresh, onRaffleEntered }: RafflesBodyProps) {
+  const s = useS();
+  if (state.isLoading) return <ExploreRafflesSkeletonLoading />;
+  if (state.hasError) {
+    return (
+      <div className={styles.centered}>
+        <ErrorLayout showRetryButton onRetry={onRetry} />
+      </div>
+    );
+  }
+  if (state.isEmpty) {
+    return (
+      <div className={styles.centered}>
+        <EmptyLayout iconPath={raffleIcon} title={s.no_raffles_available} subtitle={s.empty_raffles_subtitle} />
+      </div>
+    );
+  }
+  const balance = state.raffleTickets ?? 0;
+  return (
+    <PullToRefresh onRefresh={onRefresh}>
+      <div className={styles.scroll}>
+        <ul className={styles.list} aria-label={s.explore_raffles}>
+          <li className={styles.balance}>
+            <img className={styles.balanceIcon} src={raffleIcon} alt="" />
+            <span data-testid="raffle-balance">{s.you_have_raffle_tickets(balance)}</span>
+          </li>
+          {state.raffles.map((raffle, index) => (
+            <li key={`${index}:${raffle.id}`}>
+              <RaffleCard index={index} raffle={raffle} ticketBalance={balance} onRaffleEntered={onRaffleEntered} />
+            </li>
+          ))}
+        </ul>
+      </div>
+    </PullToRefresh>
+  );
+}

@@ -1,0 +1,80 @@
+import { useEffect, useRef } from 'react';
+import { useBloc, useNavigator } from '#toolkit/react';
+import rightArrow from '#assets/images/right_arrow_icon.svg';
+import { useAnalytics } from '#shared/analytics/use_analytics';
+import { useS } from '#shared/l10n/use_s';
+import type { Raffle } from '#shared/network/models/raffles/raffle';
+import { avatarColorAt } from '#features/rewards/ui/common/avatar_colors';
+import { ExploreRafflesBloc } from '../explore_raffles_bloc';
+import { RefreshRafflesEvent } from '../explore_raffles_event';
+import { DashLineWidget } from './dash_line_widget';
+import { raffleEndText } from './raffle_end_text';
+import { RaffleCardImage } from './raffle_card_image';
+import { TicketStub } from './ticket_stub';
+import styles from './raffle_card.module.css';
+
+export interface RaffleCardProps {
+  /** Position in the list, from 0; picks the stub's colour. */
+  readonly index: number;
+  readonly raffle: Raffle;
+  readonly ticketBalance: number;
+  /** Runs when the details page reports a successful entry. */
+  readonly onRaffleEntered: () => void;
+}
+
+/** What the details page answers with. */
+function isEntered(result: unknown): boolean {
+  return typeof result === 'object' && result !== null && (result as { raffleEntered?: unknown }).raffleEntered === true;
+}
+
+/** A raffle as a ticket: the coloured stub, picture, name, when it ends and "See details". */
+export function RaffleCard({ index, raffle, ticketBalance, onRaffleEntered }: RaffleCardProps) {
+  const s = useS();
+  const bloc = useBloc(ExploreRafflesBloc);
+  const navigator = useNavigator();
+  const analytics = useAnalytics();
+  const shown = useRef(false);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const navigateToDetails = async () => {
+    const result = await navigator.push('/exploreRafflesDetails', { raffle, userTicketCount: ticketBalance });
+    if (!isEntered(result) || !shown.current) return;
+    bloc.add(new RefreshRafflesEvent());
+    onRaffleEntered();
+  };
+
+  return (
+    <article className={styles.card} aria-label={raffle.raffleName} onClick={() => void navigateToDetails()}>
+      <TicketStub color={avatarColorAt(index)} />
+      <div className={styles.body}>
+        <div className={styles.titleRow}>
+          <RaffleCardImage url={raffle.imageHref} />
+          <h2 className={styles.name}>{raffle.raffleName}</h2>
+        </div>
+        <div className={styles.dash}>
+          <DashLineWidget />
+        </div>
+        <div className={styles.endRow}>
+          <span className={styles.endText}>{raffleEndText(raffle.endDate, s)}</span>
+          <button
+            type="button"
+            className={styles.details}
+            onClick={(event) => {
+              event.stopPropagation();
+              analytics.trackButtonClick('see_raffle_details_button_clicked', { additionalProperties: { raffle_name: raffle.raffleName } });
+              void navigateToDetails();
+            }}
+          >
+            {s.see_details}
+            <img className={styles.arrow} src={rightArrow} alt="" />
+          </button>
+        </div>
+      </div>
+    </article>
+  );
+}
