@@ -1,4 +1,5 @@
 import { vi } from 'vitest';
+import type { AnalyticsTracker } from '#shared/analytics/analytics_tracker';
 import { ErrorLoggingPlatform, RewardsPlatform } from '#shared/channels';
 import type { RewardsException } from '#shared/domain/errors/rewards_exception';
 import { GainsightManager } from '#shared/managers/gainsight_manager';
@@ -79,4 +80,10 @@ export class RecordingGainsightManager extends GainsightManager {
     super();
     nameOperations(this, 'GainsightManager');
   }
+}
+
+/** The views' analytics, for `AnalyticsProvider` in component tests: each click is recorded, nothing is sent. */
+export class RecordingAnalyticsTracker implements AnalyticsTracker {
+  readonly trackButtonClick = vi.fn<AnalyticsTracker['trackButtonClick']>();
+  readonly trackLeaderboardRibbonReached = vi.fn<AnalyticsTracker['trackLeaderboardRibbonReached']>();
 }

@@ -3,10 +3,17 @@ import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { StackNavigator } from '#toolkit';
 import { NavigatorView } from '#toolkit/react';
+import { testHostPerTest } from '#toolkit/testing';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { getIt } from '#core/di/get_it';
+import { BrandsRepo } from '#shared/domain/repos/brands_repo';
 import { S } from '#shared/l10n/l10n';
 import { Raffle } from '#shared/network/models/raffles/raffle';
 import { WireDateTime } from '#shared/network/wire';
+import { FakeBrandsRepo } from '#test_support/fake_repos';
+import { aBrand, aRaffle, aSummary } from '#test_support/fixtures';
+import { FakeRewardsAndRecognitionRepo } from '#test_support/rewards_fake_repo';
+import { RewardsAndRecognitionRepo } from '../domain/repo/rewards_and_recognition_repo';
 import { createRewardsRoutes } from './rewards_routes';
 
 const raffle = new Raffle({
@@ -18,12 +25,14 @@ const raffle = new Raffle({
   minimumEntryAmount: 2,
 });
 
+testHostPerTest();
 const navigators: StackNavigator<ReactNode>[] = [];
 beforeAll(() => {
   S.loadSync({ languageCode: 'en' });
 });
 afterEach(() => {
   navigators.splice(0).forEach((navigator) => navigator.dispose());
+  getIt.reset();
 });
 
 /** The route table under a navigator at "/", with `location` pushed with `extra`. */
@@ -65,7 +74,6 @@ describe('routes that cannot do without their argument', () => {
   });
 
   it.each([
-    ['raffle details with a raffle', '/exploreRafflesDetails', { raffle }, ['Bike', '0']],
     ['redemption details with an item id', '/redemption_details', { itemId: 11 }, ['11', 'none', '0']],
   ])('open %s', async (_case, location, extra, shown) => {
     const { reported } = pushed(location, extra);
@@ -73,6 +81,38 @@ describe('routes that cannot do without their argument', () => {
     expect(await screen.findByTestId('route-path', {}, lazyPage)).toHaveTextContent(location);
     expect(screen.getAllByRole('definition').map((value) => value.textContent)).toEqual(shown);
     expect(screen.queryByRole('alert')).toBeNull();
+    expect(reported()).toEqual([]);
+  });
+});
+
+describe('the raffle routes', () => {
+  /** The collaborators the routes take from the service locator. */
+  function register(): FakeRewardsAndRecognitionRepo {
+    const repo = new FakeRewardsAndRecognitionRepo();
+    const brands = new FakeBrandsRepo();
+    brands.getSelectedBrand.mockResolvedValue(aBrand());
+    repo.getSummaryResponse.mockResolvedValue(aSummary({ raffleTickets: 12 }));
+    repo.getRafflesList.mockResolvedValue([aRaffle({ raffleName: 'Coffee for a year' })]);
+    getIt.registerSingleton(RewardsAndRecognitionRepo, repo);
+    getIt.registerSingleton(BrandsRepo, brands);
+    return repo;
+  }
+
+  it('open the list, whose page starts the load through its state holder', async () => {
+    const repo = register();
+    pushed('/explore_raffles_screen', undefined);
+    expect(await screen.findByText('You have 12 raffle tickets', {}, lazyPage)).toBeInTheDocument();
+    expect(screen.getByRole('article', { name: 'Coffee for a year' })).toBeInTheDocument();
+    expect(repo.getRafflesList).toHaveBeenCalledExactlyOnceWith(70);
+  });
+
+  it('open the details of a raffle pushed without a ticket count with a balance of 0', async () => {
+    register();
+    const { reported } = pushed('/exploreRafflesDetails', { raffle });
+    expect(await screen.findByText('You have 0 raffle tickets', {}, lazyPage)).toBeInTheDocument();
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Bike');
+    expect(screen.getByText('Minimum entry is 2')).toBeInTheDocument();
+    expect(screen.queryByTestId('route-path')).toBeNull();
     expect(reported()).toEqual([]);
   });
 });

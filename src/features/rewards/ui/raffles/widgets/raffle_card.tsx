@@ -7,8 +7,8 @@ import type { Raffle } from '#shared/network/models/raffles/raffle';
 import { avatarColorAt } from '#features/rewards/ui/common/avatar_colors';
 import { ExploreRafflesBloc } from '../explore_raffles_bloc';
 import { RefreshRafflesEvent } from '../explore_raffles_event';
-import { DashLineWidget } from './dash_line_widget';
 import { raffleEndText } from './raffle_end_text';
+import { RaffleCardFrame } from './raffle_card_frame';
 import { RaffleCardImage } from './raffle_card_image';
 import { TicketStub } from './ticket_stub';
 import styles from './raffle_card.module.css';
@@ -49,32 +49,28 @@ export function RaffleCard({ index, raffle, ticketBalance, onRaffleEntered }: Ra
   };
 
   return (
-    <article className={styles.card} aria-label={raffle.raffleName} onClick={() => void navigateToDetails()}>
-      <TicketStub color={avatarColorAt(index)} />
-      <div className={styles.body}>
-        <div className={styles.titleRow}>
-          <RaffleCardImage url={raffle.imageHref} />
-          <h2 className={styles.name}>{raffle.raffleName}</h2>
-        </div>
-        <div className={styles.dash}>
-          <DashLineWidget />
-        </div>
-        <div className={styles.endRow}>
-          <span className={styles.endText}>{raffleEndText(raffle.endDate, s)}</span>
-          <button
-            type="button"
-            className={styles.details}
-            onClick={(event) => {
-              event.stopPropagation();
-              analytics.trackButtonClick('see_raffle_details_button_clicked', { additionalProperties: { raffle_name: raffle.raffleName } });
-              void navigateToDetails();
-            }}
-          >
-            {s.see_details}
-            <img className={styles.arrow} src={rightArrow} alt="" />
-          </button>
-        </div>
-      </div>
-    </article>
+    <RaffleCardFrame
+      className={styles.clickable}
+      label={raffle.raffleName}
+      onClick={() => void navigateToDetails()}
+      stub={<TicketStub color={avatarColorAt(index)} />}
+      image={<RaffleCardImage url={raffle.imageHref} />}
+      title={<h2 className={styles.name}>{raffle.raffleName}</h2>}
+      end={<span className={styles.endText}>{raffleEndText(raffle.endDate, s)}</span>}
+      action={
+        <button
+          type="button"
+          className={styles.details}
+          onClick={(event) => {
+            event.stopPropagation();
+            analytics.trackButtonClick('see_raffle_details_button_clicked', { additionalProperties: { raffle_name: raffle.raffleName } });
+            void navigateToDetails();
+          }}
+        >
+          {s.see_details}
+          <img className={styles.arrow} src={rightArrow} alt="" />
+        </button>
+      }
+    />
   );
 }

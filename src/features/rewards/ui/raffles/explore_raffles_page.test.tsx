@@ -1,0 +1,137 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { BlocProvider, useNavigator } from '#toolkit/react';
+import { testHostPerTest } from '#toolkit/testing';
+import { ModernSnackbarPresets, SnackbarFactory } from '#snackbar';
+import { RewardsErrorCode } from '#shared/domain/errors/rewards_error_code';
+import { RewardsException } from '#shared/domain/errors/rewards_exception';
+import { S } from '#shared/l10n/l10n';
+import { FakeBrandsRepo } from '#test_support/fake_repos';
+import { aBrand, aRaffle, aSummary } from '#test_support/fixtures';
+import { renderKitApp, type KitApp } from '#test_support/kit/kit_test_app';
+import { FakeRewardsAndRecognitionRepo } from '#test_support/rewards_fake_repo';
+import { ExploreRafflesBloc } from './explore_raffles_bloc';
+import { ExploreRafflesPage } from './explore_raffles_page';
+
+const host = testHostPerTest();
+
+beforeAll(() => {
+  S.loadSync({ languageCode: 'en' });
+});
+
+let repo: FakeRewardsAndRecognitionRepo;
+let brands: FakeBrandsRepo;
+let bloc: ExploreRafflesBloc;
+let show: MockInstance<typeof SnackbarFactory.show>;
+
+beforeEach(() => {
+  repo = new FakeRewardsAndRecognitionRepo();
+  brands = new FakeBrandsRepo();
+  brands.getSelectedBrand.mockResolvedValue(aBrand());
+  repo.getSummaryResponse.mockResolvedValue(aSummary({ raffleTickets: 12 }));
+  repo.getRafflesList.mockResolvedValue([aRaffle({ id: 1, raffleName: 'Bike' }), aRaffle({ id: 2, raffleName: 'Lunch' })]);
+  bloc = new ExploreRafflesBloc(repo, brands);
+  show = vi.spyOn(SnackbarFactory, 'show').mockResolvedValue(undefined);
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  bloc.close();
+});
+
+const page = () => (
+  <BlocProvider value={bloc}>
+    <ExploreRafflesPage />
+  </BlocProvider>
+);
+
+/** The list pushed over another page, as the rewards history opens it; `result` is what it answered. */
+function pushed(): { app: KitApp; result: Promise<unknown> } {
+  let result: Promise<unknown> = Promise.resolve('not pushed');
+  function Pusher() {
+    const navigator = useNavigator();
+    return (
+      <button
+        type="button"
+        onClick={() => {
+          result = navigator.push('/explore_raffles_screen');
+        }}
+      >
+        Open raffles
+      </button>
+    );
+  }
+  const app = renderKitApp(<Pusher />, { '/explore_raffles_screen': page(), '/exploreRafflesDetails': <p>details</p> });
+  act(() => screen.getByRole('button', { name: 'Open raffles' }).click());
+  return { app, result };
+}
+
+const snackbarTexts = () => show.mock.calls.map(([message]) => message);
+
+describe('ExploreRafflesPage', () => {
+  it('shows the skeleton, then the balance and one card per raffle, and darkens the status bar', async () => {
+    renderKitApp(page());
+    expect(screen.getByTestId('raffles-loading')).toBeInTheDocument();
+    expect(await screen.findByText('You have 12 raffle tickets')).toBeInTheDocument();
+    expect(screen.getAllByRole('article').map((card) => card.getAttribute('aria-label'))).toEqual(['Bike', 'Lunch']);
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Explore raffles');
+    expect(repo.getRafflesList).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(host().systemMessages).toContainEqual({ kind: 'system', action: 'setStatusBarStyle', style: 'dark' }));
+  });
+
+  it('shows the empty view without the balance row and without pull to refresh', async () => {
+    repo.getRafflesList.mockResolvedValue([]);
+    const { container } = renderKitApp(page());
+    expect(await screen.findByText('No raffles right now')).toBeInTheDocument();
+    expect(screen.getByText('Check back here later for awesome raffles!')).toBeInTheDocument();
+    expect(screen.queryByText(/raffle tickets$/)).toBeNull();
+    expect(container.querySelector('[data-pull-state]')).toBeNull();
+  });
+
+  it.each([
+    ['a refusal of the back end', () => repo.getRafflesList.mockRejectedValueOnce(new RewardsException(RewardsErrorCode.raffleTicketDisabled, new Error('403'))), 'Raffle tickets reward type is not available'],
+    ['no brand', () => brands.getSelectedBrand.mockResolvedValueOnce(null), 'No brand selected or brand has no financial brand ID'],
+  ])('after %s shows the error block and one snackbar, and its retry loads the list', async (_case, arrange, message) => {
+    arrange();
+    renderKitApp(page());
+    const alert = await screen.findByRole('alert');
+    expect(within(alert).getByText('Failed to load')).toBeInTheDocument();
+    expect(within(alert).getByText('There was a problem loading your data')).toBeInTheDocument();
+    expect(snackbarTexts()).toEqual([message]);
+    expect(show.mock.calls[0]?.[2]).toEqual(ModernSnackbarPresets.defaultConfig().error);
+
+    await userEvent.click(within(alert).getByRole('button', { name: 'Tap to retry' }));
+    expect(await screen.findByText('You have 12 raffle tickets')).toBeInTheDocument();
+    expect(snackbarTexts()).toEqual([message]);
+  });
+
+  it('answers its pusher with no entry when left without one', async () => {
+    const opened = pushed();
+    await screen.findByText('You have 12 raffle tickets');
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await expect(opened.result).resolves.toEqual({ raffleEntered: false });
+  });
+
+  it('after an entry on the details page reloads silently, shows the new balance and answers that an entry was made', async () => {
+    const opened = pushed();
+    await screen.findByText('You have 12 raffle tickets');
+    repo.getSummaryResponse.mockResolvedValue(aSummary({ raffleTickets: 9 }));
+    await userEvent.click(screen.getAllByRole('button', { name: 'See details' })[0]!);
+    await screen.findByText('details');
+    act(() => opened.app.navigator.pop({ raffleEntered: true }));
+
+    expect(await screen.findByText('You have 9 raffle tickets')).toBeInTheDocument();
+    expect(screen.queryByTestId('raffles-loading')).toBeNull();
+    act(() => opened.app.navigator.back());
+    await expect(opened.result).resolves.toEqual({ raffleEntered: true });
+  });
+
+  it('closes the module from its back when the host opened it as the first screen', async () => {
+    const onCloseModule = vi.fn();
+    renderKitApp(page(), {}, { onCloseModule });
+    await screen.findByText('You have 12 raffle tickets');
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(onCloseModule).toHaveBeenCalledTimes(1);
+  });
+});
