@@ -3,6 +3,7 @@ import type { FrameLocator } from '@playwright/test';
 import type { HostCallRecord } from '../host_simulator/host';
 import type { LoggedRequest } from '../sandbox/request_log';
 import { expect, test, type Simulator } from './fixtures';
+import { pullDown } from './gestures';
 
 // Screenshots for a person to look at; test-results/ is not committed.
 const shots = 'test-results/screenshots';
@@ -149,5 +150,18 @@ test.describe('raffles', () => {
     await expect(frame.getByTestId('raffles-loading')).toBeVisible();
     await screenshot(simulator, 'raffles_loading_en');
     await expect(frame.getByRole('article')).toHaveCount(5);
+  });
+
+  test('pulling the list down reloads it, and the indicator ends when nothing changed', async ({ simulator }) => {
+    const frame = await openList(simulator);
+    const listRequests = async () => (await requests(simulator)).filter((request) => request.method === 'GET' && request.path.endsWith('/profile/raffles')).length;
+    expect(await listRequests()).toBe(1);
+    await simulator.sandbox('/__sandbox/faults', { method: 'GET', path: '*/profile/raffles', delayMs: 800, times: 1 });
+    await pullDown(simulator, 300);
+    await expect(frame.locator('[data-pull-state="refreshing"]')).toBeVisible();
+    await expect(frame.locator('[data-pull-state="idle"]')).toBeAttached({ timeout: 5_000 });
+    expect(await listRequests()).toBe(2);
+    await expect(frame.getByRole('article')).toHaveCount(5);
+    await expect(frame.getByTestId('raffles-loading')).toHaveCount(0);
   });
 });
