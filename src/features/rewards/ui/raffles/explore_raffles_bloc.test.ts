@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Completion } from '#toolkit';
 import { RewardsErrorCode } from '#shared/domain/errors/rewards_error_code';
 import { RewardsException } from '#shared/domain/errors/rewards_exception';
 import { S } from '#shared/l10n/l10n';
@@ -49,7 +50,9 @@ async function run(event: LoadRafflesEvent | RefreshRafflesEvent): Promise<void>
 
 /** A refresh, resolved once the holder says it has ended. */
 function refresh(): Promise<void> {
-  return new Promise((resolve) => bloc.add(new RefreshRafflesEvent(resolve)));
+  const completion = new Completion();
+  bloc.add(new RefreshRafflesEvent(completion));
+  return completion.done;
 }
 
 const view = (state: ExploreRafflesState) => ({

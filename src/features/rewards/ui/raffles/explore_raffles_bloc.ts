@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '#toolkit';
+import { Bloc, LatestLoad, type Emitter } from '#toolkit';
 import { RewardsException } from '#shared/domain/errors/rewards_exception';
 import type { BrandsRepo } from '#shared/domain/repos/brands_repo';
 import { S } from '#shared/l10n/l10n';
@@ -13,7 +13,7 @@ import { noBrandMessage } from './no_brand_message';
  * never overwrites a newer one.
  */
 export class ExploreRafflesBloc extends Bloc<ExploreRafflesEvent, ExploreRafflesState> {
-  private latestLoad = 0;
+  private readonly loads = new LatestLoad();
 
   constructor(
     private readonly repo: RewardsAndRecognitionRepo,
@@ -25,15 +25,15 @@ export class ExploreRafflesBloc extends Bloc<ExploreRafflesEvent, ExploreRaffles
   }
 
   private async onLoadRafflesData(emit: Emitter<ExploreRafflesState>): Promise<void> {
-    const load = this.startLoad();
+    const isNewest = this.loads.begin();
     emit(this.state.copyWith({ isLoading: true, hasError: false, isEmpty: false }));
     const brandId = await this.brandsRepo.getFinancialBrandId();
-    if (!this.isLatest(load)) return;
+    if (!isNewest()) return;
     if (brandId === null) {
       emit(this.state.copyWith({ isLoading: false, hasError: true, errorMessage: noBrandMessage }));
       return;
     }
-    await this.loadRaffles(load, brandId, false, emit);
+    await this.loadRaffles(isNewest, brandId, false, emit);
   }
 
   private async onRefreshRafflesData(event: RefreshRafflesEvent, emit: Emitter<ExploreRafflesState>): Promise<void> {
@@ -41,9 +41,9 @@ export class ExploreRafflesBloc extends Bloc<ExploreRafflesEvent, ExploreRaffles
       const brandId = this.state.brandId;
       // No brand was ever found: the retry looks for one again, as the first load did.
       if (brandId === null) await this.onLoadRafflesData(emit);
-      else await this.loadRaffles(this.startLoad(), brandId, true, emit);
+      else await this.loadRaffles(this.loads.begin(), brandId, true, emit);
     } finally {
-      event.done?.();
+      event.completion?.complete();
     }
   }
 
@@ -53,12 +53,12 @@ export class ExploreRafflesBloc extends Bloc<ExploreRafflesEvent, ExploreRaffles
    * result arrives, but over the error block it shows the skeleton, as there is nothing to keep and the retry
    * must be seen to run (and its failure heard again).
    */
-  private async loadRaffles(load: number, brandId: number, isSilentRefresh: boolean, emit: Emitter<ExploreRafflesState>): Promise<void> {
+  private async loadRaffles(isNewest: () => boolean, brandId: number, isSilentRefresh: boolean, emit: Emitter<ExploreRafflesState>): Promise<void> {
     if (!isSilentRefresh || this.state.hasError) {
       emit(this.state.copyWith({ isLoading: true, hasError: false, isEmpty: false, brandId }));
     }
     const [summary, raffles] = await Promise.allSettled([this.repo.getSummaryResponse(brandId), this.repo.getRafflesList(brandId)]);
-    if (!this.isLatest(load)) return;
+    if (!isNewest()) return;
     if (summary.status === 'rejected') {
       this.handleError(summary.reason, emit);
       return;
@@ -82,14 +82,5 @@ export class ExploreRafflesBloc extends Bloc<ExploreRafflesEvent, ExploreRaffles
   private handleError(error: unknown, emit: Emitter<ExploreRafflesState>): void {
     const errorMessage = error instanceof RewardsException ? error.message : S.current.something_went_wrong;
     emit(this.state.copyWith({ isLoading: false, hasError: true, errorMessage }));
-  }
-
-  private startLoad(): number {
-    this.latestLoad += 1;
-    return this.latestLoad;
-  }
-
-  private isLatest(load: number): boolean {
-    return load === this.latestLoad;
   }
 }

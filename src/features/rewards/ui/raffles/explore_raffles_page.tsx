@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { Completion } from '#toolkit';
 import { useBloc, useBlocListener, useBlocState } from '#toolkit/react';
 import { ModernSnackbarPresets, useFlashSnackbar } from '#snackbar';
 import raffleIcon from '#assets/images/ic_raffle.svg';
@@ -7,6 +8,7 @@ import { useDarkStatusBar } from '#shared/host/use_dark_status_bar';
 import { useS } from '#shared/l10n/use_s';
 import { EmptyLayout } from '#shared/widgets/empty_layout';
 import { ErrorLayout } from '#shared/widgets/error_layout';
+import { AppBarPage } from '#shared/widgets/kit/app_bar/app_bar_page';
 import { PageAppBar } from '#shared/widgets/kit/app_bar/page_app_bar';
 import { PageBack } from '#shared/widgets/kit/app_bar/page_back';
 import { PullToRefresh } from '#shared/widgets/kit/pull_to_refresh/pull_to_refresh';
@@ -37,20 +39,20 @@ export function ExploreRafflesPage() {
     void snackbar.showCustomMessage(current.errorMessage ?? s.something_went_wrong, ModernSnackbarPresets.defaultConfig().error);
   });
 
-  const refresh = () => new Promise<void>((resolve) => bloc.add(new RefreshRafflesEvent(resolve)));
+  const refresh = () => {
+    const completion = new Completion();
+    bloc.add(new RefreshRafflesEvent(completion));
+    return completion.done;
+  };
 
   return (
-    <div className={styles.page}>
-      <PageAppBar title={s.explore_raffles} back={PageBack.popWithResult(() => ({ raffleEntered: entered }))} divider />
-      <main className={styles.body}>
-        <RafflesBody
-          state={state}
-          onRetry={() => bloc.add(new RefreshRafflesEvent())}
-          onRefresh={refresh}
-          onRaffleEntered={() => setEntered(true)}
-        />
-      </main>
-    </div>
+    <AppBarPage
+      appBar={<PageAppBar title={s.explore_raffles} back={PageBack.popWithResult(() => ({ raffleEntered: entered }))} divider />}
+      tone="background"
+      centred={!state.isLoading && (state.hasError || state.isEmpty)}
+    >
+      <RafflesBody state={state} onRetry={() => bloc.add(new RefreshRafflesEvent())} onRefresh={refresh} onRaffleEntered={() => setEntered(true)} />
+    </AppBarPage>
   );
 }
 
@@ -69,20 +71,8 @@ interface RafflesBodyProps {
 function RafflesBody({ state, onRetry, onRefresh, onRaffleEntered }: RafflesBodyProps) {
   const s = useS();
   if (state.isLoading) return <ExploreRafflesSkeletonLoading />;
-  if (state.hasError) {
-    return (
-      <div className={styles.centered}>
-        <ErrorLayout showRetryButton onRetry={onRetry} />
-      </div>
-    );
-  }
-  if (state.isEmpty) {
-    return (
-      <div className={styles.centered}>
-        <EmptyLayout iconPath={raffleIcon} title={s.no_raffles_available} subtitle={s.empty_raffles_subtitle} />
-      </div>
-    );
-  }
+  if (state.hasError) return <ErrorLayout showRetryButton onRetry={onRetry} />;
+  if (state.isEmpty) return <EmptyLayout iconPath={raffleIcon} title={s.no_raffles_available} subtitle={s.empty_raffles_subtitle} />;
   const balance = state.raffleTickets ?? 0;
   return (
     <PullToRefresh onRefresh={onRefresh}>

@@ -7,6 +7,7 @@ import { ScreenAnalyticsParams } from '#shared/domain/models/screen_analytics_pa
 import { useDarkStatusBar } from '#shared/host/use_dark_status_bar';
 import { useS } from '#shared/l10n/use_s';
 import type { Raffle } from '#shared/network/models/raffles/raffle';
+import { AppBarPage } from '#shared/widgets/kit/app_bar/app_bar_page';
 import { PageAppBar } from '#shared/widgets/kit/app_bar/page_app_bar';
 import { PageBack } from '#shared/widgets/kit/app_bar/page_back';
 import { StepperField } from '#shared/widgets/kit/controls/stepper_field';
@@ -97,8 +98,10 @@ export function ExploreRafflesDetailsPage({ raffle, userTicketCount }: ExploreRa
   };
 
   return (
-    <div className={styles.page}>
-      <PageAppBar title={raffle.raffleName} back={PageBack.popWithResult(() => ({ raffleEntered: bloc.state.raffleEnteredSuccessfully }))} />
+    <AppBarPage
+      appBar={<PageAppBar title={raffle.raffleName} back={PageBack.popWithResult(() => ({ raffleEntered: bloc.state.raffleEnteredSuccessfully }))} />}
+      tone="surface"
+    >
       <div className={styles.scroll}>
         <div className={styles.hero}>
           <RaffleHeroImage url={raffle.imageHref} />
@@ -135,7 +138,7 @@ export function ExploreRafflesDetailsPage({ raffle, userTicketCount }: ExploreRa
         <p className={styles.minimum}>{s.minimum_entry_amount(minimum)}</p>
         <RaffleEnterButton ticketCount={field.ticketCount} onPress={onEnter} />
       </footer>
-    </div>
+    </AppBarPage>
   );
 }
 
