@@ -16,6 +16,7 @@ import {
   LazyCampaignDetailsRouteScreen,
   LazyCampaignsListRouteScreen,
   LazyExploreRafflesRouteScreen,
+  LazyLeaderboardRouteScreen,
   LazyMissingArgumentPage,
   LazyPendingRoutePage,
   LazyRaffleDetailsRouteScreen,
@@ -92,7 +93,11 @@ export function createRewardsRoutes(report: RouteProblemReporter = reportRoutePr
         screenName: 'LeaderboardListScreen',
         screenClassName: 'LeaderboardDetailsPage',
       }),
-      builder: () => pending('/leaderboard_screen'),
+      builder: () => (
+        <RoutePageSuspense>
+          <LazyLeaderboardRouteScreen />
+        </RoutePageSuspense>
+      ),
     }),
     new NoTransitionAppRoute({
       path: '/ways_to_earn_screen',

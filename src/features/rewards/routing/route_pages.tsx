@@ -17,6 +17,7 @@ export const LazyExploreRafflesRouteScreen = lazyPage(
   async () => (await import('./screens/explore_raffles_route_screen')).ExploreRafflesRouteScreen,
 );
 export const LazyRaffleDetailsRouteScreen = lazyPage(async () => (await import('./screens/raffle_details_route_screen')).RaffleDetailsRouteScreen);
+export const LazyLeaderboardRouteScreen = lazyPage(async () => (await import('./screens/leaderboard_route_screen')).LeaderboardRouteScreen);
 
 export const LazyCampaignsListRouteScreen = lazyPage(async () => (await import('./screens/campaigns_list_route_screen')).CampaignsListRouteScreen);
 export const LazyCampaignDetailsRouteScreen = lazyPage(

@@ -1,0 +1,31 @@
+import type { CSSProperties } from 'react';
+import type { LeaderboardUser } from '#shared/network/models/leaderboard/leaderboard_user';
+import { leaderboardScore } from '#features/rewards/ui/dashboard/leaderboard_list/widget/dashboard_leaderboard_list_item';
+import { ownRowColor } from './leaderboard_colors';
+import { LeaderboardDetailsAvatar } from './leaderboard_details_avatar';
+import styles from './leaderboard_list_item.module.css';
+
+export interface LeaderboardListItemProps {
+  readonly user: LeaderboardUser;
+  /** Points, or raffle tickets when the brand does not reward points. */
+  readonly showPoints: boolean;
+  /** The signed-in employee, whose own row is highlighted. */
+  readonly userId: number;
+  /** Picks the avatar colour. */
+  readonly index: number;
+  readonly ptsAbbreviation: string;
+}
+
+/** One employee on the full leaderboard: rank, avatar, short name and score; the employee's own row stands out. */
+export function LeaderboardListItem({ user, showPoints, userId, index, ptsAbbreviation }: LeaderboardListItemProps) {
+  const own = user.id === userId;
+  const style = own ? ({ '--own-row-color': ownRowColor } as CSSProperties) : undefined;
+  return (
+    <div className={`${styles.row} ${own ? styles.own : ''}`} style={style} data-own-row={own || undefined}>
+      <span className={styles.rank}>{user.rank === null ? '-' : String(user.rank)}</span>
+      <LeaderboardDetailsAvatar user={user} index={index} size={48} />
+      <span className={styles.name}>{user.fullNameShort}</span>
+      <span className={styles.score}>{leaderboardScore(user, showPoints, ptsAbbreviation)}</span>
+    </div>
+  );
+}
