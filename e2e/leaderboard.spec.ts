@@ -3,6 +3,7 @@ import type { FrameLocator } from '@playwright/test';
 import type { HostCallRecord, ScreenRecord } from '../host_simulator/host';
 import type { LoggedRequest } from '../sandbox/request_log';
 import { expect, test, type Simulator } from './fixtures';
+import { pullDown, wheelUntil } from './gestures';
 
 // Screenshots for a person to look at; test-results/ is not committed.
 const shots = 'test-results/screenshots';
@@ -75,12 +76,17 @@ async function screenshot(simulator: Simulator, name: string) {
   await simulator.page.locator('iframe.module-frame').last().screenshot({ path: `${shots}/${name}.png` });
 }
 
-/** Turns the mouse wheel over the middle of the list. */
-async function wheel(simulator: Simulator, deltaY: number) {
-  const box = await simulator.page.locator('iframe.module-frame').last().boundingBox();
-  if (box === null) throw new Error('The module frame is not on screen.');
-  await simulator.page.mouse.move(box.x + box.width / 2, box.y + 500);
-  await simulator.page.mouse.wheel(0, deltaY);
+/** Whether the podium is drawn with its top on screen, so the list stands at its start. */
+async function podiumAtTop(frame: FrameLocator): Promise<boolean> {
+  const first = frame.locator('[data-place="first"]');
+  if ((await first.count()) === 0) return false;
+  const box = await first.boundingBox();
+  return box !== null && box.y > 0;
+}
+
+async function leaderboardRequests(simulator: Simulator): Promise<number> {
+  const log = (await simulator.sandbox('/__sandbox/requests')) as LoggedRequest[];
+  return log.filter((request) => request.path.endsWith('/leaderboard')).length;
 }
 
 test.describe('leaderboard', () => {
@@ -133,10 +139,17 @@ test.describe('leaderboard', () => {
       { eventName: 'leaderboard_user_ribbon_reached', properties: { rank: users[own]!.rank, list_order: own + 1 } },
     ]);
 
-    await wheel(simulator, -3000);
-    await expect(frame.locator('[data-place="first"]')).toBeInViewport();
+    await wheelUntil(simulator, () => podiumAtTop(frame), -400);
     await expect(floating).toBeVisible();
     await screenshot(simulator, 'leaderboard_en_floating_row');
+
+    // Pulled down at the top, the board reloads silently: no skeleton, the same board, a new request.
+    const requestsBefore = await leaderboardRequests(simulator);
+    await pullDown(simulator, 500);
+    await expect.poll(() => leaderboardRequests(simulator)).toBe(requestsBefore + 1);
+    await expect(frame.getByTestId('leaderboard-skeleton')).toHaveCount(0);
+    await expect(frame.locator('[data-pull-state]')).toHaveAttribute('data-pull-state', 'idle');
+    await expect(floating).toBeVisible();
     // Back in view once more: the ribbon is not reported again for this brand.
     await floating.click();
     await expect(floating).toBeHidden();
