@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import type { LeaderboardUser } from '#shared/network/models/leaderboard/leaderboard_user';
 import { leaderboardScore } from '#features/rewards/ui/dashboard/leaderboard_list/widget/dashboard_leaderboard_list_item';
 import { ownRowColor } from './leaderboard_colors';
@@ -18,14 +18,34 @@ export interface LeaderboardListItemProps {
 
 /** One employee on the full leaderboard: rank, avatar, short name and score; the employee's own row stands out. */
 export function LeaderboardListItem({ user, showPoints, userId, index, ptsAbbreviation }: LeaderboardListItemProps) {
-  const own = user.id === userId;
+  return (
+    <LeaderboardRowFrame
+      own={user.id === userId}
+      rank={user.rank === null ? '-' : String(user.rank)}
+      avatar={<LeaderboardDetailsAvatar user={user} index={index} size={48} />}
+      name={user.fullNameShort}
+      score={leaderboardScore(user, showPoints, ptsAbbreviation)}
+    />
+  );
+}
+
+export interface LeaderboardRowFrameProps {
+  readonly rank: ReactNode;
+  readonly avatar: ReactNode;
+  readonly name: ReactNode;
+  readonly score: ReactNode;
+  readonly own?: boolean;
+}
+
+/** The row's layout, which the loading skeleton fills with placeholders. */
+export function LeaderboardRowFrame({ rank, avatar, name, score, own = false }: LeaderboardRowFrameProps) {
   const style = own ? ({ '--own-row-color': ownRowColor } as CSSProperties) : undefined;
   return (
     <div className={`${styles.row} ${own ? styles.own : ''}`} style={style} data-own-row={own || undefined}>
-      <span className={styles.rank}>{user.rank === null ? '-' : String(user.rank)}</span>
-      <LeaderboardDetailsAvatar user={user} index={index} size={48} />
-      <span className={styles.name}>{user.fullNameShort}</span>
-      <span className={styles.score}>{leaderboardScore(user, showPoints, ptsAbbreviation)}</span>
+      <span className={styles.rank}>{rank}</span>
+      {avatar}
+      <span className={styles.name}>{name}</span>
+      <span className={styles.score}>{score}</span>
     </div>
   );
 }

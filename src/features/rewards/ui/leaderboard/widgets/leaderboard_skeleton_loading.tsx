@@ -1,5 +1,6 @@
 import Skeleton, { SkeletonTheme } from 'react-loading-skeleton';
 import 'react-loading-skeleton/dist/skeleton.css';
+import { LeaderboardRowFrame } from './leaderboard_list_item';
 import { podiumAvatarSize, PodiumStand, PodiumStands, type PodiumPlace } from './leaderboard_podium';
 import styles from './leaderboard_skeleton_loading.module.css';
 
@@ -29,13 +30,13 @@ export function LeaderboardSkeletonLoading() {
         </PodiumStands>
         <ol className={styles.rows}>
           {rowRanks.map((rank) => (
-            <li key={rank} className={styles.row}>
-              <span className={styles.rank}>{rank}</span>
-              <Skeleton circle width={48} height={48} />
-              <span className={styles.name}>
-                <Skeleton width={120} height={16} />
-              </span>
-              <Skeleton width={56} height={16} />
+            <li key={rank}>
+              <LeaderboardRowFrame
+                rank={rank}
+                avatar={<Skeleton circle width={48} height={48} />}
+                name={<Skeleton width={120} height={16} />}
+                score={<Skeleton width={56} height={16} />}
+              />
             </li>
           ))}
         </ol>

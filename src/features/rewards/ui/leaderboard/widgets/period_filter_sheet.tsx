@@ -1,6 +1,7 @@
-import { useState } from 'react';
+import { Fragment, useState } from 'react';
 import { S } from '#shared/l10n/l10n';
 import { useS } from '#shared/l10n/use_s';
+import type { ClickEventName } from '#shared/analytics/analytics_event_names';
 import type { AnalyticsTracker } from '#shared/analytics/analytics_tracker';
 import { AnalyticsProvider, useAnalytics } from '#shared/analytics/use_analytics';
 import { LeaderboardPeriod } from '#shared/network/models/leaderboard/leaderboard_period';
@@ -32,29 +33,28 @@ export function PeriodFilterSheet({ selectedPeriod, showPoints, pointsTerm }: Pe
   const sheet = useOverlayHandle<LeaderboardPeriod>();
   const [choice, setChoice] = useState(selectedPeriod);
   const term = capitalizeFirstLetter(pointsTerm);
+  const options: readonly { readonly period: LeaderboardPeriod; readonly label: string; readonly clickEvent: ClickEventName }[] = [
+    { period: LeaderboardPeriod.weekly, label: showPoints ? s.points_weekly(term) : s.raffles_weekly, clickEvent: 'points_earned_week_button_clicked' },
+    { period: LeaderboardPeriod.allTime, label: showPoints ? s.points_all_time(term) : s.raffles_all_time, clickEvent: 'points_earned_all_time_button_clicked' },
+  ];
   return (
     <div className={styles.sheet}>
       <SheetHeader title={s.choose_period} onClose={() => analytics.trackButtonClick('discard_filter_button_clicked')} />
       <RadioGroup label={s.choose_period}>
-        <RadioRow
-          name="leaderboard-period"
-          label={showPoints ? s.points_weekly(term) : s.raffles_weekly}
-          checked={choice === LeaderboardPeriod.weekly}
-          onSelect={() => {
-            analytics.trackButtonClick('points_earned_week_button_clicked');
-            setChoice(LeaderboardPeriod.weekly);
-          }}
-        />
-        <div className={styles.divider} />
-        <RadioRow
-          name="leaderboard-period"
-          label={showPoints ? s.points_all_time(term) : s.raffles_all_time}
-          checked={choice === LeaderboardPeriod.allTime}
-          onSelect={() => {
-            analytics.trackButtonClick('points_earned_all_time_button_clicked');
-            setChoice(LeaderboardPeriod.allTime);
-          }}
-        />
+        {options.map((option, index) => (
+          <Fragment key={option.period.name}>
+            {index === 0 ? null : <div className={styles.divider} />}
+            <RadioRow
+              name="leaderboard-period"
+              label={option.label}
+              checked={choice === option.period}
+              onSelect={() => {
+                analytics.trackButtonClick(option.clickEvent);
+                setChoice(option.period);
+              }}
+            />
+          </Fragment>
+        ))}
       </RadioGroup>
       <div className={styles.done}>
         <PrimaryButton
