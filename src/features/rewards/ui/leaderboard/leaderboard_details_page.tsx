@@ -1,3 +1,4 @@
+import { Completion } from '#toolkit';
 import { useBloc, useBlocListener, useBlocState } from '#toolkit/react';
 import { ModernSnackbarPresets, useFlashSnackbar } from '#snackbar';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
@@ -9,6 +10,7 @@ import { useDarkStatusBar } from '#shared/host/use_dark_status_bar';
 import { useS } from '#shared/l10n/use_s';
 import { EmptyLayout } from '#shared/widgets/empty_layout';
 import { ErrorLayout } from '#shared/widgets/error_layout';
+import { AppBarPage } from '#shared/widgets/kit/app_bar/app_bar_page';
 import { PageAppBar } from '#shared/widgets/kit/app_bar/page_app_bar';
 import { PageBack } from '#shared/widgets/kit/app_bar/page_back';
 import { IconButton } from '#shared/widgets/kit/buttons/kit_buttons';
@@ -31,6 +33,13 @@ import { PeriodFilterSheet } from './widgets/period_filter_sheet';
 import styles from './leaderboard_details_page.module.css';
 
 const holderInitialState = LeaderboardPageState.initial();
+
+/** What the body shows, the first that holds: the empty block, the skeleton, the error block, the board. */
+function bodyShown(state: LeaderboardPageState): 'empty' | 'skeleton' | 'error' | 'board' {
+  if (state.serviceInactiveError) return 'empty';
+  if (state.isLoading && !state.isSilentlyLoading) return 'skeleton';
+  return state.hasError ? 'error' : 'board';
+}
 
 /** The device's bottom safe-area inset, read from a probe whose height the browser sets; again on every resize. */
 function useBottomInset(): [number, (probe: HTMLSpanElement | null) => void] {
@@ -104,7 +113,11 @@ export function LeaderboardDetailsPage() {
   const board = useMemo(() => leaderboardBoard(state.leaderboardUsers, state.userId), [state.leaderboardUsers, state.userId]);
   const onPositionsChange = useCallback((positions: readonly ItemPosition[]) => latestFollow.current(tracker.onPositionsChange(positions)), [tracker]);
   const onListGone = useCallback(() => tracker.forgetPositions(), [tracker]);
-  const refresh = useCallback(() => new Promise<void>((resolve) => bloc.add(new OnRefresh(true, resolve))), [bloc]);
+  const refresh = useCallback(() => {
+    const completion = new Completion();
+    bloc.add(new OnRefresh(true, completion));
+    return completion.done;
+  }, [bloc]);
 
   const openPeriodSheet = () => {
     analytics.trackButtonClick('leaderboard_calendar_button_clicked');
@@ -115,12 +128,13 @@ export function LeaderboardDetailsPage() {
     );
   };
 
+  const shown = bodyShown(state);
   const body = () => {
-    if (state.serviceInactiveError) {
+    if (shown === 'empty') {
       return <EmptyLayout iconPath={leaderboardEmptyIcon} title={s.leaderboard_empty_title} subtitle={s.leaderboard_empty_subtitle} />;
     }
-    if (state.isLoading && !state.isSilentlyLoading) return <LeaderboardSkeletonLoading />;
-    if (state.hasError) {
+    if (shown === 'skeleton') return <LeaderboardSkeletonLoading />;
+    if (shown === 'error') {
       return (
         <ErrorLayout
           showRetryButton
@@ -146,26 +160,33 @@ export function LeaderboardDetailsPage() {
   };
 
   return (
-    <div className={styles.page}>
-      <PageAppBar
-        title={s.leaderboard_tab_rewards}
-        back={PageBack.closeModule}
-        actions={<IconButton icon={calendarIcon} label={s.choose_period} onClick={openPeriodSheet} />}
-      />
-      <LeaderboardBrandBar
-        state={state}
-        onPrevious={() => {
-          analytics.trackButtonClick('left_arrow_location_button_clicked');
-          bloc.add(new NavigateToPreviousBrandEvent());
-        }}
-        onNext={() => {
-          analytics.trackButtonClick('right_arrow_location_button_clicked');
-          bloc.add(new NavigateToNextBrandEvent());
-        }}
-      />
-      <main className={styles.body}>{body()}</main>
+    <AppBarPage
+      tone="surface"
+      centred={shown === 'error'}
+      appBar={
+        <PageAppBar
+          title={s.leaderboard_tab_rewards}
+          back={PageBack.closeModule}
+          actions={<IconButton icon={calendarIcon} label={s.choose_period} onClick={openPeriodSheet} />}
+        />
+      }
+      banner={
+        <LeaderboardBrandBar
+          state={state}
+          onPrevious={() => {
+            analytics.trackButtonClick('left_arrow_location_button_clicked');
+            bloc.add(new NavigateToPreviousBrandEvent());
+          }}
+          onNext={() => {
+            analytics.trackButtonClick('right_arrow_location_button_clicked');
+            bloc.add(new NavigateToNextBrandEvent());
+          }}
+        />
+      }
+    >
+      {body()}
       <span ref={bottomInsetProbe} className={styles.insetProbe} aria-hidden="true" />
-    </div>
+    </AppBarPage>
   );
 }
 

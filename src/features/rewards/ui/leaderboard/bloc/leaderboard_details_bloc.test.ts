@@ -1,4 +1,5 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { Completion } from '#toolkit';
 import { RewardsErrorCode } from '#shared/domain/errors/rewards_error_code';
 import { RewardsException } from '#shared/domain/errors/rewards_exception';
 import type { Brand } from '#shared/domain/models/brand';
@@ -138,12 +139,12 @@ describe('LeaderboardDetailsBloc load', () => {
     expect(bloc.state.showPoints).toBe(showPoints);
   });
 
-  it('keeps the codes as terms when the glossary fails, and the previous employee when the host names none', async () => {
+  it('reads the plain terms when the glossary fails, and keeps the previous employee when the host names none', async () => {
     const harness = setup();
     harness.glossaryRepo.getGlossary.mockRejectedValue(new Error('glossary'));
     harness.user.getUserInfo.mockResolvedValue(null);
     const { bloc } = await opened(harness);
-    expect(bloc.state).toMatchObject({ pointsTerm: 'RR_POINTS', ptsAbbreviation: 'RR_PTS', userId: 0, hasError: false });
+    expect(bloc.state).toMatchObject({ pointsTerm: 'points', ptsAbbreviation: 'pts', userId: 0, hasError: false });
   });
 });
 
@@ -266,16 +267,16 @@ describe('LeaderboardDetailsBloc refresh', () => {
     const harness = await opened(setup());
     const board = deferred<LeaderboardUser[]>();
     harness.repo.getLeaderboard.mockReturnValueOnce(board.promise);
-    const done = vi.fn();
+    const completion = new Completion();
     const before = harness.states.length;
-    harness.bloc.add(new OnRefresh(true, done));
+    harness.bloc.add(new OnRefresh(true, completion));
     await settle();
     expect(flags(harness.bloc.state)).toMatchObject({ isLoading: false, isSilentlyLoading: true });
     expect(ids(harness.bloc.state)).toEqual([111, 112]);
-    expect(done).not.toHaveBeenCalled();
+    expect(completion.isCompleted).toBe(false);
     board.resolve([person(7)]);
     await settle();
-    expect(done).toHaveBeenCalledTimes(1);
+    expect(completion.isCompleted).toBe(true);
     expect(ids(harness.bloc.state)).toEqual([7]);
     expect(harness.states.slice(before).some((state) => state.isLoading)).toBe(false);
   });
@@ -286,10 +287,10 @@ describe('LeaderboardDetailsBloc refresh', () => {
   ])('ends the gesture when the reload ends in %s', async (_case, script) => {
     const harness = await opened(setup());
     script(harness.repo);
-    const done = vi.fn();
-    harness.bloc.add(new OnRefresh(true, done));
+    const completion = new Completion();
+    harness.bloc.add(new OnRefresh(true, completion));
     await settle();
-    expect(done).toHaveBeenCalledTimes(1);
+    expect(completion.isCompleted).toBe(true);
   });
 
   it('a visible retry during a silent reload raises no loading flag of its own', async () => {

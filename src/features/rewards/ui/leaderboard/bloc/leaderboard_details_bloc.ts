@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '#toolkit';
+import { Bloc, LatestLoad, type Completion, type Emitter } from '#toolkit';
 import { RewardsErrorCode } from '#shared/domain/errors/rewards_error_code';
 import { RewardsException } from '#shared/domain/errors/rewards_exception';
 import type { BrandsRepo } from '#shared/domain/repos/brands_repo';
@@ -7,6 +7,7 @@ import type { UserRepo } from '#shared/domain/repos/user_repo';
 import type { BusinessSettingsResponse } from '#shared/network/models/rewards/business_settings_response';
 import type { RewardType } from '#shared/network/models/rewards/reward_type';
 import type { GlossaryProvider } from '#shared/providers/glossary_provider';
+import { pointsTermOf, ptsAbbreviationOf } from '#shared/providers/glossary_terms';
 import { ErrorLoggingService } from '#shared/services/error_logging_service';
 import type { RewardsAndRecognitionRepo } from '#features/rewards/domain/repo/rewards_and_recognition_repo';
 import {
@@ -37,9 +38,9 @@ const inactiveCodes: readonly RewardsErrorCode[] = [RewardsErrorCode.serviceInac
  * a newer run overtook is dropped.
  */
 export class LeaderboardDetailsBloc extends Bloc<LeaderboardPageEvent, State> {
-  private latestRun = 0;
-  /** Pull-to-refresh gestures waiting for the screen's next outcome. */
-  private readonly refreshWaiters: (() => void)[] = [];
+  private readonly runs = new LatestLoad();
+  /** Refreshes waiting for the screen's next outcome. */
+  private readonly refreshWaiters: Completion[] = [];
 
   constructor(
     private readonly repo: RewardsAndRecognitionRepo,
@@ -59,25 +60,25 @@ export class LeaderboardDetailsBloc extends Bloc<LeaderboardPageEvent, State> {
 
   override close(): void {
     super.close();
-    this.releaseRefreshWaiters();
+    this.completeRefreshes();
   }
 
   private async onLoadLeaderboardData(emit: Emitter<State>): Promise<void> {
-    const run = this.startRun();
+    const isNewest = this.runs.begin();
     emit(this.state.copyWith(this.visibleLoading()));
     try {
       const brands = (await this.brandsRepo.getBrands()) ?? [];
       if (brands.length === 0) {
-        this.finish(run, emit, failed);
+        this.finish(isNewest, emit, failed);
         return;
       }
       const selected = await this.brandsRepo.getSelectedBrand();
       const selectedIndex = selected === null ? -1 : brands.findIndex((brand) => brand.id === selected.id);
       // A newer run owns the screen now; its own brand list is as fresh as this one.
-      if (run !== this.latestRun) return;
+      if (!isNewest()) return;
       emit(this.state.copyWith({ brands, currentBrandIndex: Math.max(selectedIndex, 0) }));
     } catch {
-      this.finish(run, emit, failed);
+      this.finish(isNewest, emit, failed);
       return;
     }
     await this.fetchLeaderboardForBrand(emit);
@@ -99,7 +100,7 @@ export class LeaderboardDetailsBloc extends Bloc<LeaderboardPageEvent, State> {
   }
 
   private async onRefresh(event: OnRefresh, emit: Emitter<State>): Promise<void> {
-    if (event.done) this.refreshWaiters.push(event.done);
+    if (event.completion) this.refreshWaiters.push(event.completion);
     if (event.silent) {
       emit(this.state.copyWith({ isSilentlyLoading: true, hasError: false, serviceInactiveError: false }));
     } else {
@@ -114,10 +115,10 @@ export class LeaderboardDetailsBloc extends Bloc<LeaderboardPageEvent, State> {
   }
 
   private async fetchLeaderboardForBrand(emit: Emitter<State>): Promise<void> {
-    const run = this.startRun();
+    const isNewest = this.runs.begin();
     const financialBrandId = await this.brandsRepo.getFinancialBrandId();
     if (financialBrandId === null) {
-      this.finish(run, emit, failed);
+      this.finish(isNewest, emit, failed);
       return;
     }
     let settings: BusinessSettingsResponse | undefined;
@@ -126,7 +127,7 @@ export class LeaderboardDetailsBloc extends Bloc<LeaderboardPageEvent, State> {
       const brand = this.state.currentBrand;
       if (brand === null) throw new Error('No brand at the index shown.');
       if (!brand.hasRewardsAndRecognition) {
-        this.finish(run, emit, inactive);
+        this.finish(isNewest, emit, inactive);
         return;
       }
       if (!this.glossary.isLoaded) await this.glossary.fetchAndCache(financialBrandId);
@@ -140,15 +141,15 @@ export class LeaderboardDetailsBloc extends Bloc<LeaderboardPageEvent, State> {
       for (const person of users) {
         photos.set(person.id, await this.onLoadProfileImage(person.profileImage?.path ?? null, person.profileImage?.uuid ?? null));
       }
-      this.finish(run, emit, {
+      this.finish(isNewest, emit, {
         hasError: false,
         serviceInactiveError: false,
         leaderboardUsers: users,
         userId: user?.id,
         profileImageUrls: new Map([...this.state.profileImageUrls, ...photos]),
         showPoints: settings.pointRewardTypeEnabled,
-        pointsTerm: this.glossary.getTermOrFallback('RR_POINTS'),
-        ptsAbbreviation: this.glossary.getTermOrFallback('RR_PTS'),
+        pointsTerm: pointsTermOf(this.glossary),
+        ptsAbbreviation: ptsAbbreviationOf(this.glossary),
       });
     } catch (error) {
       if (error instanceof RewardsException) {
@@ -159,7 +160,7 @@ export class LeaderboardDetailsBloc extends Bloc<LeaderboardPageEvent, State> {
           settings,
         });
       }
-      this.finish(run, emit, this.handleError(error));
+      this.finish(isNewest, emit, this.handleError(error));
     }
   }
 
@@ -190,19 +191,14 @@ export class LeaderboardDetailsBloc extends Bloc<LeaderboardPageEvent, State> {
     return this.state.isSilentlyLoading ? {} : { isLoading: true, hasError: false, serviceInactiveError: false };
   }
 
-  private startRun(): number {
-    this.latestRun += 1;
-    return this.latestRun;
-  }
-
-  /** Publishes the outcome of `run` and ends the loading, unless a newer run has started since. */
-  private finish(run: number, emit: Emitter<State>, outcome: Changes): void {
-    if (run !== this.latestRun) return;
+  /** Publishes a run's outcome and ends the loading, unless a newer run has started since. */
+  private finish(isNewest: () => boolean, emit: Emitter<State>, outcome: Changes): void {
+    if (!isNewest()) return;
     emit(this.state.copyWith({ ...outcome, isLoading: false, isSilentlyLoading: false }));
-    this.releaseRefreshWaiters();
+    this.completeRefreshes();
   }
 
-  private releaseRefreshWaiters(): void {
-    for (const done of this.refreshWaiters.splice(0)) done();
+  private completeRefreshes(): void {
+    for (const completion of this.refreshWaiters.splice(0)) completion.complete();
   }
 }

@@ -1,3 +1,4 @@
+import type { Completion } from '#toolkit';
 import type { LeaderboardPeriod } from '#shared/network/models/leaderboard/leaderboard_period';
 
 /** Events of the full leaderboard's state holder. Each added event runs; none replaces another. */
@@ -18,13 +19,13 @@ export class ChangePeriodEvent extends LeaderboardPageEvent {
 }
 
 /**
- * Fetches the board of the brand shown again: silently (pull to refresh) or visibly (retry). `done` is called
- * once, when the screen has what it shows next: the board, the error block or the empty block.
+ * Fetches the board of the brand shown again: silently (pull to refresh) or visibly (retry). `completion` is
+ * completed when the screen has what it shows next: the board, the error block or the empty block.
  */
 export class OnRefresh extends LeaderboardPageEvent {
   constructor(
     readonly silent: boolean,
-    readonly done?: () => void,
+    readonly completion?: Completion,
   ) {
     super();
   }

@@ -24,9 +24,9 @@ export interface LeaderboardPageFields {
   readonly showPoints: boolean;
   /** Photo URL by leaderboard user id; null when the employee has none. Entries of earlier boards stay. */
   readonly profileImageUrls: ReadonlyMap<number, string | null>;
-  /** The brand's word for points. */
+  /** The brand's word for points ("points" when the glossary has none). */
   readonly pointsTerm: string;
-  /** The brand's abbreviation of points. */
+  /** The brand's abbreviation of points ("pts" when the glossary has none). */
   readonly ptsAbbreviation: string;
 }
 
