@@ -6,7 +6,6 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AnalyticsTracker } from '#shared/analytics/analytics_tracker';
 import { AnalyticsProvider } from '#shared/analytics/use_analytics';
 import { RewardsErrorCode } from '#shared/domain/errors/rewards_error_code';
 import { RewardsException } from '#shared/domain/errors/rewards_exception';
@@ -17,7 +16,7 @@ import type { LeaderboardUser } from '#shared/network/models/leaderboard/leaderb
 import { RewardType } from '#shared/network/models/rewards/reward_type';
 import { GlossaryProvider } from '#shared/providers/glossary_provider';
 import { FakeBrandsRepo, FakeGlossaryRepo, FakePhotosRepo, FakeUserRepo } from '#test_support/fake_repos';
-import { RecordingErrorLoggingService } from '#test_support/fake_services';
+import { RecordingAnalyticsTracker, RecordingErrorLoggingService } from '#test_support/fake_services';
 import { aBrand, aBusinessSettings, aGlossary, aLeaderboardUser, aUserInfo } from '#test_support/fixtures';
 import { fillJsdomGaps } from '#test_support/kit/jsdom_gaps';
 import { renderKitApp } from '#test_support/kit/kit_test_app';
@@ -74,7 +73,7 @@ let scrolled = 0;
 let repo: FakeRewardsAndRecognitionRepo;
 let brands: FakeBrandsRepo;
 let bloc: LeaderboardDetailsBloc;
-let tracker: AnalyticsTracker;
+let tracker: RecordingAnalyticsTracker;
 
 beforeAll(() => {
   S.loadSync({ languageCode: 'en' });
@@ -104,7 +103,7 @@ beforeEach(() => {
   const glossaryRepo = new FakeGlossaryRepo();
   glossaryRepo.getGlossary.mockResolvedValue(aGlossary({ RR_POINTS: 'beans', RR_PTS: 'BNS' }));
   bloc = new LeaderboardDetailsBloc(repo, brands, user, photos, new RecordingErrorLoggingService(), new GlossaryProvider(glossaryRepo));
-  tracker = { trackButtonClick: vi.fn(), trackLeaderboardRibbonReached: vi.fn() };
+  tracker = new RecordingAnalyticsTracker();
 });
 
 afterEach(() => {
@@ -139,7 +138,7 @@ async function openBoard() {
 }
 
 const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
-const clicks = () => vi.mocked(tracker.trackButtonClick).mock.calls.map(([name]) => name);
+const clicks = () => tracker.trackButtonClick.mock.calls.map(([name]) => name);
 const brandBar = () => within(screen.getByRole('group', { name: /Harbor/ }));
 const floatingRow = () => screen.queryByTestId('leaderboard-floating-row');
 

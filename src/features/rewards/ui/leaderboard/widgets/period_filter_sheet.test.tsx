@@ -1,9 +1,9 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
-import type { AnalyticsTracker } from '#shared/analytics/analytics_tracker';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { S } from '#shared/l10n/l10n';
 import { LeaderboardPeriod } from '#shared/network/models/leaderboard/leaderboard_period';
+import { RecordingAnalyticsTracker } from '#test_support/fake_services';
 import { fillJsdomGaps } from '#test_support/kit/jsdom_gaps';
 import { renderKitApp } from '#test_support/kit/kit_test_app';
 import { capitalizeFirstLetter, PeriodFilterSheet, type PeriodFilterSheetProps } from './period_filter_sheet';
@@ -15,12 +15,12 @@ beforeAll(() => {
 
 function open(props: Partial<PeriodFilterSheetProps> = {}) {
   renderKitApp(<p>Board</p>);
-  const analytics: AnalyticsTracker = { trackButtonClick: vi.fn(), trackLeaderboardRibbonReached: vi.fn() };
+  const analytics = new RecordingAnalyticsTracker();
   let result!: Promise<LeaderboardPeriod | undefined>;
   act(() => {
     result = PeriodFilterSheet.show({ selectedPeriod: LeaderboardPeriod.weekly, showPoints: true, pointsTerm: 'beans', analytics, ...props });
   });
-  const clicks = () => vi.mocked(analytics.trackButtonClick).mock.calls.map(([name]) => name);
+  const clicks = () => analytics.trackButtonClick.mock.calls.map(([name]) => name);
   return { result, clicks };
 }
 
