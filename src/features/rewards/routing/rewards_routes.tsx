@@ -12,7 +12,14 @@ import {
   videoPlayerArguments,
 } from './route_arguments';
 import { reportRouteProblem, type RouteProblemReporter } from './route_problem_reporter';
-import { LazyMissingArgumentPage, LazyPendingRoutePage, LazyRewardsDashboardRouteScreen, RoutePageSuspense } from './route_pages';
+import {
+  LazyMissingArgumentPage,
+  LazyPendingRoutePage,
+  LazyRedemptionDetailsRouteScreen,
+  LazyRedemptionFormRouteScreen,
+  LazyRewardsDashboardRouteScreen,
+  RoutePageSuspense,
+} from './route_pages';
 
 function pending(path: string, details?: RouteDetails): ReactNode {
   return (
@@ -138,21 +145,22 @@ export function createRewardsRoutes(report: RouteProblemReporter = reportRoutePr
       builder: (state) => {
         const { itemId, primaryItem, maxPoints } = redemptionDetailsArguments(state, report);
         if (itemId === null) return missingArgument('/redemption_details');
-        return pending('/redemption_details', [
-          ['itemId', String(itemId)],
-          ['primaryItem', primaryItem?.name ?? none],
-          ['maxPoints', String(maxPoints)],
-        ]);
+        return (
+          <RoutePageSuspense>
+            <LazyRedemptionDetailsRouteScreen itemId={itemId} primaryItem={primaryItem} maxPoints={maxPoints} />
+          </RoutePageSuspense>
+        );
       },
     }),
     new NoTransitionAppRoute({
       path: '/redemption_form',
       builder: (state) => {
         const { itemDetails, ptsAbbreviation } = redemptionFormArguments(state, report);
-        return pending('/redemption_form', [
-          ['itemDetails', itemDetails?.name ?? none],
-          ['ptsAbbreviation', ptsAbbreviation],
-        ]);
+        return (
+          <RoutePageSuspense>
+            <LazyRedemptionFormRouteScreen itemDetails={itemDetails} ptsAbbreviation={ptsAbbreviation} />
+          </RoutePageSuspense>
+        );
       },
     }),
     new NoTransitionAppRoute({ path: '/history_screen', builder: () => pending('/history_screen') }),

@@ -12,6 +12,10 @@ export const LazyMissingArgumentPage = lazyPage(async () => (await import('./pag
 export const LazyRewardsDashboardRouteScreen = lazyPage(
   async () => (await import('./screens/rewards_dashboard_route_screen')).RewardsDashboardRouteScreen,
 );
+export const LazyRedemptionDetailsRouteScreen = lazyPage(
+  async () => (await import('./screens/redemption_details_route_screen')).RedemptionDetailsRouteScreen,
+);
+export const LazyRedemptionFormRouteScreen = lazyPage(async () => (await import('./screens/redemption_form_route_screen')).RedemptionFormRouteScreen);
 
 /** Holds the place of a page while its code loads. */
 export function RoutePageSuspense({ children }: { readonly children: ReactNode }) {
