@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import type { HostCallRecord, ScreenRecord } from '../host_simulator/host';
 import type { LoggedRequest } from '../sandbox/request_log';
 import { expect, test, type Simulator } from './fixtures';
+import { pullDown } from './gestures';
 
 // Screenshots of every tab for a person to look at; test-results/ is not committed.
 const shots = 'test-results/screenshots';
@@ -35,21 +36,6 @@ const dashboardPaths = ['/profile/rewards/summary', '/profile/badges', '/profile
 /** How many answered requests the log holds for each of the dashboard's loads. */
 function dashboardRequestCounts(log: readonly LoggedRequest[]): number[] {
   return dashboardPaths.map((path) => log.filter((request) => request.path.endsWith(path)).length);
-}
-
-/** A finger dragged from the middle of the cards 200 pixels down, as the device delivers it. */
-async function pullDown(simulator: Simulator): Promise<void> {
-  const box = await simulator.page.locator('iframe.module-frame').last().boundingBox();
-  if (box === null) throw new Error('The module frame is not on screen.');
-  const x = box.x + box.width / 2;
-  const y = box.y + 600;
-  const touch = await simulator.page.context().newCDPSession(simulator.page);
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 20; step += 1) {
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 10 }] });
-  }
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await touch.detach();
 }
 
 test.describe('rewards dashboard', () => {
@@ -116,7 +102,8 @@ test.describe('rewards dashboard', () => {
 
   for (const [trigger, refresh] of [
     ['a host force refresh', (simulator: Simulator) => simulator.evaluate('(host) => host.pushForceRefresh()')],
-    ['pulling the content down', (simulator: Simulator) => pullDown(simulator)],
+    // From the middle of the cards.
+    ['pulling the content down', (simulator: Simulator) => pullDown(simulator, 600)],
   ] as const) {
     test(`${trigger} reloads without showing skeletons`, async ({ simulator }) => {
       await openDashboard(simulator);

@@ -52,9 +52,14 @@ async function liveHandlerAttributes(page: Page): Promise<string[]> {
   return perFrame.flat();
 }
 
-export const test = base.extend<{ simulator: Simulator; policyViolations: string[] }, { servers: Servers; moduleBuild: string }>({
+export const test = base.extend<
+  { simulator: Simulator; policyViolations: string[] },
+  { servers: Servers; moduleBuild: string; sandboxSeed: 'default' | 'large' }
+>({
   /** The module build the simulator serves: the production one, or "dist-kit" with the screen kit's gallery. */
   moduleBuild: ['dist', { scope: 'worker', option: true }],
+  /** The sandbox's seed; `test.use({ sandboxSeed: 'large' })` gives a file or group the long lists of the large one. */
+  sandboxSeed: ['default', { scope: 'worker', option: true }],
   /** Violations of the module's content security policy seen so far; a test that provokes some clears them. */
   policyViolations: async ({}, use) => {
     await use([]);
@@ -82,8 +87,8 @@ export const test = base.extend<{ simulator: Simulator; policyViolations: string
     expect(policyViolations.filter((line) => !isInlineHandlerReport(line)), 'content security policy violations').toEqual([]);
   },
   servers: [
-    async ({ moduleBuild }, use) => {
-      const { app } = createSandbox();
+    async ({ moduleBuild, sandboxSeed }, use) => {
+      const { app } = createSandbox({ seed: sandboxSeed });
       const sandbox = serve({ fetch: app.fetch, hostname: '127.0.0.1', port: 0 });
       await new Promise<void>((resolve) => sandbox.once('listening', () => resolve()));
       const sandboxUrl = `http://127.0.0.1:${(sandbox.address() as AddressInfo).port}`;

@@ -8,3 +8,4 @@ export { ChangeNotifierProvider, type ChangeNotifierProviderProps } from './chan
 export { useChangeNotifier } from './change_notifier/use_change_notifier';
 export { useNotifierValue } from './change_notifier/use_notifier_value';
 export { usePagingState } from './paging/use_paging_state';
+export { useOwnedInstance } from './provided/use_owned_instance';

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useNavigator, usePageRoute } from '#toolkit/react';
 import { getIt } from '#core/di/get_it';
 import { BrandsRepo } from '#shared/domain/repos/brands_repo';
+import { AppBarPage } from '#shared/widgets/kit/app_bar/app_bar_page';
 import { PageAppBar } from '#shared/widgets/kit/app_bar/page_app_bar';
 import { PageBack } from '#shared/widgets/kit/app_bar/page_back';
 import { PrimaryButton } from '#shared/widgets/kit/buttons/kit_buttons';
@@ -46,14 +47,13 @@ export function RedemptionLauncherPage() {
     setResult(JSON.stringify(answer) ?? 'nothing');
   };
   return (
-    <div className={styles.page}>
-      <PageAppBar title="Catalogue stand-in" back={PageBack.popOrClose} divider />
+    <AppBarPage appBar={<PageAppBar title="Catalogue stand-in" back={PageBack.popOrClose} divider />} tone="background">
       <div className={styles.body}>
         <PrimaryButton onClick={() => void open()}>Open item details</PrimaryButton>
         <pre className={styles.result} data-testid="push-result">
           {result}
         </pre>
       </div>
-    </div>
+    </AppBarPage>
   );
 }

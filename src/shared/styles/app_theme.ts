@@ -100,6 +100,14 @@ export const themeProperties = {
   'color-icon-placeholder': '#EEF1F5',
   'color-tab-border': '#E5EEFA',
 
+  /** The rewards history's balance cards: white on an orange-yellow (points) or a green (tickets) fade. */
+  'color-points-card-start': '#FF8A00',
+  'color-points-card-end': '#FFC53D',
+  'color-tickets-card-start': '#0AA77A',
+  'color-tickets-card-end': '#4FD69C',
+  'color-on-summary-card': white,
+  'color-summary-card-tile': 'rgb(255 255 255 / 24%)',
+
   'color-search-field-background': '#F8F9FB',
   'color-search-field-border': '#DFE4EA',
 
@@ -155,6 +163,22 @@ export const themeProperties = {
   'color-shadow-soft': 'rgb(0 34 55 / 16%)',
   'color-counter-pill': 'rgb(0 0 0 / 45%)',
   'sheet-corner-radius': '16px',
+
+  // Campaigns: the coming-soon band, target cards, the reward pill of a target and the task rows.
+  'color-coming-soon-band': '#E8710A',
+  'color-campaign-green': '#1B9165',
+  'color-campaign-green-container': 'rgb(27 145 101 / 20%)',
+  'color-campaign-orange': '#FFA557',
+  'color-campaign-orange-container': 'rgb(255 165 87 / 20%)',
+  'color-campaign-soon-container': '#F2F9FD',
+  'color-campaign-soon-text': '#344F60',
+  'color-reward-star': '#FFCD00',
+  'color-reward-ticket': '#2EE3A0',
+  'color-reward-open': '#BFC9D5',
+  'color-task-done': '#22B57E',
+  'color-task-open': '#DFE4EA',
+  'color-task-name': '#001B2C',
+  'color-task-reward-open': '#667A87',
 } as const;
 
 export type ThemeProperty = keyof typeof themeProperties;

@@ -13,11 +13,14 @@ import {
 } from './route_arguments';
 import { reportRouteProblem, type RouteProblemReporter } from './route_problem_reporter';
 import {
+  LazyCampaignDetailsRouteScreen,
+  LazyCampaignsListRouteScreen,
   LazyMissingArgumentPage,
   LazyPendingRoutePage,
   LazyRedemptionDetailsRouteScreen,
   LazyRedemptionFormRouteScreen,
   LazyRewardsDashboardRouteScreen,
+  LazyRewardsListRouteScreen,
   RoutePageSuspense,
 } from './route_pages';
 
@@ -36,8 +39,6 @@ function missingArgument(path: string): ReactNode {
     </RoutePageSuspense>
   );
 }
-
-const none = 'none';
 
 /** The module's fifteen screens, in the order the router matches them. */
 export function createRewardsRoutes(report: RouteProblemReporter = reportRouteProblem): RouteDefinition<ReactNode>[] {
@@ -68,7 +69,11 @@ export function createRewardsRoutes(report: RouteProblemReporter = reportRoutePr
         screenName: 'RewardsListScreen',
         screenClassName: 'RewardsListPage',
       }),
-      builder: () => pending('/rewards_screen'),
+      builder: () => (
+        <RoutePageSuspense>
+          <LazyRewardsListRouteScreen />
+        </RoutePageSuspense>
+      ),
     }),
     new NoTransitionAppRoute({ path: '/spend_points_screen', builder: () => pending('/spend_points_screen') }),
     new AnimatedAppRoute({
@@ -124,7 +129,11 @@ export function createRewardsRoutes(report: RouteProblemReporter = reportRoutePr
         screenName: 'CampaignListScreen',
         screenClassName: 'CampaignsListPage',
       }),
-      builder: () => pending('/campaigns_screen'),
+      builder: () => (
+        <RoutePageSuspense>
+          <LazyCampaignsListRouteScreen />
+        </RoutePageSuspense>
+      ),
     }),
     new AnimatedAppRoute({
       path: '/campaign_details',
@@ -134,10 +143,11 @@ export function createRewardsRoutes(report: RouteProblemReporter = reportRoutePr
       }),
       builder: (state) => {
         const { campaignId, campaign } = campaignDetailsArguments(state, report);
-        return pending('/campaign_details', [
-          ['campaignId', campaignId === null ? none : String(campaignId)],
-          ['campaign', campaign?.name ?? none],
-        ]);
+        return (
+          <RoutePageSuspense>
+            <LazyCampaignDetailsRouteScreen campaignId={campaignId} campaign={campaign} />
+          </RoutePageSuspense>
+        );
       },
     }),
     new NoTransitionAppRoute({

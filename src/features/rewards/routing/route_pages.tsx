@@ -12,6 +12,12 @@ export const LazyMissingArgumentPage = lazyPage(async () => (await import('./pag
 export const LazyRewardsDashboardRouteScreen = lazyPage(
   async () => (await import('./screens/rewards_dashboard_route_screen')).RewardsDashboardRouteScreen,
 );
+export const LazyRewardsListRouteScreen = lazyPage(async () => (await import('./screens/rewards_list_route_screen')).RewardsListRouteScreen);
+
+export const LazyCampaignsListRouteScreen = lazyPage(async () => (await import('./screens/campaigns_list_route_screen')).CampaignsListRouteScreen);
+export const LazyCampaignDetailsRouteScreen = lazyPage(
+  async () => (await import('./screens/campaign_details_route_screen')).CampaignDetailsRouteScreen,
+);
 export const LazyRedemptionDetailsRouteScreen = lazyPage(
   async () => (await import('./screens/redemption_details_route_screen')).RedemptionDetailsRouteScreen,
 );

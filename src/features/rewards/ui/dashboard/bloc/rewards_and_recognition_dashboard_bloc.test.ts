@@ -494,8 +494,8 @@ describe('configurations', () => {
     expect(harness.bloc.state.settings).toBe(bothEnabled);
     expect(harness.bloc.state.pointsTerm).toBe('Points');
     await settle();
-    // A glossary without the terms falls back to their codes.
-    expect([harness.bloc.state.pointsTerm, harness.bloc.state.ptsAbbreviation]).toEqual(['RR_POINTS', 'RR_PTS']);
+    // A glossary without the terms reads the plain defaults, never the bare codes.
+    expect([harness.bloc.state.pointsTerm, harness.bloc.state.ptsAbbreviation]).toEqual(['points', 'pts']);
   });
 
   it('reports a failed settings request, keeps the terms, and shows the header error while no settings were loaded', async () => {

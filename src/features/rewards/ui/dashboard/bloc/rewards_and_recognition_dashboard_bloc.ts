@@ -8,6 +8,7 @@ import { BadgesType } from '#shared/network/models/badges/badges_type';
 import type { BusinessSettingsResponse } from '#shared/network/models/rewards/business_settings_response';
 import { RewardType } from '#shared/network/models/rewards/reward_type';
 import type { GlossaryProvider } from '#shared/providers/glossary_provider';
+import { pointsTermOf, ptsAbbreviationOf } from '#shared/providers/glossary_terms';
 import { ErrorLoggingService } from '#shared/services/error_logging_service';
 import { errorReportText } from '#shared/services/error_report_text';
 import { LeaderboardPeriod } from '#shared/network/models/leaderboard/leaderboard_period';
@@ -134,8 +135,8 @@ export class RewardsAndRecognitionDashboardBloc extends Bloc<RewardsAndRecogniti
     }
     emit(
       this.state.copyWith({
-        pointsTerm: this.glossary.getTermOrFallback('RR_POINTS'),
-        ptsAbbreviation: this.glossary.getTermOrFallback('RR_PTS'),
+        pointsTerm: pointsTermOf(this.glossary),
+        ptsAbbreviation: ptsAbbreviationOf(this.glossary),
       }),
     );
   }

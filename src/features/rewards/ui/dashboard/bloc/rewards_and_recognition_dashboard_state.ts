@@ -50,9 +50,9 @@ export interface RewardsAndRecognitionDashboardFields {
   readonly isSilentlyLoading: boolean;
   /** The leaderboard section failed: show its error view with a retry. Its previous users stay. */
   readonly hasLeaderboardError: boolean;
-  /** The brand's word for points ("RR_POINTS" when the glossary has none). */
+  /** The brand's word for points ("points" when the glossary has none). */
   readonly pointsTerm: string;
-  /** The brand's abbreviation of points ("RR_PTS" when the glossary has none). */
+  /** The brand's abbreviation of points ("pts" when the glossary has none). */
   readonly ptsAbbreviation: string;
 }
 

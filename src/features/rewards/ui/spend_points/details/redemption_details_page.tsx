@@ -7,6 +7,7 @@ import { useS } from '#shared/l10n/use_s';
 import { useDarkStatusBar } from '#shared/host/use_dark_status_bar';
 import { RedemptionResponse } from '#shared/network/models/redemption/redemption_response';
 import { ErrorLayout } from '#shared/widgets/error_layout';
+import { AppBarPage } from '#shared/widgets/kit/app_bar/app_bar_page';
 import { PageAppBar } from '#shared/widgets/kit/app_bar/page_app_bar';
 import { PageBack } from '#shared/widgets/kit/app_bar/page_back';
 import { PrimaryButton } from '#shared/widgets/kit/buttons/kit_buttons';
@@ -79,18 +80,16 @@ export function RedemptionDetailsPage({ itemId, primaryItem, maxPoints }: Redemp
   // Nothing is loaded before the first frame adds the load: the skeleton stands in for it from the start.
   const loading = state.isLoadingData || (state.currentItem === null && !state.isLoadingError);
 
+  const failed = !loading && state.isLoadingError;
   return (
-    <div className={styles.page}>
-      <PageAppBar title={s.details} back={PageBack.popOrClose} divider />
+    <AppBarPage appBar={<PageAppBar title={s.details} back={PageBack.popOrClose} divider />} tone="surface" centred={failed}>
       {loading ? (
         <RedemptionDetailsSkeletonLoading primaryItem={primaryItem} ptsAbbreviation={state.ptsAbbreviation} />
-      ) : state.isLoadingError ? (
-        <div className={styles.centre}>
-          <ErrorLayout showRetryButton onRetry={() => bloc.add(new LoadRedemptionDetailsEvent(itemId, null, maxPoints))} />
-        </div>
+      ) : failed ? (
+        <ErrorLayout showRetryButton onRetry={() => bloc.add(new LoadRedemptionDetailsEvent(itemId, null, maxPoints))} />
       ) : (
         <>
-          <main className={styles.scroll}>
+          <div className={styles.scroll}>
             <div className={styles.imageArea}>
               <ImageCarousel ref={carousel} imageUrls={state.images} galleryLabel={state.name} />
             </div>
@@ -108,7 +107,7 @@ export function RedemptionDetailsPage({ itemId, primaryItem, maxPoints }: Redemp
                 <SanitizedHtmlView html={state.description} className={styles.html} />
               </section>
             )}
-          </main>
+          </div>
           <footer className={styles.redeemArea}>
             {state.isRedeemable ? null : (
               <p className={styles.warning} role="status">
@@ -122,6 +121,6 @@ export function RedemptionDetailsPage({ itemId, primaryItem, maxPoints }: Redemp
           </footer>
         </>
       )}
-    </div>
+    </AppBarPage>
   );
 }

@@ -157,9 +157,12 @@ describe('RedemptionDetailsBloc load', () => {
     expect(state.options.map((group) => group.key)).toEqual(['Size', 'Color']);
   });
 
-  it('keeps the codes as terms when the glossary has neither', async () => {
-    glossaryRepo.getGlossary.mockResolvedValue(aGlossary({}));
-    expect(await load(tShirt, null)).toMatchObject({ pointsTerm: 'RR_POINTS', ptsAbbreviation: 'RR_PTS' });
+  it.each([
+    ['has neither term', () => glossaryRepo.getGlossary.mockResolvedValue(aGlossary({}))],
+    ['cannot be loaded', () => glossaryRepo.getGlossary.mockRejectedValue(new Error('offline'))],
+  ])('reads the plain terms when the glossary %s', async (_case, arrange) => {
+    arrange();
+    expect(await load(tShirt, null)).toMatchObject({ pointsTerm: 'points', ptsAbbreviation: 'pts', isLoadingError: false });
   });
 
   it('does not fetch the glossary again once it is loaded', async () => {

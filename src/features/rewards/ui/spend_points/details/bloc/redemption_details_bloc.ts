@@ -1,9 +1,10 @@
 import { isAxiosError } from 'axios';
 import { DioException } from '#network';
-import { Bloc, type Emitter } from '#toolkit';
+import { Bloc, LatestLoad, type Emitter } from '#toolkit';
 import { RewardsException } from '#shared/domain/errors/rewards_exception';
 import type { BrandsRepo } from '#shared/domain/repos/brands_repo';
 import type { GlossaryProvider } from '#shared/providers/glossary_provider';
+import { pointsTermOf, ptsAbbreviationOf } from '#shared/providers/glossary_terms';
 import { errorReportText } from '#shared/services/error_report_text';
 import { RedeemableItemDisplayMapper } from '#features/rewards/domain/mappers/redeemable_item_display_mapper';
 import type { RedeemableItemDetails } from '#features/rewards/domain/repo/reward/models/redeemable_item_details';
@@ -22,8 +23,8 @@ const displayMapper = new RedeemableItemDisplayMapper(variantResolver);
  * what `selectedVariant` orders.
  */
 export class RedemptionDetailsBloc extends Bloc<RedemptionDetailsEvent, RedemptionDetailsState> {
-  /** The latest load; the reply of a load that a newer one has overtaken is dropped. */
-  private loadGeneration = 0;
+  /** The reply of a load that a newer one has overtaken is dropped. */
+  private readonly loads = new LatestLoad();
 
   constructor(
     private readonly repo: RewardsAndRecognitionRepo,
@@ -43,7 +44,7 @@ export class RedemptionDetailsBloc extends Bloc<RedemptionDetailsEvent, Redempti
   }
 
   private async onLoadDetails(event: LoadRedemptionDetailsEvent, emit: Emitter<RedemptionDetailsState>): Promise<void> {
-    const generation = ++this.loadGeneration;
+    const isNewest = this.loads.begin();
     const primary = event.primaryItem;
     emit(
       primary === null
@@ -63,13 +64,13 @@ export class RedemptionDetailsBloc extends Bloc<RedemptionDetailsEvent, Redempti
       const brandId = await this.brandsRepo.getFinancialBrandId();
       if (brandId === null) throw new Error('No brand selected or brand has no financial brand ID');
       if (!this.glossary.isLoaded) await this.glossary.fetchAndCache(brandId);
-      const pointsTerm = this.glossary.getTermOrFallback('RR_POINTS');
-      const ptsAbbreviation = this.glossary.getTermOrFallback('RR_PTS');
+      const pointsTerm = pointsTermOf(this.glossary);
+      const ptsAbbreviation = ptsAbbreviationOf(this.glossary);
       const item = await this.repo.getRedeemableItemDetails(brandId, event.itemId);
       const options = SpecificationGroup.fromItemDetails(item);
       const selections = initialSelections(item, options, primary ?? item);
       const display = displayMapper.buildDisplayData(item, selections);
-      if (generation !== this.loadGeneration) return;
+      if (!isNewest()) return;
       emit(
         this.state.copyWith({
           isLoadingData: false,
@@ -90,7 +91,7 @@ export class RedemptionDetailsBloc extends Bloc<RedemptionDetailsEvent, Redempti
       );
     } catch (error) {
       console.error(`Error loading redemption details: ${loadFailureText(error)}`);
-      if (generation !== this.loadGeneration) return;
+      if (!isNewest()) return;
       emit(this.state.copyWith({ isLoadingData: false, isLoadingError: true }));
     }
   }

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '#toolkit';
+import { ChangeNotifier, LatestLoad } from '#toolkit';
 import type { BrandsRepo } from '#shared/domain/repos/brands_repo';
 import type { AddressDto } from '#shared/network/models/redemption/address_dto';
 import { AddressesResponse } from '#shared/network/models/redemption/addresses_response';
@@ -33,7 +33,7 @@ export class RedemptionFormProvider extends ChangeNotifier {
   private submitting = false;
   private redeemed: RedemptionResponse | null = null;
   private addresses: AddressesResponse | null = null;
-  private addressesGeneration = 0;
+  private readonly addressLoads = new LatestLoad();
 
   constructor(
     private readonly repo: RewardsAndRecognitionRepo,
@@ -237,7 +237,7 @@ export class RedemptionFormProvider extends ChangeNotifier {
 
   /** The saved addresses of the brand; a failure keeps the list held before. The latest load decides. */
   async loadAddresses(): Promise<void> {
-    const generation = ++this.addressesGeneration;
+    const isNewest = this.addressLoads.begin();
     this.setFailed(false);
     const brandId = await this.brandsRepo.getFinancialBrandId();
     if (brandId === null) {
@@ -246,7 +246,7 @@ export class RedemptionFormProvider extends ChangeNotifier {
     }
     try {
       const addresses = await this.repo.getAddresses(brandId);
-      if (generation !== this.addressesGeneration) return;
+      if (!isNewest()) return;
       this.addresses = addresses;
       this.notifyListeners();
     } catch {

@@ -5,6 +5,7 @@ import { useS } from '#shared/l10n/use_s';
 import { CustomRoundedTextFormField, type FieldValidator } from '#shared/widgets/form/custom_rounded_text_form_field';
 import { FormController } from '#shared/widgets/form/form_controller';
 import { FormScope } from '#shared/widgets/form/form_scope';
+import { AppBarPage } from '#shared/widgets/kit/app_bar/app_bar_page';
 import { PageAppBar } from '#shared/widgets/kit/app_bar/page_app_bar';
 import { PageBack } from '#shared/widgets/kit/app_bar/page_back';
 import { PrimaryButton } from '#shared/widgets/kit/buttons/kit_buttons';
@@ -118,11 +119,10 @@ export function RedemptionFormScreen({ itemDetails, ptsAbbreviation }: Redemptio
   });
 
   return (
-    <div className={styles.page}>
-      <PageAppBar title={s.redeem} back={back} />
+    <AppBarPage appBar={<PageAppBar title={s.redeem} back={back} />} tone="background">
       <FormScope controller={validation}>
         {/* No form element: the keyboard's enter key must not spend points, only the button does. */}
-        <main className={styles.scroll}>
+        <div className={styles.scroll}>
           <section className={styles.section} aria-labelledby="personal-details">
             <h2 id="personal-details" className={styles.sectionTitle}>
               {s.personal_details}
@@ -152,7 +152,7 @@ export function RedemptionFormScreen({ itemDetails, ptsAbbreviation }: Redemptio
               onPreviousAddresses={() => void choosePreviousAddress()}
             />
           ) : null}
-        </main>
+        </div>
       </FormScope>
       <footer className={styles.bottom}>
         {itemDetails === null ? null : <RedemptionItemCard item={itemDetails} ptsAbbreviation={ptsAbbreviation} />}
@@ -160,6 +160,6 @@ export function RedemptionFormScreen({ itemDetails, ptsAbbreviation }: Redemptio
           {s.redeem}
         </PrimaryButton>
       </footer>
-    </div>
+    </AppBarPage>
   );
 }

@@ -1,0 +1,33 @@
+import type { Simulator } from './fixtures';
+
+async function moduleFrameBox(simulator: Simulator): Promise<{ x: number; y: number; width: number; height: number }> {
+  const box = await simulator.page.locator('iframe.module-frame').last().boundingBox();
+  if (box === null) throw new Error('The module frame is not on screen.');
+  return box;
+}
+
+/** A finger dragged 200 pixels down from `fromY` pixels below the top of the module, as the device delivers it. */
+export async function pullDown(simulator: Simulator, fromY: number): Promise<void> {
+  const box = await moduleFrameBox(simulator);
+  const x = box.x + box.width / 2;
+  const y = box.y + fromY;
+  const touch = await simulator.page.context().newCDPSession(simulator.page);
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 20; step += 1) {
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 10 }] });
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch.detach();
+}
+
+/** Turns the mouse wheel by `step` pixels at a time over the lower part of the module until `done` holds. */
+export async function wheelUntil(simulator: Simulator, done: () => Promise<boolean>, step: number): Promise<void> {
+  const box = await moduleFrameBox(simulator);
+  await simulator.page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.7);
+  for (let turn = 0; turn < 300; turn += 1) {
+    if (await done()) return;
+    await simulator.page.mouse.wheel(0, step);
+    await simulator.page.waitForTimeout(60);
+  }
+  throw new Error('Scrolling did not get there.');
+}

@@ -1,0 +1,151 @@
+import { useBloc, useBlocListener, useBlocState } from '#toolkit/react';
+import { ModernSnackbarPresets, useFlashSnackbar } from '#snackbar';
+import campaignIcon from '#assets/images/campaign.svg';
+import comingSoonIcon from '#assets/images/coming_soon.svg';
+import { useAnalytics } from '#shared/analytics/use_analytics';
+import { CampaignTargets } from '#shared/domain/campaigns/campaign_targets';
+import { ScreenAnalyticsParams } from '#shared/domain/models/screen_analytics_params';
+import { useDarkStatusBar } from '#shared/host/use_dark_status_bar';
+import { useS } from '#shared/l10n/use_s';
+import type { CampaignRule } from '#shared/network/models/campaigns/campaign_rule';
+import type { CampaignTask } from '#shared/network/models/campaigns/campaign_task';
+import { ErrorLayout } from '#shared/widgets/error_layout';
+import { PageAppBar } from '#shared/widgets/kit/app_bar/page_app_bar';
+import { PageBack } from '#shared/widgets/kit/app_bar/page_back';
+import { NetworkImage } from '#shared/widgets/network_image/network_image';
+import { AppBarPage } from '#shared/widgets/kit/app_bar/app_bar_page';
+import { CampaignDetailsBloc } from './bloc/campaign_details_bloc';
+import { LoadCampaignDetailsEvent, LoadCoursesEvent } from './bloc/campaign_details_event';
+import { openTaskSheet } from './open_task_sheet';
+import { CampaignDetailsSkeletonLoading, TargetsSectionSkeleton, TasksSkeleton } from './widgets/campaign_details_skeleton_loading';
+import { campaignPeriodText } from './widgets/campaign_period_text';
+import { CampaignRuleDetailsBottomSheet } from './widgets/campaign_rule_details_bottom_sheet';
+import { TargetCard } from './widgets/target_card';
+import { TasksSection } from './widgets/tasks_section';
+import { trainingCourseIds } from './widgets/training_rule';
+import styles from './campaign_details_page.module.css';
+
+const page = 'CampaignDetailsPage';
+
+/** One campaign: its picture, description and period, its targets and its tasks. */
+export function CampaignDetailsPage() {
+  const s = useS();
+  const bloc = useBloc(CampaignDetailsBloc);
+  const state = useBlocState(CampaignDetailsBloc);
+  const analytics = useAnalytics();
+  const snackbar = useFlashSnackbar();
+  useDarkStatusBar();
+
+  // A reload that fails while the campaign is on screen keeps it there; the snackbar says the reload failed.
+  useBlocListener(CampaignDetailsBloc, (current, previous) => {
+    if (!current.hasError || previous.hasError || current.campaign === null) return;
+    void snackbar.showCustomMessage(current.errorMessage ?? s.something_went_wrong, ModernSnackbarPresets.defaultConfig().error);
+  });
+
+  const retry = () => {
+    if (state.campaignId !== null) bloc.add(new LoadCampaignDetailsEvent(state.campaignId, state.lightweightCampaign));
+  };
+
+  const shown = state.shownCampaign;
+  const appBar = <PageAppBar title={state.campaign?.name ?? ''} back={PageBack.popOrClose} divider />;
+  if (shown === null) {
+    let body;
+    if (state.campaignId === null) body = <ErrorLayout showRetryButton={false} />;
+    else if (state.hasError) body = <ErrorLayout showRetryButton onRetry={retry} />;
+    else body = <CampaignDetailsSkeletonLoading />;
+    return (
+      <AppBarPage appBar={appBar} tone="surface" centred={state.campaignId === null || state.hasError}>
+        {body}
+      </AppBarPage>
+    );
+  }
+
+  const comingSoon = !shown.isActive;
+  const loading = state.isLoading && state.isLoadingSections;
+  const targets = state.campaign?.rules ?? [];
+  const tasks = state.campaign?.tasks ?? [];
+
+  const openTarget = (rule: CampaignRule) => {
+    analytics.trackButtonClick(state.campaign?.isActive === false ? 'scheduled_target_details_button_clicked' : 'active_target_details_button_clicked', {
+      additionalProperties: { campaign_name: state.campaign?.name ?? '', target_name: CampaignTargets.getFormattedTargetNameForCardFromRule(rule) },
+    });
+    console.debug(`🔵 ${page}: _showCampaignRuleDetailsBottomSheet called for rule: ${rule.nameInCampaign}`);
+    const courseIds = trainingCourseIds(rule);
+    if (courseIds.length > 0) {
+      console.debug(`🔵 ${page}: Loading courses for TRAINING_COMPLETION rule`);
+      bloc.add(new LoadCoursesEvent(courseIds));
+    }
+    void CampaignRuleDetailsBottomSheet.show(rule, bloc).then((value) => console.debug(`🔵 ${page}: Bottom sheet closed with value: ${String(value)}`));
+  };
+
+  const startTask = (task: CampaignTask) => {
+    if (task.isCompleted) return;
+    console.debug(`Task tapped: ${task.name}`);
+    const campaignId = shown.id;
+    void openTaskSheet({
+      task,
+      campaignId,
+      isComingSoon: comingSoon,
+      onTaskCompleted: () => bloc.add(new LoadCampaignDetailsEvent(campaignId, bloc.state.lightweightCampaign)),
+    });
+  };
+
+  let targetsArea = null;
+  if (loading && targets.length === 0) {
+    targetsArea = <TargetsSectionSkeleton />;
+  } else if (targets.length > 0) {
+    targetsArea = (
+      <section className={styles.targets} aria-label={s.targets}>
+        <h2 className={styles.sectionTitle}>{s.targets}</h2>
+        <div className={styles.strip}>
+          {targets.map((rule, index) => (
+            <TargetCard key={index} rule={rule} onDetails={() => openTarget(rule)} />
+          ))}
+        </div>
+      </section>
+    );
+  } else if (state.hasError) {
+    targetsArea = <ErrorLayout showRetryButton onRetry={retry} />;
+  }
+
+  let tasksArea = null;
+  if (loading && tasks.length === 0) tasksArea = <TasksSkeleton />;
+  else if (tasks.length > 0) tasksArea = <TasksSection tasks={tasks} onTaskTap={startTask} isComingSoon={comingSoon} />;
+
+  const imageFallback = (
+    <span className={styles.imageFallback} data-testid="campaign-image-fallback">
+      <img src={campaignIcon} alt="" />
+    </span>
+  );
+
+  const banner = comingSoon ? (
+    <div className={styles.banner} role="status">
+      <img src={comingSoonIcon} alt="" />
+      <span>{s.coming_soon}</span>
+    </div>
+  ) : null;
+
+  return (
+    <AppBarPage appBar={appBar} tone="surface" banner={banner}>
+      <div className={styles.scroller}>
+        <div className={styles.image}>
+          <NetworkImage url={shown.imageHref} fit="cover" placeholder={imageFallback} errorView={imageFallback} />
+        </div>
+        <div className={styles.content}>
+          <section className={styles.description}>
+            <p className={styles.descriptionText}>{shown.description}</p>
+            <p className={styles.period}>{campaignPeriodText(shown.startDate, shown.endDate)}</p>
+          </section>
+          <hr className={styles.divider} />
+          {targetsArea}
+          {tasksArea}
+        </div>
+      </div>
+    </AppBarPage>
+  );
+}
+
+CampaignDetailsPage.screenAnalyticsParams = new ScreenAnalyticsParams({
+  screenName: 'CampaignDetailsScreen',
+  screenClassName: page,
+});
