@@ -2,7 +2,6 @@ import { useEffect, useRef } from 'react';
 import { useBloc, useBlocListener, useBlocState, useNavigator, usePageRoute } from '#toolkit/react';
 import { ModernSnackbarPresets, useFlashSnackbar } from '#snackbar';
 import errorIcon from '#assets/images/error_icon.svg';
-import starsIcon from '#assets/images/stars_icon.svg';
 import { useS } from '#shared/l10n/use_s';
 import { useDarkStatusBar } from '#shared/host/use_dark_status_bar';
 import { RedemptionResponse } from '#shared/network/models/redemption/redemption_response';
@@ -16,6 +15,8 @@ import { SanitizedHtmlView } from '#shared/widgets/kit/html/sanitized_html_view'
 import type { RedeemableItemDetails } from '#features/rewards/domain/repo/reward/models/redeemable_item_details';
 import { RedemptionDetailsBloc } from './bloc/redemption_details_bloc';
 import { LoadRedemptionDetailsEvent } from './bloc/redemption_details_event';
+import { BottomActionArea } from './widgets/bottom_action_area';
+import { ItemPriceAndName } from './widgets/item_price_and_name';
 import { SpecificationChipsSection } from './widgets/specification_chips_section';
 import { RedemptionDetailsSkeletonLoading } from './widgets/redemption_details_skeleton_loading';
 import styles from './redemption_details_page.module.css';
@@ -93,13 +94,7 @@ export function RedemptionDetailsPage({ itemId, primaryItem, maxPoints }: Redemp
             <div className={styles.imageArea}>
               <ImageCarousel ref={carousel} imageUrls={state.images} galleryLabel={state.name} />
             </div>
-            <section className={styles.summary}>
-              <p className={styles.points}>
-                <img src={starsIcon} alt="" />
-                {s.points_count_pts(state.points, state.ptsAbbreviation.toLowerCase())}
-              </p>
-              <h2 className={styles.name}>{state.name}</h2>
-            </section>
+            <ItemPriceAndName points={state.points} ptsAbbreviation={state.ptsAbbreviation.toLowerCase()} name={state.name} />
             {state.options.length > 0 ? <SpecificationChipsSection options={state.options} selectedValues={state.selectedValues} /> : null}
             {state.description === '' ? null : (
               <section className={styles.description}>
@@ -108,7 +103,7 @@ export function RedemptionDetailsPage({ itemId, primaryItem, maxPoints }: Redemp
               </section>
             )}
           </div>
-          <footer className={styles.redeemArea}>
+          <BottomActionArea>
             {state.isRedeemable ? null : (
               <p className={styles.warning} role="status">
                 <img src={errorIcon} alt="" />
@@ -118,7 +113,7 @@ export function RedemptionDetailsPage({ itemId, primaryItem, maxPoints }: Redemp
             <PrimaryButton disabled={!state.isRedeemable} onClick={() => void redeem()}>
               {s.redeem}
             </PrimaryButton>
-          </footer>
+          </BottomActionArea>
         </>
       )}
     </AppBarPage>

@@ -21,7 +21,7 @@ import { FakeBrandsRepo } from '#test_support/fake_repos';
 import { aBrand } from '#test_support/fixtures';
 import { fillJsdomGaps } from '#test_support/kit/jsdom_gaps';
 import { renderKitApp, type KitApp } from '#test_support/kit/kit_test_app';
-import { deferred } from '#test_support/replies';
+import { deferred, type Deferred } from '#test_support/replies';
 import { FakeRewardsAndRecognitionRepo } from '#test_support/rewards_fake_repo';
 import { aRedeemableItemDetails } from '#test_support/rewards_fixtures';
 import { RedemptionFormProvider } from './redemption_form_provider';
@@ -317,24 +317,8 @@ describe('RedemptionFormScreen redemption', () => {
     expect(repo.redeem).toHaveBeenCalledTimes(1);
   });
 
-  it('sends one request for a tap while the saved addresses reload after the redemption', async () => {
-    const reload = deferred<AddressesResponse>();
-    await openForm(hoodie);
-    await fillRecipient('ana@example.com', null);
-    await fillUsAddress();
-    await user.click(screen.getByText('Save address for next time'));
-    repo.getAddresses.mockReturnValue(reload.promise);
-    await user.click(redeemButton());
-    await waitFor(() => expect(repo.getAddresses).toHaveBeenCalledTimes(2));
-
-    expect(redeemButton()).toBeDisabled();
-    act(() => redeemButton().click());
-    act(() => reload.resolve(new AddressesResponse({ addresses: [seattle] })));
-    await settle();
-    expect(repo.redeem).toHaveBeenCalledTimes(1);
-  });
-
-  it('answers the redemption to a back during that reload', async () => {
+  /** Redeems a physical item saving its address; the reload of the saved addresses waits until the test answers. */
+  async function redeemWhileAddressesReload(): Promise<{ app: KitApp; reload: Deferred<AddressesResponse> }> {
     const reload = deferred<AddressesResponse>();
     const app = await openForm(hoodie);
     await fillRecipient('ana@example.com', null);
@@ -343,6 +327,20 @@ describe('RedemptionFormScreen redemption', () => {
     repo.getAddresses.mockReturnValue(reload.promise);
     await user.click(redeemButton());
     await waitFor(() => expect(repo.getAddresses).toHaveBeenCalledTimes(2));
+    return { app, reload };
+  }
+
+  it('sends one request for a tap while the saved addresses reload after the redemption', async () => {
+    const { reload } = await redeemWhileAddressesReload();
+    expect(redeemButton()).toBeDisabled();
+    act(() => redeemButton().click());
+    act(() => reload.resolve(new AddressesResponse({ addresses: [seattle] })));
+    await settle();
+    expect(repo.redeem).toHaveBeenCalledTimes(1);
+  });
+
+  it('answers the redemption to a back during that reload', async () => {
+    const { app, reload } = await redeemWhileAddressesReload();
 
     act(() => app.navigator.back());
     await settle();

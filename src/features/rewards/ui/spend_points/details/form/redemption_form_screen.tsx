@@ -17,6 +17,7 @@ import { RedemptionFormFields } from './redemption_form_fields';
 import { RedemptionFormProvider } from './redemption_form_provider';
 import { RedemptionFormValidator } from './redemption_form_validator';
 import { redemptionRequestOf } from './redemption_request_of';
+import { BottomActionArea } from '../widgets/bottom_action_area';
 import { AddressSection } from './widgets/address_section';
 import { RedemptionItemCard } from './widgets/redemption_item_card';
 import styles from './redemption_form_screen.module.css';
@@ -154,12 +155,12 @@ export function RedemptionFormScreen({ itemDetails, ptsAbbreviation }: Redemptio
           ) : null}
         </div>
       </FormScope>
-      <footer className={styles.bottom}>
+      <BottomActionArea>
         {itemDetails === null ? null : <RedemptionItemCard item={itemDetails} ptsAbbreviation={ptsAbbreviation} />}
         <PrimaryButton disabled={!form.canSubmit} busy={form.isSubmitting} onClick={() => void submit()}>
           {s.redeem}
         </PrimaryButton>
-      </footer>
+      </BottomActionArea>
     </AppBarPage>
   );
 }

@@ -1,10 +1,10 @@
 import Skeleton, { SkeletonTheme } from 'react-loading-skeleton';
 import 'react-loading-skeleton/dist/skeleton.css';
-import starsIcon from '#assets/images/stars_icon.svg';
 import type { RedeemableItemDetails } from '#features/rewards/domain/repo/reward/models/redeemable_item_details';
 import { useS } from '#shared/l10n/use_s';
-import { carouselCounter } from '#shared/widgets/kit/carousel/image_carousel';
+import { CarouselCounter } from '#shared/widgets/kit/carousel/image_carousel';
 import { NetworkImage } from '#shared/widgets/network_image/network_image';
+import { ItemPriceAndName } from './item_price_and_name';
 import styles from './redemption_details_skeleton_loading.module.css';
 
 export interface RedemptionDetailsSkeletonLoadingProps {
@@ -28,24 +28,16 @@ export function RedemptionDetailsSkeletonLoading({ primaryItem, ptsAbbreviation 
       <div className={styles.skeleton} aria-busy="true" data-testid="details-skeleton">
         <div className={styles.imageArea}>
           {firstImage === undefined ? block : <NetworkImage url={firstImage} fit="contain" placeholder={block} errorView={block} />}
-          {images.length > 1 ? <span className={styles.counter}>{carouselCounter(0, images.length)}</span> : null}
+          {images.length > 1 ? <CarouselCounter index={0} count={images.length} /> : null}
         </div>
-        <div className={styles.summary}>
-          {primaryItem === null ? (
-            <>
-              <Skeleton width={90} height={18} />
-              <Skeleton width={220} height={22} />
-            </>
-          ) : (
-            <>
-              <p className={styles.points}>
-                <img src={starsIcon} alt="" />
-                {s.points_count_pts(primaryItem.points, ptsAbbreviation)}
-              </p>
-              <h2 className={styles.name}>{primaryItem.name}</h2>
-            </>
-          )}
-        </div>
+        {primaryItem === null ? (
+          <div className={styles.summary}>
+            <Skeleton width={90} height={18} />
+            <Skeleton width={220} height={22} />
+          </div>
+        ) : (
+          <ItemPriceAndName points={primaryItem.points} ptsAbbreviation={ptsAbbreviation} name={primaryItem.name} />
+        )}
         {Array.from({ length: groups }, (_, group) => (
           <div key={group} className={styles.group}>
             <Skeleton width={110} height={16} />
