@@ -28,6 +28,8 @@ import { RedemptionFormProvider } from './redemption_form_provider';
 import { RedemptionFormScreen } from './redemption_form_screen';
 
 testHostPerTest();
+// A test here types a whole form through the pickers; on a loaded machine that outlasts the default five seconds.
+vi.setConfig({ testTimeout: 20_000 });
 
 const giftCard = aRedeemableItemDetails({ id: '21', name: 'Gift card $10', points: 1000, parentFulfillmentType: 'digital' });
 const hoodie = aRedeemableItemDetails({
@@ -63,7 +65,9 @@ beforeAll(() => {
 });
 
 beforeEach(() => {
-  user = userEvent.setup();
+  // Keystrokes without pauses between them, and pickers and sheets gone at once when closed.
+  user = userEvent.setup({ delay: null });
+  vi.stubGlobal('matchMedia', (query: string) => Object.assign(new EventTarget(), { matches: query === '(prefers-reduced-motion: reduce)', media: query }));
   repo = new FakeRewardsAndRecognitionRepo();
   repo.getAddresses.mockResolvedValue(new AddressesResponse({ addresses: [] }));
   repo.getCountries.mockResolvedValue(countries);
@@ -80,6 +84,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
 });
 
 /** The details page's way: opens the form and shows what it answered. */
