@@ -35,6 +35,25 @@ export class RedemptionFormFields {
     return () => stops.forEach((stop) => stop());
   }
 
+  /** Releases the eleven texts with the page. */
+  dispose(): void {
+    for (const controller of [
+      this.firstName,
+      this.lastName,
+      this.email,
+      this.confirmEmail,
+      this.address1,
+      this.address2,
+      this.city,
+      this.state,
+      this.county,
+      this.postalCode,
+      this.country,
+    ]) {
+      controller.dispose();
+    }
+  }
+
   /** Shows what the form model now holds for the address, after a saved address filled it. */
   showAddressOf(form: RedemptionFormProvider): void {
     this.country.setText(form.countryName);

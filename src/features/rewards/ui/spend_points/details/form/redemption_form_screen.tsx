@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useChangeNotifier, useNavigator, usePageRoute } from '#toolkit/react';
+import { useChangeNotifier, useNavigator, useOwnedInstance, usePageRoute } from '#toolkit/react';
 import { ModernSnackbarPresets, useFlashSnackbar } from '#snackbar';
 import { useS } from '#shared/l10n/use_s';
 import { CustomRoundedTextFormField, type FieldValidator } from '#shared/widgets/form/custom_rounded_text_form_field';
@@ -40,7 +40,10 @@ export function RedemptionFormScreen({ itemDetails, ptsAbbreviation }: Redemptio
   const navigator = useNavigator();
   const page = usePageRoute();
   const snackbar = useFlashSnackbar();
-  const [fields] = useState(() => new RedemptionFormFields());
+  const fields = useOwnedInstance(
+    () => new RedemptionFormFields(),
+    (owned) => owned.dispose(),
+  );
   const [validation] = useState(() => new FormController());
   const shown = useRef(false);
   const isPhysical = itemDetails?.parentFulfillmentType === 'physical';
