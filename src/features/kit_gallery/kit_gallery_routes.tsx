@@ -9,5 +9,10 @@ import { AnimatedAppRoute } from '#shared/utils/animated_app_route';
 export function kitGalleryRoutes(suspense: (page: ReactNode) => ReactNode): RouteDefinition<ReactNode>[] {
   if (!(import.meta.env.DEV || import.meta.env.MODE === 'kit')) return [];
   const LazyKitGalleryPage = lazy(async () => ({ default: (await import('./kit_gallery_page')).KitGalleryPage }));
-  return [new AnimatedAppRoute({ path: '/kit_gallery', builder: () => suspense(<LazyKitGalleryPage />) })];
+  const LazyRedemptionLauncherPage = lazy(async () => ({ default: (await import('./redemption_launcher_page')).RedemptionLauncherPage }));
+  return [
+    new AnimatedAppRoute({ path: '/kit_gallery', builder: () => suspense(<LazyKitGalleryPage />) }),
+    // Opens the item details with what only an in-module push can carry, for browser tests of the redemption.
+    new AnimatedAppRoute({ path: '/kit_redemption', builder: () => suspense(<LazyRedemptionLauncherPage />) }),
+  ];
 }

@@ -53,6 +53,7 @@ export const messages = {
   confirm_email_address: plain('Confirm email'),
   country: plain('Country'),
   county: plain('County'),
+  delete_address: plain('Delete address'),
   description: plain('Description'),
   details: plain('Details'),
   digital: plain('Digital'),

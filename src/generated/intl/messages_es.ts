@@ -57,6 +57,7 @@ export const messages = translatedTable({
   confirm_email_address: plain('Confirm email'),
   country: plain('País'),
   county: plain('Provincia'),
+  delete_address: plain('Eliminar dirección'),
   description: plain('Descripción'),
   details: plain('Detalles'),
   digital: plain('Digital'),

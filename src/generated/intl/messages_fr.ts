@@ -54,6 +54,7 @@ export const messages = translatedTable({
   confirm_email_address: plain("Confirmer l'e-mail"),
   country: plain('Pays'),
   county: plain('Comté'),
+  delete_address: plain("Supprimer l'adresse"),
   description: plain('Description'),
   details: plain('Détails'),
   digital: plain('Numérique'),

@@ -4,17 +4,25 @@ import type { ReactNode } from 'react';
 import { StackNavigator } from '#toolkit';
 import { NavigatorView } from '#toolkit/react';
 import { testHostPerTest } from '#toolkit/testing';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { getIt } from '#core/di/get_it';
 import { BrandsRepo } from '#shared/domain/repos/brands_repo';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AddressesResponse } from '#shared/network/models/redemption/addresses_response';
+import { GlossaryProvider } from '#shared/providers/glossary_provider';
+import { RewardsAndRecognitionRepo } from '#features/rewards/domain/repo/rewards_and_recognition_repo';
+import { FakeBrandsRepo, FakeGlossaryRepo } from '#test_support/fake_repos';
+import { aBrand, aGlossary, aRaffle, aSummary } from '#test_support/fixtures';
+import { FakeRewardsAndRecognitionRepo } from '#test_support/rewards_fake_repo';
+import { aRedeemableItemDetails } from '#test_support/rewards_fixtures';
 import { S } from '#shared/l10n/l10n';
 import { Raffle } from '#shared/network/models/raffles/raffle';
 import { WireDateTime } from '#shared/network/wire';
-import { FakeBrandsRepo } from '#test_support/fake_repos';
-import { aBrand, aRaffle, aSummary } from '#test_support/fixtures';
-import { FakeRewardsAndRecognitionRepo } from '#test_support/rewards_fake_repo';
-import { RewardsAndRecognitionRepo } from '../domain/repo/rewards_and_recognition_repo';
 import { createRewardsRoutes } from './rewards_routes';
+
+// jsdom lays nothing out, so the details page's pager is a stand-in.
+vi.mock('embla-carousel-react', () => ({
+  default: () => [() => undefined, { selectedScrollSnap: () => 0, on: () => undefined, off: () => undefined, scrollTo: () => undefined }],
+}));
 
 const raffle = new Raffle({
   id: 3,
@@ -73,16 +81,6 @@ describe('routes that cannot do without their argument', () => {
     await expect(result).resolves.toBeUndefined();
   });
 
-  it.each([
-    ['redemption details with an item id', '/redemption_details', { itemId: 11 }, ['11', 'none', '0']],
-  ])('open %s', async (_case, location, extra, shown) => {
-    const { reported } = pushed(location, extra);
-
-    expect(await screen.findByTestId('route-path', {}, lazyPage)).toHaveTextContent(location);
-    expect(screen.getAllByRole('definition').map((value) => value.textContent)).toEqual(shown);
-    expect(screen.queryByRole('alert')).toBeNull();
-    expect(reported()).toEqual([]);
-  });
 });
 
 describe('the raffle routes', () => {
@@ -114,5 +112,44 @@ describe('the raffle routes', () => {
     expect(screen.getByText('Minimum entry is 2')).toBeInTheDocument();
     expect(screen.queryByTestId('route-path')).toBeNull();
     expect(reported()).toEqual([]);
+  });
+});
+
+describe('the redemption routes', () => {
+  const host = testHostPerTest();
+  let repo: FakeRewardsAndRecognitionRepo;
+
+  beforeEach(() => {
+    repo = new FakeRewardsAndRecognitionRepo();
+    const brands = new FakeBrandsRepo();
+    brands.getSelectedBrand.mockResolvedValue(aBrand());
+    const glossaryRepo = new FakeGlossaryRepo();
+    glossaryRepo.getGlossary.mockResolvedValue(aGlossary({}));
+    getIt.reset();
+    getIt.registerSingleton(RewardsAndRecognitionRepo, repo);
+    getIt.registerSingleton(BrandsRepo, brands);
+    getIt.registerSingleton(GlossaryProvider, new GlossaryProvider(glossaryRepo));
+  });
+
+  it('open the item details of the pushed item id, with a balance of 0 when none is handed over', async () => {
+    repo.getRedeemableItemDetails.mockResolvedValue(aRedeemableItemDetails({ id: '11', name: 'Coffee voucher', points: 500 }));
+    const { reported } = pushed('/redemption_details', { itemId: 11 });
+
+    expect(await screen.findByRole('heading', { level: 2, name: 'Coffee voucher' }, lazyPage)).toBeInTheDocument();
+    expect(repo.getRedeemableItemDetails).toHaveBeenCalledWith(70, 11);
+    expect(screen.getByText('Insufficient points for this reward')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Redeem' })).toBeDisabled();
+    expect(reported()).toEqual([]);
+    expect(host().systemMessages).toContainEqual({ kind: 'system', action: 'setStatusBarStyle', style: 'dark' });
+  });
+
+  it('open the redemption form for the pushed item, with its abbreviation', async () => {
+    repo.getAddresses.mockResolvedValue(new AddressesResponse({ addresses: [] }));
+    pushed('/redemption_form', { itemDetails: aRedeemableItemDetails({ name: 'Coffee voucher', points: 500 }), ptsAbbreviation: 'BNS' });
+
+    const card = await screen.findByTestId('redemption-item-card', {}, lazyPage);
+    expect(card).toHaveTextContent('500 bnsCoffee voucher');
+    expect(screen.getByRole('heading', { level: 1, name: 'Redeem' })).toBeInTheDocument();
+    expect(screen.getByLabelText(/Confirm email/)).toBeInTheDocument();
   });
 });

@@ -20,6 +20,8 @@ import {
   LazyMissingArgumentPage,
   LazyPendingRoutePage,
   LazyRaffleDetailsRouteScreen,
+  LazyRedemptionDetailsRouteScreen,
+  LazyRedemptionFormRouteScreen,
   LazyRewardsDashboardRouteScreen,
   LazyRewardsListRouteScreen,
   RoutePageSuspense,
@@ -40,8 +42,6 @@ function missingArgument(path: string): ReactNode {
     </RoutePageSuspense>
   );
 }
-
-const none = 'none';
 
 /** The module's fifteen screens, in the order the router matches them. */
 export function createRewardsRoutes(report: RouteProblemReporter = reportRouteProblem): RouteDefinition<ReactNode>[] {
@@ -167,21 +167,22 @@ export function createRewardsRoutes(report: RouteProblemReporter = reportRoutePr
       builder: (state) => {
         const { itemId, primaryItem, maxPoints } = redemptionDetailsArguments(state, report);
         if (itemId === null) return missingArgument('/redemption_details');
-        return pending('/redemption_details', [
-          ['itemId', String(itemId)],
-          ['primaryItem', primaryItem?.name ?? none],
-          ['maxPoints', String(maxPoints)],
-        ]);
+        return (
+          <RoutePageSuspense>
+            <LazyRedemptionDetailsRouteScreen itemId={itemId} primaryItem={primaryItem} maxPoints={maxPoints} />
+          </RoutePageSuspense>
+        );
       },
     }),
     new NoTransitionAppRoute({
       path: '/redemption_form',
       builder: (state) => {
         const { itemDetails, ptsAbbreviation } = redemptionFormArguments(state, report);
-        return pending('/redemption_form', [
-          ['itemDetails', itemDetails?.name ?? none],
-          ['ptsAbbreviation', ptsAbbreviation],
-        ]);
+        return (
+          <RoutePageSuspense>
+            <LazyRedemptionFormRouteScreen itemDetails={itemDetails} ptsAbbreviation={ptsAbbreviation} />
+          </RoutePageSuspense>
+        );
       },
     }),
     new NoTransitionAppRoute({ path: '/history_screen', builder: () => pending('/history_screen') }),

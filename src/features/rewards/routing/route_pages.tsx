@@ -23,6 +23,10 @@ export const LazyCampaignsListRouteScreen = lazyPage(async () => (await import('
 export const LazyCampaignDetailsRouteScreen = lazyPage(
   async () => (await import('./screens/campaign_details_route_screen')).CampaignDetailsRouteScreen,
 );
+export const LazyRedemptionDetailsRouteScreen = lazyPage(
+  async () => (await import('./screens/redemption_details_route_screen')).RedemptionDetailsRouteScreen,
+);
+export const LazyRedemptionFormRouteScreen = lazyPage(async () => (await import('./screens/redemption_form_route_screen')).RedemptionFormRouteScreen);
 
 /** Holds the place of a page while its code loads. */
 export function RoutePageSuspense({ children }: { readonly children: ReactNode }) {

@@ -76,6 +76,27 @@ describe('CustomRoundedTextFormField validation', () => {
   });
 });
 
+describe('CustomRoundedTextFormField filled by the screen', () => {
+  it('brings a message it shows up to date, and raises none on a field that shows none', () => {
+    const { form, controllers } = renderForm([
+      { label: 'City *', validator: requiredValidator },
+      { label: 'Postal code *', validator: requiredValidator },
+    ]);
+    act(() => void form.validate());
+    expect(screen.getAllByText('Required')).toHaveLength(2);
+
+    act(() => controllers[0]!.setText('Bristol'));
+    expect(screen.getAllByText('Required')).toHaveLength(1);
+    expect(screen.getByLabelText(/City/)).toHaveAttribute('aria-invalid', 'false');
+
+    act(() => {
+      controllers[1]!.setText('BS1 4DJ');
+      controllers[0]!.setText('');
+    });
+    expect(screen.queryByText('Required')).not.toBeInTheDocument();
+  });
+});
+
 describe('CustomRoundedTextFormField display', () => {
   it.each([
     ['Postal code *', 'Postal code', true],

@@ -86,6 +86,14 @@ export function CustomRoundedTextFormField({
 
   useEffect(() => form?.register(validate), [form, validate]);
 
+  // A message already shown stays true to the text when the screen fills the field itself (a saved address, a
+  // picker's choice); a field that shows none is left alone, so filling it never raises one unasked.
+  const showsError = errorText !== null;
+  useEffect(() => {
+    if (!showsError) return;
+    return controller.addListener(() => validate());
+  }, [controller, showsError, validate]);
+
   const onTextChange = (next: string) => {
     controller.setText(next);
     if (!validateOnFocusLoss || touched.current) validate();

@@ -36,6 +36,16 @@ const giftCard = details({
 });
 const giftCardGroups = SpecificationGroup.fromItemDetails(giftCard);
 
+// Amounts sent with a thousands separator, as the group lists them too ("$1,000").
+const bigGiftCard = details({
+  fulfillment_type: 'digital',
+  specifications: [spec('', '500')],
+  variants: [
+    { id: 2, points: 500, specifications: [spec('', '500'), spec('Region', 'US')] },
+    { id: 3, points: 1000, specifications: [spec('', '1,000'), spec('Region', 'US')] },
+  ],
+});
+
 describe('findMatchingVariant and hasMatchingItem', () => {
   it.each([
     ['the item\'s own combination', tShirt, { Color: 'Red', Size: 'M' }, null, true],
@@ -52,7 +62,8 @@ describe('findMatchingVariant and hasMatchingItem', () => {
     ['a gift-card amount with cents', giftCard, { gift_card: '€25.50' }, '5', true],
     ['a gift-card amount that the item itself carries', giftCard, { gift_card: '$10' }, '2', true],
     ['a symbol without an amount', giftCard, { gift_card: '$' }, null, false],
-    ['an amount with a thousands separator', details({ specifications: [spec('', '1,000')] }), { gift_card: '$1,000' }, null, false],
+    ['an amount with a thousands separator', bigGiftCard, { gift_card: '$1,000' }, '3', true],
+    ['an amount written without the separator it is sent with', bigGiftCard, { gift_card: '$1000' }, '3', true],
     ['an item without variants', details({ specifications: [spec('Size', 'M')] }), { Size: 'M' }, null, true],
   ])('for %s', (_case, item, chosen, variantId, matches) => {
     expect(resolver.findMatchingVariant(item, selection(chosen))?.id ?? null).toBe(variantId);
@@ -76,6 +87,11 @@ describe('getAvailableValuesForGroup', () => {
     ['a key that names no group', 'Material', { Color: 'Red' }, []],
   ])('%s', (_case, key, chosen, expected) => {
     expect([...resolver.getAvailableValuesForGroup(tShirt, tShirtGroups, key, selection(chosen))]).toEqual(expected);
+  });
+
+  it('offers an amount with a thousands separator under the other choices', () => {
+    const groups = SpecificationGroup.fromItemDetails(bigGiftCard);
+    expect([...resolver.getAvailableValuesForGroup(bigGiftCard, groups, 'gift_card', selection({ Region: 'US' }))]).toEqual(['$500', '$1,000']);
   });
 
   it('answers the gift-card group with its own options, currency included', () => {

@@ -35,7 +35,7 @@ export class RedeemableItemVariantResolver {
     if (otherChoices.size === 0) return group.values;
     const candidates = [item, ...item.variants].filter((candidate) => this.variantMatchesAllSelections(candidate, otherChoices));
     if (isGiftCardKey(groupKey)) {
-      const amounts = new Set(candidates.flatMap((candidate) => this.extractGiftCardValues(candidate)));
+      const amounts = new Set(candidates.flatMap((candidate) => this.extractGiftCardValues(candidate).map(giftCardAmount)));
       return new Set([...group.values].filter((option) => amounts.has(giftCardAmount(option))));
     }
     const available = new Set<string>();
@@ -58,10 +58,13 @@ export class RedeemableItemVariantResolver {
     return true;
   }
 
-  /** "$25", "€25" and "CAD 25" all select the nameless amount "25"; "1,000" selects nothing. */
+  /**
+   * "$25", "€25" and "CAD 25" all select the nameless amount "25". Both sides are stripped alike, so the option
+   * "$1,000" selects the amount "1,000" instead of matching nothing and leaving the parent item to be ordered.
+   */
   private matchesGiftCardSelection(candidate: RedeemableItemDetails, selectedValue: string): boolean {
     const amount = giftCardAmount(selectedValue);
-    return amount !== '' && candidate.specifications.some((spec) => spec.name === '' && spec.value === amount);
+    return amount !== '' && candidate.specifications.some((spec) => spec.name === '' && giftCardAmount(spec.value) === amount);
   }
 
   private extractGiftCardValues(candidate: RedeemableItemDetails): string[] {

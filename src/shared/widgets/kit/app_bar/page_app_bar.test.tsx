@@ -6,7 +6,8 @@ import { MemoryHistory, testHostPerTest } from '#toolkit/testing';
 import { useNavigator } from '#toolkit/react';
 import { S } from '#shared/l10n/l10n';
 import { renderKitApp, type KitApp } from '#test_support/kit/kit_test_app';
-import { PageAppBar } from './page_app_bar';
+import { showFullScreenDialog } from '../dialog/full_screen_dialog';
+import { OverlayAppBar, PageAppBar } from './page_app_bar';
 import { PageBack } from './page_back';
 
 const host = testHostPerTest();
@@ -117,5 +118,54 @@ describe('PageAppBar', () => {
     expect(screen.getByRole('heading', { level: 1, name: 'History' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Filter' })).toBeInTheDocument();
     expect(container.querySelector('header')?.className).toMatch(/divided/);
+  });
+});
+
+describe('OverlayAppBar', () => {
+  /** A page that opens a picker dialog and shows what it answered. */
+  function Picker() {
+    const [answer, setAnswer] = useState('none yet');
+    const open = () =>
+      void showFullScreenDialog<string>(
+        (dialog) => (
+          <>
+            <OverlayAppBar title="Country" divider />
+            <button type="button" onClick={() => dialog.close('France')}>
+              Save
+            </button>
+          </>
+        ),
+        { label: 'Country' },
+      ).then((value) => setAnswer(value ?? 'nothing'));
+    return (
+      <button type="button" onClick={open}>
+        {`Pick, got ${answer}`}
+      </button>
+    );
+  }
+
+  it.each<[string, (app: KitApp) => unknown]>([
+    ['its arrow', () => userEvent.click(screen.getByRole('button', { name: 'Back' }))],
+    ['the device or host back', ({ navigator }) => act(() => navigator.back())],
+  ])('closes its dialog without a result on %s, and the page stays', async (_case, leave) => {
+    const onCloseModule = vi.fn();
+    const app = renderKitApp(<Picker />, {}, { onCloseModule });
+    await userEvent.click(screen.getByRole('button', { name: /^Pick/ }));
+    expect(screen.getByRole('heading', { level: 1, name: 'Country' })).toBeInTheDocument();
+
+    await leave(app);
+    await settle();
+
+    expect(screen.getByRole('button', { name: /^Pick/ })).toHaveTextContent('Pick, got nothing');
+    expect(app.navigator.pages).toHaveLength(1);
+    expect(onCloseModule).not.toHaveBeenCalled();
+  });
+
+  it('lets the dialog answer with its choice', async () => {
+    renderKitApp(<Picker />);
+    await userEvent.click(screen.getByRole('button', { name: /^Pick/ }));
+    await userEvent.click(screen.getByRole('button', { name: 'Save' }));
+    await settle();
+    expect(screen.getByRole('button', { name: /^Pick/ })).toHaveTextContent('Pick, got France');
   });
 });

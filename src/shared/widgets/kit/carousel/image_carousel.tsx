@@ -23,6 +23,15 @@ export function carouselCounter(index: number, count: number): string {
   return `${index + 1} / ${count}`;
 }
 
+/** The position in its small blurred pill near the bottom of the pictures; a skeleton of a carousel shows it too. */
+export function CarouselCounter({ index, count }: { readonly index: number; readonly count: number }) {
+  return (
+    <span className={styles.counter} aria-live="polite">
+      {carouselCounter(index, count)}
+    </span>
+  );
+}
+
 /**
  * An item's images swiped sideways, with the position in a small pill when there are several. A tap opens the
  * full-screen gallery at that image. A new list of images starts again at its first one.
@@ -88,11 +97,7 @@ export function ImageCarousel({ imageUrls, galleryLabel, ref }: ImageCarouselPro
           </button>
         )}
       />
-      {imageUrls.length > 1 ? (
-        <span className={styles.counter} aria-live="polite">
-          {carouselCounter(index, imageUrls.length)}
-        </span>
-      ) : null}
+      {imageUrls.length > 1 ? <CarouselCounter index={index} count={imageUrls.length} /> : null}
     </div>
   );
 }

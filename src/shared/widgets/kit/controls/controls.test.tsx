@@ -35,6 +35,20 @@ describe('RadioRow', () => {
     expect(weekly).toBeChecked();
     expect(allTime).not.toBeChecked();
   });
+
+  it('tells each choice once, also a tap on the row that is chosen already', async () => {
+    const user = userEvent.setup();
+    const chosen: string[] = [];
+    render(
+      <RadioGroup label="Addresses">
+        <RadioRow name="address" label="Seattle" checked onSelect={() => chosen.push('Seattle')} />
+        <RadioRow name="address" label="Bristol" checked={false} onSelect={() => chosen.push('Bristol')} />
+      </RadioGroup>,
+    );
+    await user.click(screen.getByText('Seattle'));
+    await user.click(screen.getByText('Bristol'));
+    expect(chosen).toEqual(['Seattle', 'Bristol']);
+  });
 });
 
 describe('CheckBoxRow', () => {

@@ -6,6 +6,7 @@ export interface RadioRowProps {
   readonly name: string;
   readonly label: ReactNode;
   readonly checked: boolean;
+  /** Runs when the row is chosen, also again when it is chosen already (a saved address tapped to apply it). */
   readonly onSelect: () => void;
   readonly disabled?: boolean;
   /** Drawn between the radio and the label, such as an icon. */
@@ -18,7 +19,16 @@ export interface RadioRowProps {
 export function RadioRow({ name, label, checked, onSelect, disabled = false, leading, trailing }: RadioRowProps) {
   return (
     <label className={`${styles.row} ${disabled ? styles.disabled : ''}`}>
-      <input className={styles.nativeControl} type="radio" name={name} checked={checked} disabled={disabled} onChange={onSelect} />
+      {/* A checked radio fires no change when tapped again; its click still says it was chosen. */}
+      <input
+        className={styles.nativeControl}
+        type="radio"
+        name={name}
+        checked={checked}
+        disabled={disabled}
+        onChange={onSelect}
+        onClick={checked ? onSelect : undefined}
+      />
       <span className={`${styles.radio} ${checked ? styles.on : ''}`} aria-hidden="true" />
       {leading}
       <span className={`${styles.rowLabel} ${checked ? styles.chosenLabel : ''}`}>{label}</span>

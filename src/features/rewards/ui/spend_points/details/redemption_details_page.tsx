@@ -1,0 +1,121 @@
+import { useEffect, useRef } from 'react';
+import { useBloc, useBlocListener, useBlocState, useNavigator, usePageRoute } from '#toolkit/react';
+import { ModernSnackbarPresets, useFlashSnackbar } from '#snackbar';
+import errorIcon from '#assets/images/error_icon.svg';
+import { useS } from '#shared/l10n/use_s';
+import { useDarkStatusBar } from '#shared/host/use_dark_status_bar';
+import { RedemptionResponse } from '#shared/network/models/redemption/redemption_response';
+import { ErrorLayout } from '#shared/widgets/error_layout';
+import { AppBarPage } from '#shared/widgets/kit/app_bar/app_bar_page';
+import { PageAppBar } from '#shared/widgets/kit/app_bar/page_app_bar';
+import { PageBack } from '#shared/widgets/kit/app_bar/page_back';
+import { PrimaryButton } from '#shared/widgets/kit/buttons/kit_buttons';
+import { ImageCarousel, type ImageCarouselHandle } from '#shared/widgets/kit/carousel/image_carousel';
+import { SanitizedHtmlView } from '#shared/widgets/kit/html/sanitized_html_view';
+import type { RedeemableItemDetails } from '#features/rewards/domain/repo/reward/models/redeemable_item_details';
+import { RedemptionDetailsBloc } from './bloc/redemption_details_bloc';
+import { LoadRedemptionDetailsEvent } from './bloc/redemption_details_event';
+import { BottomActionArea } from './widgets/bottom_action_area';
+import { ItemPriceAndName } from './widgets/item_price_and_name';
+import { SpecificationChipsSection } from './widgets/specification_chips_section';
+import { RedemptionDetailsSkeletonLoading } from './widgets/redemption_details_skeleton_loading';
+import styles from './redemption_details_page.module.css';
+
+export interface RedemptionDetailsPageProps {
+  readonly itemId: number;
+  /** The catalogue's item, shown while the details load. */
+  readonly primaryItem: RedeemableItemDetails | null;
+  /** The employee's points balance. */
+  readonly maxPoints: number;
+}
+
+/** The result the redemption form closes with after a redemption, or null for any other result. */
+function redeemResponseOf(result: unknown): RedemptionResponse | null {
+  if (typeof result !== 'object' || result === null || !('redeemResponse' in result)) return null;
+  return result.redeemResponse instanceof RedemptionResponse ? result.redeemResponse : null;
+}
+
+/**
+ * An item's pictures, price, options and description, and the way to redeem the variant chosen. When the form it
+ * opens reports a redemption, the page closes with that report, for the catalogue to show.
+ */
+export function RedemptionDetailsPage({ itemId, primaryItem, maxPoints }: RedemptionDetailsPageProps) {
+  const s = useS();
+  const bloc = useBloc(RedemptionDetailsBloc);
+  const state = useBlocState(RedemptionDetailsBloc);
+  const navigator = useNavigator();
+  const page = usePageRoute();
+  const snackbar = useFlashSnackbar();
+  const carousel = useRef<ImageCarouselHandle>(null);
+  const formOpen = useRef(false);
+  const shown = useRef(false);
+  useDarkStatusBar();
+
+  useEffect(() => {
+    shown.current = true;
+    const frame = requestAnimationFrame(() => bloc.add(new LoadRedemptionDetailsEvent(itemId, primaryItem, maxPoints)));
+    return () => {
+      shown.current = false;
+      cancelAnimationFrame(frame);
+    };
+  }, [bloc, itemId, primaryItem, maxPoints]);
+
+  useBlocListener(RedemptionDetailsBloc, (current, previous) => {
+    if (current.isLoadingError && !previous.isLoadingError) {
+      void snackbar.showCustomMessage(s.something_went_wrong, ModernSnackbarPresets.defaultConfig().error);
+    }
+    if (current.images !== previous.images && current.images.length > 0) carousel.current?.jumpToFirst();
+  });
+
+  const redeem = async () => {
+    const { selectedVariant, ptsAbbreviation, isRedeemable } = bloc.state;
+    // One form at a time: a second tap while it opens or is open pushes nothing.
+    if (formOpen.current || !isRedeemable || selectedVariant === null) return;
+    formOpen.current = true;
+    const result = await navigator.push('/redemption_form', { itemDetails: selectedVariant, ptsAbbreviation });
+    formOpen.current = false;
+    const response = redeemResponseOf(result);
+    if (response !== null && shown.current && navigator.top?.id === page.id) navigator.pop({ redeemResponse: response });
+  };
+
+  // Nothing is loaded before the first frame adds the load: the skeleton stands in for it from the start.
+  const loading = state.isLoadingData || (state.currentItem === null && !state.isLoadingError);
+
+  const failed = !loading && state.isLoadingError;
+  return (
+    <AppBarPage appBar={<PageAppBar title={s.details} back={PageBack.popOrClose} divider />} tone="surface" centred={failed}>
+      {loading ? (
+        <RedemptionDetailsSkeletonLoading primaryItem={primaryItem} ptsAbbreviation={state.ptsAbbreviation} />
+      ) : failed ? (
+        <ErrorLayout showRetryButton onRetry={() => bloc.add(new LoadRedemptionDetailsEvent(itemId, null, maxPoints))} />
+      ) : (
+        <>
+          <div className={styles.scroll}>
+            <div className={styles.imageArea}>
+              <ImageCarousel ref={carousel} imageUrls={state.images} galleryLabel={state.name} />
+            </div>
+            <ItemPriceAndName points={state.points} ptsAbbreviation={state.ptsAbbreviation.toLowerCase()} name={state.name} />
+            {state.options.length > 0 ? <SpecificationChipsSection options={state.options} selectedValues={state.selectedValues} /> : null}
+            {state.description === '' ? null : (
+              <section className={styles.description}>
+                <h3 className={styles.descriptionTitle}>{s.description}</h3>
+                <SanitizedHtmlView html={state.description} className={styles.html} />
+              </section>
+            )}
+          </div>
+          <BottomActionArea>
+            {state.isRedeemable ? null : (
+              <p className={styles.warning} role="status">
+                <img src={errorIcon} alt="" />
+                {s.insufficient_points_for_this_reward}
+              </p>
+            )}
+            <PrimaryButton disabled={!state.isRedeemable} onClick={() => void redeem()}>
+              {s.redeem}
+            </PrimaryButton>
+          </BottomActionArea>
+        </>
+      )}
+    </AppBarPage>
+  );
+}
