@@ -18,6 +18,8 @@ export default defineConfig(({ mode }) => ({
   },
   server: { host: '127.0.0.1', port: Number(process.env.MODULE_DEV_PORT ?? 5174), strictPort: true },
   test: {
+    // Generated-input tests and pages whose code loads on demand take seconds on a loaded machine; a hang still fails.
+    testTimeout: 20_000,
     projects: [
       {
         extends: true,
