@@ -2,7 +2,9 @@ import { Brand, type BrandFields } from '#shared/domain/models/brand';
 import { RewardItem, type RewardItemFields } from '#shared/domain/models/reward_item';
 import { UserInfo, type UserInfoFields } from '#shared/domain/models/user_info';
 import { Badge, type BadgeFields } from '#shared/network/models/badges/badge';
+import { BadgeMilestonesDetails } from '#shared/network/models/badges/badge_milestones_details';
 import { BadgesResponse } from '#shared/network/models/badges/badges_response';
+import { Milestone } from '#shared/network/models/badges/milestone';
 import { Campaign, type CampaignFields } from '#shared/network/models/campaigns/campaign';
 import { CampaignRule, type CampaignRuleFields } from '#shared/network/models/campaigns/campaign_rule';
 import { CampaignRuleCustomFieldsData } from '#shared/network/models/campaigns/campaign_rule_custom_fields_data';
@@ -20,6 +22,7 @@ import { BusinessSettingsResponse, type BusinessSettingsFields } from '#shared/n
 import { Reward, type RewardFields } from '#shared/network/models/rewards/reward';
 import { RewardType } from '#shared/network/models/rewards/reward_type';
 import { Summary, type SummaryFields } from '#shared/network/models/rewards/summary';
+import { WayToEarn, type WayToEarnFields } from '#shared/network/models/ways_to_earn/way_to_earn';
 import { WireDateTime } from '#shared/network/wire';
 
 // Builders of the records the repositories answer with: every field has an ordinary value, and a test names
@@ -105,6 +108,15 @@ export function aNetworkBadge(overrides: Partial<BadgeFields> = {}): Badge {
 
 export function aBadgesResponse(...badges: Badge[]): BadgesResponse {
   return new BadgesResponse({ badges });
+}
+
+/** The milestones of a badge at the given thresholds, in that order. */
+export function aBadgeMilestonesDetails(thresholds: readonly number[] = [1, 5, 10], description = 'Cover open shifts'): BadgeMilestonesDetails {
+  return new BadgeMilestonesDetails({ milestones: thresholds.map((threshold) => new Milestone({ threshold })), description });
+}
+
+export function aWayToEarn(overrides: Partial<WayToEarnFields> = {}): WayToEarn {
+  return new WayToEarn({ name: 'Cover a shift', subtext: 'Pick up an open shift', iconPath: 'https://cdn.test/shift.svg', ...overrides });
 }
 
 /** A target of a campaign; without a rule type, so it has no kind of target. */
