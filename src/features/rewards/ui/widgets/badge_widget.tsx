@@ -6,6 +6,9 @@ import { NetworkIcon } from './network_icon';
 /** The green of an achieved milestone. */
 export const achievedBadgeColor = '#1BD1A1';
 
+/** The grey of a milestone not reached yet. */
+export const unachievedBadgeColor = '#B8B8B8';
+
 export interface BadgeWidgetProps {
   /** What the bubble shows; no bubble when absent or empty. */
   readonly countText?: string | null;

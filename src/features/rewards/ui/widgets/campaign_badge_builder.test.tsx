@@ -39,6 +39,16 @@ describe('CampaignBadgeBuilder.buildCampaignBadge', () => {
     expect(container.querySelector('path')?.getAttribute('fill')).toBe('currentColor');
   });
 
+  it.each([
+    ['tinted', '#0752DD'],
+    ['untinted', null],
+  ])('draws nothing for a %s shape that is an inline page, not an image', (_case, shapeColor) => {
+    const container = draw(new BadgeImage({ iconUrl: null, shapeUrl: 'data:text/html,<b>hi</b>', iconColor: null, shapeColor }));
+    expect(container.querySelector('[data-testid="campaign-badge"]')).not.toBeNull();
+    expect(container.querySelector('img')).toBeNull();
+    expect(container.querySelector('[data-part="tinted-url"]')).toBeNull();
+  });
+
   it('shows a remote shape as an image, encoded, and a tinted remote icon through a mask', () => {
     const container = draw(new BadgeImage({
       iconUrl: 'https://cdn.test/icon one.svg',

@@ -1,5 +1,6 @@
 import { useState, type CSSProperties } from 'react';
 import { argbToCss } from './badge_color';
+import { isRemoteImageUrl } from './remote_image_url';
 import { squarePathLayout, squarePathTransform } from './svg_path_data';
 import styles from './campaign_badge_part.module.css';
 
@@ -29,6 +30,8 @@ export function CampaignBadgePart({ source, size, color }: CampaignBadgePartProp
 function RemotePart({ url, size, color }: { readonly url: string; readonly size: number; readonly color: number | null }) {
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const box: CSSProperties = { width: size, height: size };
+  // Only web addresses and inline images reach an image or a mask; any other "data:" text draws nothing.
+  if (!isRemoteImageUrl(url)) return <span className={styles.part} style={box} />;
   if (color !== null) {
     // Tinting through a mask: the image's opacity, filled with the colour.
     const tinted: CSSProperties = { ...box, backgroundColor: argbToCss(color), '--part-url': `url("${url}")` } as CSSProperties;
