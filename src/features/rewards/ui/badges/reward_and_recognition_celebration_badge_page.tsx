@@ -1,0 +1,48 @@
+import { useBloc, useBlocState } from '#toolkit/react';
+import { ScreenAnalyticsParams } from '#shared/domain/models/screen_analytics_params';
+import { useS } from '#shared/l10n/use_s';
+import { ErrorLayout } from '#shared/widgets/error_layout';
+import { PageAppBar } from '#shared/widgets/kit/app_bar/page_app_bar';
+import { PageBack } from '#shared/widgets/kit/app_bar/page_back';
+import { PullToRefresh } from '#shared/widgets/kit/pull_to_refresh/pull_to_refresh';
+import { LoadNonCumulativeBadgesDetailsEvent } from '#features/rewards/ui/bloc/badges_details_event';
+import { ExploreBadgesBloc } from '#features/rewards/ui/bloc/explore_badges_bloc';
+import { CelebrationsCampaignsGridCard } from './widgets/celebrations_campaigns_grid_card';
+import { CelebrationsCampaignsGridCardSkeleton } from './widgets/celebrations_campaigns_grid_card_skeleton';
+import styles from './reward_and_recognition_celebration_badge_page.module.css';
+
+/** All celebration and campaign badges in a grid, pushed from the badges screen. */
+export function RewardAndRecognitionCelebrationBadgePage() {
+  const s = useS();
+  const bloc = useBloc(ExploreBadgesBloc);
+  const state = useBlocState(ExploreBadgesBloc);
+  const refresh = () => new Promise<void>((resolve) => bloc.add(new LoadNonCumulativeBadgesDetailsEvent(resolve)));
+
+  let body;
+  if (state.isCelebrationsLoading) body = <CelebrationsCampaignsGridCardSkeleton />;
+  else if (state.hasHeaderError) {
+    body = (
+      <div className={styles.error}>
+        <ErrorLayout showRetryButton={false} />
+      </div>
+    );
+  } else {
+    body = (
+      <PullToRefresh onRefresh={refresh}>
+        <div className={styles.list}>{state.celebration.length === 0 ? null : <CelebrationsCampaignsGridCard badges={state.celebration} />}</div>
+      </PullToRefresh>
+    );
+  }
+
+  return (
+    <div className={styles.page}>
+      <PageAppBar title={s.celebrations_campaigns} back={PageBack.popOrClose} />
+      {body}
+    </div>
+  );
+}
+
+RewardAndRecognitionCelebrationBadgePage.screenAnalyticsParams = new ScreenAnalyticsParams({
+  screenName: 'CelebrationBadgesScreen',
+  screenClassName: 'RewardAndRecognitionCelebrationBadgePage',
+});
