@@ -122,6 +122,13 @@ export const themeProperties = {
   'color-raffle-image-fallback': '#F7FBFF',
   'color-raffle-image-fallback-border': '#EEF3FF',
 
+  /** The ways-to-earn screen: white on a violet-to-blue fade, its header bar deep blue once collapsed. */
+  'color-ways-to-earn-start': '#6B3FD4',
+  'color-ways-to-earn-end': '#2F7BE8',
+  'color-ways-to-earn-collapsed': '#2E2E9B',
+  'color-on-ways-to-earn': white,
+  'color-ways-to-earn-button': 'rgb(255 255 255 / 20%)',
+
   'color-image-viewer-background': black,
   'color-on-image-viewer': white,
 
