@@ -15,6 +15,8 @@ import { reportRouteProblem, type RouteProblemReporter } from './route_problem_r
 import {
   LazyCampaignDetailsRouteScreen,
   LazyCampaignsListRouteScreen,
+  LazyCelebrationBadgeRouteScreen,
+  LazyExploreBadgesRouteScreen,
   LazyExploreRafflesRouteScreen,
   LazyLeaderboardRouteScreen,
   LazyMissingArgumentPage,
@@ -24,6 +26,7 @@ import {
   LazyRedemptionFormRouteScreen,
   LazyRewardsDashboardRouteScreen,
   LazyRewardsListRouteScreen,
+  LazyWaysToEarnRouteScreen,
   RoutePageSuspense,
 } from './route_pages';
 
@@ -64,7 +67,11 @@ export function createRewardsRoutes(report: RouteProblemReporter = reportRoutePr
         screenName: 'BadgesListScreen',
         screenClassName: 'ExploreBadgesPage',
       }),
-      builder: () => pending('/badges_screen'),
+      builder: () => (
+        <RoutePageSuspense>
+          <LazyExploreBadgesRouteScreen />
+        </RoutePageSuspense>
+      ),
     }),
     new NoTransitionAppRoute({
       path: '/rewards_screen',
@@ -85,7 +92,11 @@ export function createRewardsRoutes(report: RouteProblemReporter = reportRoutePr
         screenName: 'CelebrationBadgesScreen',
         screenClassName: 'RewardAndRecognitionCelebrationBadgePage',
       }),
-      builder: () => pending('/celebration_screen'),
+      builder: () => (
+        <RoutePageSuspense>
+          <LazyCelebrationBadgeRouteScreen />
+        </RoutePageSuspense>
+      ),
     }),
     new NoTransitionAppRoute({
       path: '/leaderboard_screen',
@@ -105,7 +116,11 @@ export function createRewardsRoutes(report: RouteProblemReporter = reportRoutePr
         screenName: 'WaysToEarnScreen',
         screenClassName: 'WaysToEarnPage',
       }),
-      builder: () => pending('/ways_to_earn_screen'),
+      builder: () => (
+        <RoutePageSuspense>
+          <LazyWaysToEarnRouteScreen />
+        </RoutePageSuspense>
+      ),
     }),
     new NoTransitionAppRoute({
       path: '/explore_raffles_screen',

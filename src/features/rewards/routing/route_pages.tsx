@@ -27,6 +27,11 @@ export const LazyRedemptionDetailsRouteScreen = lazyPage(
   async () => (await import('./screens/redemption_details_route_screen')).RedemptionDetailsRouteScreen,
 );
 export const LazyRedemptionFormRouteScreen = lazyPage(async () => (await import('./screens/redemption_form_route_screen')).RedemptionFormRouteScreen);
+export const LazyExploreBadgesRouteScreen = lazyPage(async () => (await import('./screens/explore_badges_route_screen')).ExploreBadgesRouteScreen);
+export const LazyCelebrationBadgeRouteScreen = lazyPage(
+  async () => (await import('./screens/celebration_badge_route_screen')).CelebrationBadgeRouteScreen,
+);
+export const LazyWaysToEarnRouteScreen = lazyPage(async () => (await import('./screens/ways_to_earn_route_screen')).WaysToEarnRouteScreen);
 
 /** Holds the place of a page while its code loads. */
 export function RoutePageSuspense({ children }: { readonly children: ReactNode }) {
