@@ -251,9 +251,9 @@ describe('ExploreBadgesBloc milestones', () => {
     await settle();
     expect(setup.repo.getBadgeMilestones).toHaveBeenCalledWith(70, 301);
 
-    details.resolve(aBadgeMilestonesDetails([5, 10, 25], 'Clock in on time'));
+    details.resolve(aBadgeMilestonesDetails([5, 10, 25], 'Clock in on time to earn {RR_POINTS}'));
     await settle();
-    expect(bloc.state.badgeMilestones).toEqual(aBadgeMilestonesDetails([5, 10, 25], 'Clock in on time'));
+    expect(bloc.state.badgeMilestones).toEqual(aBadgeMilestonesDetails([5, 10, 25], 'Clock in on time to earn beans'));
     expect(bloc.state).toMatchObject({ isBadgeMilestonesLoading: false, hasBadgeDetailsError: false });
     // The sheet's holder loads nothing else.
     expect(setup.repo.getBadges).not.toHaveBeenCalled();

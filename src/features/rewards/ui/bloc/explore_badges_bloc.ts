@@ -1,5 +1,6 @@
 import { Bloc, type Emitter } from '#toolkit';
 import type { BrandsRepo } from '#shared/domain/repos/brands_repo';
+import { BadgeMilestonesDetails } from '#shared/network/models/badges/badge_milestones_details';
 import { BadgesType } from '#shared/network/models/badges/badges_type';
 import type { GlossaryProvider } from '#shared/providers/glossary_provider';
 import type { RewardsAndRecognitionRepo } from '#features/rewards/domain/repo/rewards_and_recognition_repo';
@@ -91,7 +92,12 @@ export class ExploreBadgesBloc extends Bloc<BadgesDetailsEvent, State> {
         finish(failed);
         return;
       }
-      const badgeMilestones = await this.repo.getBadgeMilestones(brandId, badgeId);
+      const [details] = await Promise.all([this.repo.getBadgeMilestones(brandId, badgeId), this.glossaryReady(brandId)]);
+      // The description is a server text like the badges' own, with the brand's terms in braces.
+      const badgeMilestones = new BadgeMilestonesDetails({
+        milestones: details.milestones,
+        description: this.glossary.replaceGlossaryPlaceholders(details.description),
+      });
       finish({ badgeMilestones, isBadgeMilestonesLoading: false, hasBadgeDetailsError: false });
     } catch {
       finish(failed);
