@@ -48,69 +48,59 @@ export class ExploreBadgesBloc extends Bloc<BadgesDetailsEvent, State> {
     this.add(new LoadCumulativeBadgesDetailsEvent(ended));
   }
 
-  private async loadCelebrations(emit: Emitter<State>): Promise<void> {
-    const finish = this.start('celebrations', emit, { isCelebrationsLoading: true, hasHeaderError: false });
-    const failed = { isCelebrationsLoading: false, hasHeaderError: true };
-    try {
-      const brandId = await this.brandsRepo.getFinancialBrandId();
-      if (brandId === null) {
-        finish(failed);
-        return;
-      }
+  private loadCelebrations(emit: Emitter<State>): Promise<void> {
+    const started = { isCelebrationsLoading: true, hasHeaderError: false };
+    return this.load('celebrations', emit, started, { isCelebrationsLoading: false, hasHeaderError: true }, async (brandId) => {
       if (!this.glossary.isLoaded) console.log('⏳ [Celebrations] Waiting for glossary...');
       const [response] = await Promise.all([this.repo.getBadges(brandId, BadgesType.nonCumulative), this.glossaryReady(brandId)]);
       console.log(`✅ [Celebrations] Using glossary (${this.glossary.terms.size} terms)`);
       // An empty reply empties the tiles too: the server no longer lists the badges shown before.
-      finish({ isCelebrationsLoading: false, celebration: badgesWithGlossary(response.badges, this.glossary), hasHeaderError: false });
-    } catch {
-      finish(failed);
-    }
+      return { isCelebrationsLoading: false, celebration: badgesWithGlossary(response.badges, this.glossary), hasHeaderError: false };
+    });
   }
 
-  private async loadBadges(emit: Emitter<State>): Promise<void> {
-    const finish = this.start('badges', emit, { isBadgesLoading: true, hasError: false });
-    const failed = { isBadgesLoading: false, hasError: true };
-    try {
-      const brandId = await this.brandsRepo.getFinancialBrandId();
-      if (brandId === null) {
-        finish(failed);
-        return;
-      }
+  private loadBadges(emit: Emitter<State>): Promise<void> {
+    const started = { isBadgesLoading: true, hasError: false };
+    return this.load('badges', emit, started, { isBadgesLoading: false, hasError: true }, async (brandId) => {
       const [response] = await Promise.all([this.repo.getBadges(brandId, BadgesType.cumulative), this.glossaryReady(brandId)]);
-      finish({ isBadgesLoading: false, badges: badgesWithGlossary(response.badges, this.glossary), hasError: false });
-    } catch {
-      finish(failed);
-    }
+      return { isBadgesLoading: false, badges: badgesWithGlossary(response.badges, this.glossary), hasError: false };
+    });
   }
 
-  private async loadMilestones(badgeId: number, emit: Emitter<State>): Promise<void> {
-    const finish = this.start('milestones', emit, { isBadgeMilestonesLoading: true, hasBadgeDetailsError: false });
-    const failed = { isBadgeMilestonesLoading: false, hasBadgeDetailsError: true };
-    try {
-      const brandId = await this.brandsRepo.getFinancialBrandId();
-      if (brandId === null) {
-        finish(failed);
-        return;
-      }
+  private loadMilestones(badgeId: number, emit: Emitter<State>): Promise<void> {
+    const started = { isBadgeMilestonesLoading: true, hasBadgeDetailsError: false };
+    return this.load('milestones', emit, started, { isBadgeMilestonesLoading: false, hasBadgeDetailsError: true }, async (brandId) => {
       const [details] = await Promise.all([this.repo.getBadgeMilestones(brandId, badgeId), this.glossaryReady(brandId)]);
       // The description is a server text like the badges' own, with the brand's terms in braces.
       const badgeMilestones = new BadgeMilestonesDetails({
         milestones: details.milestones,
         description: this.glossary.replaceGlossaryPlaceholders(details.description),
       });
-      finish({ badgeMilestones, isBadgeMilestonesLoading: false, hasBadgeDetailsError: false });
-    } catch {
-      finish(failed);
-    }
+      return { badgeMilestones, isBadgeMilestonesLoading: false, hasBadgeDetailsError: false };
+    });
   }
 
-  /** Emits the start of a load and gives the emitter of its end, which stays silent once a newer load started. */
-  private start(load: Load, emit: Emitter<State>, changes: Partial<BadgesDetailsFields>): (changes: Partial<BadgesDetailsFields>) => void {
-    const generation = ++this.latest[load];
-    emit(this.state.copyWith(changes));
-    return (end) => {
-      if (generation === this.latest[load]) emit(this.state.copyWith(end));
-    };
+  /**
+   * One load: its start emitted at once, then the changes `fetch` gives for the selected financial unit, or
+   * `failed` without a brand or on any failure. Only the latest load of its kind emits its end.
+   */
+  private async load(
+    kind: Load,
+    emit: Emitter<State>,
+    started: Partial<BadgesDetailsFields>,
+    failed: Partial<BadgesDetailsFields>,
+    fetch: (brandId: number) => Promise<Partial<BadgesDetailsFields>>,
+  ): Promise<void> {
+    const generation = ++this.latest[kind];
+    emit(this.state.copyWith(started));
+    let end: Partial<BadgesDetailsFields>;
+    try {
+      const brandId = await this.brandsRepo.getFinancialBrandId();
+      end = brandId === null ? failed : await fetch(brandId);
+    } catch {
+      end = failed;
+    }
+    if (generation === this.latest[kind]) emit(this.state.copyWith(end));
   }
 
   /**
