@@ -3,7 +3,6 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlocProvider } from '#toolkit/react';
 import { testHostPerTest } from '#toolkit/testing';
-import type { AnalyticsTracker } from '#shared/analytics/analytics_tracker';
 import { AnalyticsProvider } from '#shared/analytics/use_analytics';
 import { RewardsErrorCode } from '#shared/domain/errors/rewards_error_code';
 import { RewardsException } from '#shared/domain/errors/rewards_exception';
@@ -16,6 +15,7 @@ import { GlossaryProvider } from '#shared/providers/glossary_provider';
 import { EXIT_DURATION_MS } from '#shared/widgets/kit/overlay/overlay_store';
 import { FakeBrandsRepo, FakeGlossaryRepo } from '#test_support/fake_repos';
 import { aBadgeMilestonesDetails, aBadgesResponse, aBrand, aGlossary, aNetworkBadge } from '#test_support/fixtures';
+import { RecordingAnalyticsTracker } from '#test_support/fake_services';
 import { fillJsdomGaps } from '#test_support/kit/jsdom_gaps';
 import { renderKitApp, type KitApp } from '#test_support/kit/kit_test_app';
 import { pullState, touchPull } from '#test_support/kit/touch_pull';
@@ -77,7 +77,7 @@ function open(script?: (repo: FakeRewardsAndRecognitionRepo) => void) {
     sheetBlocs.push(sheetBloc);
     return sheetBloc;
   };
-  const tracker: AnalyticsTracker = { trackButtonClick: vi.fn(), trackLeaderboardRibbonReached: vi.fn() };
+  const tracker = new RecordingAnalyticsTracker();
   bloc.add(new LoadBadgesDetailsEvent());
   const app = renderKitApp(
     <AnalyticsProvider tracker={tracker}>
@@ -212,7 +212,7 @@ describe('ExploreBadgesPage milestone sheet', () => {
     await userEvent.click(screen.getByRole('button', { name: /Shift Saver/ }));
     const sheet = await screen.findByRole('dialog');
     await settle();
-    vi.mocked(tracker.trackButtonClick).mockClear();
+    tracker.trackButtonClick.mockClear();
 
     await userEvent.click(within(sheet).getByRole('button', { name: 'Done' }));
     await afterExit();

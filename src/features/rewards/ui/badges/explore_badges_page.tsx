@@ -1,10 +1,12 @@
 import { useRef } from 'react';
+import { Completion } from '#toolkit';
 import { useBloc, useBlocState, useNavigator } from '#toolkit/react';
 import { useAnalytics } from '#shared/analytics/use_analytics';
 import { ScreenAnalyticsParams } from '#shared/domain/models/screen_analytics_params';
 import { useDarkStatusBar } from '#shared/host/use_dark_status_bar';
 import { useS } from '#shared/l10n/use_s';
 import { ErrorLayout } from '#shared/widgets/error_layout';
+import { AppBarPage } from '#shared/widgets/kit/app_bar/app_bar_page';
 import { PageAppBar } from '#shared/widgets/kit/app_bar/page_app_bar';
 import { PageBack } from '#shared/widgets/kit/app_bar/page_back';
 import { PullToRefresh } from '#shared/widgets/kit/pull_to_refresh/pull_to_refresh';
@@ -64,11 +66,14 @@ export function ExploreBadgesPage({ createSheetBloc }: ExploreBadgesPageProps) {
   };
 
   // The indicator stays until both lists have answered; the skeleton stands in for them meanwhile.
-  const refresh = () => new Promise<void>((resolve) => bloc.add(new LoadBadgesDetailsEvent(resolve)));
+  const refresh = () => {
+    const completion = new Completion();
+    bloc.add(new LoadBadgesDetailsEvent(completion));
+    return completion.done;
+  };
 
   return (
-    <div className={styles.page}>
-      <PageAppBar title={s.rewards_tab_badges} back={PageBack.closeModule} />
+    <AppBarPage appBar={<PageAppBar title={s.rewards_tab_badges} back={PageBack.closeModule} />} tone="background">
       <PullToRefresh onRefresh={refresh}>
         <div className={styles.list}>
           {state.isAnyLoading ? (
@@ -93,7 +98,7 @@ export function ExploreBadgesPage({ createSheetBloc }: ExploreBadgesPageProps) {
           )}
         </div>
       </PullToRefresh>
-    </div>
+    </AppBarPage>
   );
 }
 

@@ -1,7 +1,9 @@
+import { Completion } from '#toolkit';
 import { useBloc, useBlocState } from '#toolkit/react';
 import { ScreenAnalyticsParams } from '#shared/domain/models/screen_analytics_params';
 import { useS } from '#shared/l10n/use_s';
 import { ErrorLayout } from '#shared/widgets/error_layout';
+import { AppBarPage } from '#shared/widgets/kit/app_bar/app_bar_page';
 import { PageAppBar } from '#shared/widgets/kit/app_bar/page_app_bar';
 import { PageBack } from '#shared/widgets/kit/app_bar/page_back';
 import { PullToRefresh } from '#shared/widgets/kit/pull_to_refresh/pull_to_refresh';
@@ -16,17 +18,16 @@ export function RewardAndRecognitionCelebrationBadgePage() {
   const s = useS();
   const bloc = useBloc(ExploreBadgesBloc);
   const state = useBlocState(ExploreBadgesBloc);
-  const refresh = () => new Promise<void>((resolve) => bloc.add(new LoadNonCumulativeBadgesDetailsEvent(resolve)));
+  const refresh = () => {
+    const completion = new Completion();
+    bloc.add(new LoadNonCumulativeBadgesDetailsEvent(completion));
+    return completion.done;
+  };
 
   let body;
   if (state.isCelebrationsLoading) body = <CelebrationsCampaignsGridCardSkeleton />;
-  else if (state.hasHeaderError) {
-    body = (
-      <div className={styles.error}>
-        <ErrorLayout showRetryButton={false} />
-      </div>
-    );
-  } else {
+  else if (state.hasHeaderError) body = <ErrorLayout showRetryButton={false} />;
+  else {
     body = (
       <PullToRefresh onRefresh={refresh}>
         <div className={styles.list}>{state.celebration.length === 0 ? null : <CelebrationsCampaignsGridCard badges={state.celebration} />}</div>
@@ -35,10 +36,13 @@ export function RewardAndRecognitionCelebrationBadgePage() {
   }
 
   return (
-    <div className={styles.page}>
-      <PageAppBar title={s.celebrations_campaigns} back={PageBack.popOrClose} />
+    <AppBarPage
+      appBar={<PageAppBar title={s.celebrations_campaigns} back={PageBack.popOrClose} />}
+      tone="background"
+      centred={!state.isCelebrationsLoading && state.hasHeaderError}
+    >
       {body}
-    </div>
+    </AppBarPage>
   );
 }
 

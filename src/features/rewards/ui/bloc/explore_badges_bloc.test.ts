@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Completion } from '#toolkit';
 import { RewardsErrorCode } from '#shared/domain/errors/rewards_error_code';
 import { RewardsException } from '#shared/domain/errors/rewards_exception';
 import type { BadgeMilestonesDetails } from '#shared/network/models/badges/badge_milestones_details';
@@ -221,20 +222,20 @@ describe('ExploreBadgesBloc badge lists', () => {
     expect(bloc.state[loading]).toBe(false);
   });
 
-  it('says a refresh of both lists is over once, when the slower of the two has ended, also in failure', async () => {
+  it('says a refresh of both lists is over when the slower of the two has ended, also in failure', async () => {
     const setup = fakes();
     const slow = deferred<BadgesResponse>();
     setup.repo.getBadges.mockImplementation((_brandId, type) => (type === BadgesType.cumulative ? slow.promise : Promise.resolve(celebrations)));
     const { bloc } = open(setup);
-    const onDone = vi.fn();
-    bloc.add(new LoadBadgesDetailsEvent(onDone));
+    const completion = new Completion();
+    bloc.add(new LoadBadgesDetailsEvent(completion));
     await settle();
     expect(bloc.state.isCelebrationsLoading).toBe(false);
-    expect(onDone).not.toHaveBeenCalled();
+    expect(completion.isCompleted).toBe(false);
 
     slow.reject(new RewardsException(RewardsErrorCode.unknown, null));
     await settle();
-    expect(onDone).toHaveBeenCalledTimes(1);
+    expect(completion.isCompleted).toBe(true);
     expect(bloc.state).toMatchObject({ hasError: true, isBadgesLoading: false });
   });
 });

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '#toolkit';
+import { Bloc, Completion, LatestLoad, type Emitter } from '#toolkit';
 import type { BrandsRepo } from '#shared/domain/repos/brands_repo';
 import { BadgeMilestonesDetails } from '#shared/network/models/badges/badge_milestones_details';
 import { BadgesType } from '#shared/network/models/badges/badges_type';
@@ -15,7 +15,7 @@ import {
 import { BadgesDetailsState, type BadgesDetailsFields } from './badges_details_state';
 
 type State = BadgesDetailsState;
-type Load = 'celebrations' | 'badges' | 'milestones';
+type Changes = Partial<BadgesDetailsFields>;
 
 /**
  * The badges of the badge screens and the milestones of one badge's sheet; each screen and each sheet has its own.
@@ -24,7 +24,9 @@ type Load = 'celebrations' | 'badges' | 'milestones';
  * cleared only by the load that is still running.
  */
 export class ExploreBadgesBloc extends Bloc<BadgesDetailsEvent, State> {
-  private readonly latest: Record<Load, number> = { celebrations: 0, badges: 0, milestones: 0 };
+  private readonly celebrationLoads = new LatestLoad();
+  private readonly badgeLoads = new LatestLoad();
+  private readonly milestoneLoads = new LatestLoad();
 
   constructor(
     private readonly repo: RewardsAndRecognitionRepo,
@@ -33,24 +35,22 @@ export class ExploreBadgesBloc extends Bloc<BadgesDetailsEvent, State> {
   ) {
     super(BadgesDetailsState.initial());
     this.on(LoadBadgesDetailsEvent, (event) => this.onLoadBadgesDetails(event));
-    this.on(LoadNonCumulativeBadgesDetailsEvent, (event, emit) => settle(this.loadCelebrations(emit), event.onDone));
-    this.on(LoadCumulativeBadgesDetailsEvent, (event, emit) => settle(this.loadBadges(emit), event.onDone));
+    this.on(LoadNonCumulativeBadgesDetailsEvent, (event, emit) => completing(this.loadCelebrations(emit), event.completion));
+    this.on(LoadCumulativeBadgesDetailsEvent, (event, emit) => completing(this.loadBadges(emit), event.completion));
     this.on(LoadBadgeMilestonesEvent, (event, emit) => this.loadMilestones(event.badgeId, emit));
   }
 
-  private onLoadBadgesDetails({ onDone }: LoadBadgesDetailsEvent): void {
-    let running = 2;
-    const ended = onDone === undefined ? undefined : () => {
-      running -= 1;
-      if (running === 0) onDone();
-    };
-    this.add(new LoadNonCumulativeBadgesDetailsEvent(ended));
-    this.add(new LoadCumulativeBadgesDetailsEvent(ended));
+  private onLoadBadgesDetails({ completion }: LoadBadgesDetailsEvent): void {
+    const celebrations = new Completion();
+    const badges = new Completion();
+    this.add(new LoadNonCumulativeBadgesDetailsEvent(celebrations));
+    this.add(new LoadCumulativeBadgesDetailsEvent(badges));
+    if (completion !== null) void Promise.all([celebrations.done, badges.done]).then(() => completion.complete());
   }
 
   private loadCelebrations(emit: Emitter<State>): Promise<void> {
     const started = { isCelebrationsLoading: true, hasHeaderError: false };
-    return this.load('celebrations', emit, started, { isCelebrationsLoading: false, hasHeaderError: true }, async (brandId) => {
+    return this.load(this.celebrationLoads, emit, started, { isCelebrationsLoading: false, hasHeaderError: true }, async (brandId) => {
       if (!this.glossary.isLoaded) console.log('⏳ [Celebrations] Waiting for glossary...');
       const [response] = await Promise.all([this.repo.getBadges(brandId, BadgesType.nonCumulative), this.glossaryReady(brandId)]);
       console.log(`✅ [Celebrations] Using glossary (${this.glossary.terms.size} terms)`);
@@ -61,7 +61,7 @@ export class ExploreBadgesBloc extends Bloc<BadgesDetailsEvent, State> {
 
   private loadBadges(emit: Emitter<State>): Promise<void> {
     const started = { isBadgesLoading: true, hasError: false };
-    return this.load('badges', emit, started, { isBadgesLoading: false, hasError: true }, async (brandId) => {
+    return this.load(this.badgeLoads, emit, started, { isBadgesLoading: false, hasError: true }, async (brandId) => {
       const [response] = await Promise.all([this.repo.getBadges(brandId, BadgesType.cumulative), this.glossaryReady(brandId)]);
       return { isBadgesLoading: false, badges: badgesWithGlossary(response.badges, this.glossary), hasError: false };
     });
@@ -69,7 +69,7 @@ export class ExploreBadgesBloc extends Bloc<BadgesDetailsEvent, State> {
 
   private loadMilestones(badgeId: number, emit: Emitter<State>): Promise<void> {
     const started = { isBadgeMilestonesLoading: true, hasBadgeDetailsError: false };
-    return this.load('milestones', emit, started, { isBadgeMilestonesLoading: false, hasBadgeDetailsError: true }, async (brandId) => {
+    return this.load(this.milestoneLoads, emit, started, { isBadgeMilestonesLoading: false, hasBadgeDetailsError: true }, async (brandId) => {
       const [details] = await Promise.all([this.repo.getBadgeMilestones(brandId, badgeId), this.glossaryReady(brandId)]);
       // The description is a server text like the badges' own, with the brand's terms in braces.
       const badgeMilestones = new BadgeMilestonesDetails({
@@ -85,22 +85,22 @@ export class ExploreBadgesBloc extends Bloc<BadgesDetailsEvent, State> {
    * `failed` without a brand or on any failure. Only the latest load of its kind emits its end.
    */
   private async load(
-    kind: Load,
+    loads: LatestLoad,
     emit: Emitter<State>,
-    started: Partial<BadgesDetailsFields>,
-    failed: Partial<BadgesDetailsFields>,
-    fetch: (brandId: number) => Promise<Partial<BadgesDetailsFields>>,
+    started: Changes,
+    failed: Changes,
+    fetch: (brandId: number) => Promise<Changes>,
   ): Promise<void> {
-    const generation = ++this.latest[kind];
+    const isNewest = loads.begin();
     emit(this.state.copyWith(started));
-    let end: Partial<BadgesDetailsFields>;
+    let end: Changes;
     try {
       const brandId = await this.brandsRepo.getFinancialBrandId();
       end = brandId === null ? failed : await fetch(brandId);
     } catch {
       end = failed;
     }
-    if (generation === this.latest[kind]) emit(this.state.copyWith(end));
+    if (isNewest()) emit(this.state.copyWith(end));
   }
 
   /**
@@ -112,10 +112,10 @@ export class ExploreBadgesBloc extends Bloc<BadgesDetailsEvent, State> {
   }
 }
 
-async function settle(load: Promise<void>, onDone: (() => void) | undefined): Promise<void> {
+async function completing(load: Promise<void>, completion: Completion | null): Promise<void> {
   try {
     await load;
   } finally {
-    onDone?.();
+    completion?.complete();
   }
 }

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '#toolkit';
+import { Bloc, LatestLoad, type Emitter } from '#toolkit';
 import type { BrandsRepo } from '#shared/domain/repos/brands_repo';
 import { WayToEarn } from '#shared/network/models/ways_to_earn/way_to_earn';
 import type { GlossaryProvider } from '#shared/providers/glossary_provider';
@@ -16,7 +16,7 @@ export const noBrandMessage = 'Unable to get brand information';
  * concurrently; only the latest one started sets the state when it ends.
  */
 export class WaysToEarnBloc extends Bloc<WaysToEarnEvent, State> {
-  private latestLoad = 0;
+  private readonly loads = new LatestLoad();
 
   constructor(
     private readonly repo: RewardsAndRecognitionRepo,
@@ -28,9 +28,9 @@ export class WaysToEarnBloc extends Bloc<WaysToEarnEvent, State> {
   }
 
   private async load({ forceRefresh }: LoadWaysToEarnEvent, emit: Emitter<State>): Promise<void> {
-    const load = ++this.latestLoad;
+    const isNewest = this.loads.begin();
     const finish = (changes: WaysToEarnChanges) => {
-      if (load === this.latestLoad) emit(this.state.copyWith(changes));
+      if (isNewest()) emit(this.state.copyWith(changes));
     };
     const visible = !forceRefresh || this.state.waysToEarnList.length === 0;
     emit(this.state.copyWith(visible ? { error: null, isLoading: true } : { error: null }));
