@@ -20,3 +20,8 @@ export function teamScreenCollaborators(): [RewardsAndRecognitionRepo, BrandsRep
     getIt.get(GlossaryProvider),
   ];
 }
+
+/** The three collaborators, in their order, of the holders that show server texts with the brand's terms. */
+export function termsScreenCollaborators(): [RewardsAndRecognitionRepo, BrandsRepo, GlossaryProvider] {
+  return [getIt.get(RewardsAndRecognitionRepo), getIt.get(BrandsRepo), getIt.get(GlossaryProvider)];
+}

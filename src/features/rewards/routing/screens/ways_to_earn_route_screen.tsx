@@ -1,14 +1,11 @@
 import { BlocProvider } from '#toolkit/react';
-import { getIt } from '#core/di/get_it';
-import { BrandsRepo } from '#shared/domain/repos/brands_repo';
-import { GlossaryProvider } from '#shared/providers/glossary_provider';
-import { RewardsAndRecognitionRepo } from '#features/rewards/domain/repo/rewards_and_recognition_repo';
 import { WaysToEarnBloc } from '#features/rewards/ui/ways_to_earn/ways_to_earn_bloc';
 import { LoadWaysToEarnEvent } from '#features/rewards/ui/ways_to_earn/ways_to_earn_event';
 import { WaysToEarnPage } from '#features/rewards/ui/ways_to_earn/ways_to_earn_page';
+import { termsScreenCollaborators } from './screen_collaborators';
 
 function createBloc(): WaysToEarnBloc {
-  const bloc = new WaysToEarnBloc(getIt.get(RewardsAndRecognitionRepo), getIt.get(BrandsRepo), getIt.get(GlossaryProvider));
+  const bloc = new WaysToEarnBloc(...termsScreenCollaborators());
   bloc.add(new LoadWaysToEarnEvent(false));
   return bloc;
 }
