@@ -7,12 +7,13 @@ import { FilterData, RewardFilter, TypeFilter } from './filter_data';
 import { SpendPointsModel } from './spend_points_model';
 
 function setUp(selected: Brand | null | Error = Brand.fromJson({ id: 11, financial_unit_brand_id: 7 })) {
-  const requests: Array<{ brandId: number; body: unknown }> = [];
+  const requests: Array<{ brandId: number; body: string }> = [];
   const brands = new FakeBrandsRepo();
   brands.getSelectedBrand.mockImplementation(() => (selected instanceof Error ? Promise.reject(selected) : Promise.resolve(selected)));
   const repo = new FakeRewardsAndRecognitionRepo();
   repo.searchRedeemableItems.mockImplementation((brandId, request) => {
-    requests.push({ brandId, body: request.toJson() });
+    // The JSON text, so that the order of the keys is compared too.
+    requests.push({ brandId, body: JSON.stringify(request.toJson()) });
     return Promise.resolve(aPagedRedeemableItems());
   });
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -23,37 +24,68 @@ const filter = (reward: RewardFilter, type: TypeFilter) => new FilterData({ rewa
 
 describe('SpendPointsModel.fetchPage', () => {
   it.each([
-    ['popular, no filter', '0', '', FilterData.none, 120, { page: 1, per_page: 10, order_by: 'rank', order_direction: 'asc' }],
-    ['a category without filter or search', '12', '', FilterData.none, 120, { page: 1, per_page: 10, category_id: '12' }],
+    ['popular, no filter', 1, '0', '', FilterData.none, 120, '{"page":1,"per_page":10,"order_by":"rank","order_direction":"asc"}'],
+    ['a category without filter or search', 1, '12', '', FilterData.none, 120, '{"page":1,"per_page":10,"category_id":"12"}'],
+    ['a later page of a category', 4, '12', '', FilterData.none, 120, '{"page":4,"per_page":10,"category_id":"12"}'],
     [
       'a category with the physical filter drops the category',
+      1,
       '12',
       '',
       filter(RewardFilter.all, TypeFilter.physical),
       120,
-      { page: 1, per_page: 10, order_by: 'rank', order_direction: 'asc', fulfillment_types: 'physical' },
+      '{"page":1,"per_page":10,"order_by":"rank","order_direction":"asc","fulfillment_types":"physical"}',
+    ],
+    [
+      'a category with redeemable only drops the category and caps at the balance',
+      2,
+      '12',
+      '',
+      filter(RewardFilter.redeemableOnly, TypeFilter.all),
+      120,
+      '{"page":2,"per_page":10,"max_points":120,"order_by":"rank","order_direction":"asc"}',
     ],
     [
       'a search ignores the category and keeps the filter',
+      1,
       '12',
       'mug',
       filter(RewardFilter.redeemableOnly, TypeFilter.digital),
       120,
-      { page: 1, per_page: 10, max_points: 120, order_by: 'rank', order_direction: 'asc', fulfillment_types: 'digital', search: 'mug' },
+      '{"page":1,"per_page":10,"max_points":120,"order_by":"rank","order_direction":"asc","fulfillment_types":"digital","search":"mug"}',
     ],
-    ['three blanks are a search', '0', '   ', FilterData.none, 0, { page: 1, per_page: 10, order_by: 'rank', order_direction: 'asc', search: '   ' }],
-    ['two characters are no search', '12', 'mu', FilterData.none, 0, { page: 1, per_page: 10, category_id: '12' }],
+    ['three blanks are a search', 1, '0', '   ', FilterData.none, 0, '{"page":1,"per_page":10,"order_by":"rank","order_direction":"asc","search":"   "}'],
+    ['two characters are no search', 1, '12', 'mu', FilterData.none, 0, '{"page":1,"per_page":10,"category_id":"12"}'],
     [
-      'redeemable only before the points are known asks for 0',
+      'redeemable only with a known balance of 0 asks for 0',
+      1,
       '0',
       '',
       filter(RewardFilter.redeemableOnly, TypeFilter.all),
       0,
-      { page: 1, per_page: 10, max_points: 0, order_by: 'rank', order_direction: 'asc' },
+      '{"page":1,"per_page":10,"max_points":0,"order_by":"rank","order_direction":"asc"}',
     ],
-  ])('%s', async (_label, category, search, filterData, points, body) => {
+    [
+      'redeemable only while the balance is unknown sends no cap',
+      1,
+      '0',
+      '',
+      filter(RewardFilter.redeemableOnly, TypeFilter.all),
+      null,
+      '{"page":1,"per_page":10,"order_by":"rank","order_direction":"asc"}',
+    ],
+    [
+      'a search with redeemable only while the balance is unknown sends no cap',
+      1,
+      '0',
+      'mug',
+      filter(RewardFilter.redeemableOnly, TypeFilter.physical),
+      null,
+      '{"page":1,"per_page":10,"order_by":"rank","order_direction":"asc","fulfillment_types":"physical","search":"mug"}',
+    ],
+  ])('%s', async (_label, page, category, search, filterData, points, body) => {
     const { model, requests } = setUp();
-    await model.fetchPage(1, category, search, filterData, points);
+    await model.fetchPage(page, category, search, filterData, points);
     expect(requests).toEqual([{ brandId: 7, body }]);
   });
 

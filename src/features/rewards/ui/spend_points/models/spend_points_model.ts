@@ -3,11 +3,10 @@ import type { PagedRedeemableItems } from '#features/rewards/domain/repo/reward/
 import type { RewardsAndRecognitionRepo } from '#features/rewards/domain/repo/rewards_and_recognition_repo';
 import type { BrandsRepo } from '#shared/domain/repos/brands_repo';
 import { CategoriesItemsSearchRequest } from '#shared/network/models/catalogue/categories_items_search_request';
-import { RewardFilter, TypeFilter, type FilterData } from './filter_data';
+import { RewardFilter, type FilterData } from './filter_data';
+import { POPULAR_CATEGORY_ID } from './popular_category';
 
 const PAGE_SIZE = 10;
-/** The "Popular" entry the catalogue puts in front of the real categories. */
-const POPULAR_CATEGORY_ID = '0';
 
 /**
  * Fetches catalogue pages for the list's paged controller, which owns the loaded pages; the model keeps nothing
@@ -21,7 +20,8 @@ export class SpendPointsModel extends ChangeNotifier {
     super();
   }
 
-  async fetchPage(page: number, categoryId: string, search: string, filterData: FilterData, userPoints: number): Promise<PagedRedeemableItems> {
+  /** `userPoints` is the balance, or null while none is known. */
+  async fetchPage(page: number, categoryId: string, search: string, filterData: FilterData, userPoints: number | null): Promise<PagedRedeemableItems> {
     const brandId = await this.brandsRepo.getFinancialBrandId();
     if (brandId === null) throw new Error('Failed to get financial brand ID');
     console.log(`🔍 SpendPointsModel.fetchPage - page: ${page}, perPage: ${PAGE_SIZE}`);
@@ -30,14 +30,18 @@ export class SpendPointsModel extends ChangeNotifier {
     return this.repo.searchRedeemableItems(brandId, this.buildSearchRequest(categoryId, filterData, page, searchText, userPoints));
   }
 
-  private buildSearchRequest(categoryId: string, filterData: FilterData, page: number, search: string, userPoints: number): CategoriesItemsSearchRequest {
+  /**
+   * A search ignores the category; a real category is sent only while no filter is on, and then without an order;
+   * otherwise every item by rank. "Redeemable only" caps the price at the balance, and asks for no cap while the
+   * balance is unknown rather than for items of 0 points.
+   */
+  private buildSearchRequest(categoryId: string, filterData: FilterData, page: number, search: string, userPoints: number | null): CategoriesItemsSearchRequest {
     const maxPoints = filterData.rewardFilter === RewardFilter.redeemableOnly ? userPoints : null;
     const fulfillmentTypes = filterData.fulfillmentType;
     if (search.length > 0) {
       return new CategoriesItemsSearchRequest({ orderBy: 'rank', orderDirection: 'asc', search, maxPoints, fulfillmentTypes, page, perPage: PAGE_SIZE });
     }
-    const noFilter = filterData.rewardFilter === RewardFilter.all && filterData.typeFilter === TypeFilter.all;
-    if (categoryId !== POPULAR_CATEGORY_ID && noFilter) {
+    if (categoryId !== POPULAR_CATEGORY_ID && !filterData.isOn) {
       return new CategoriesItemsSearchRequest({ categoryId, page, perPage: PAGE_SIZE });
     }
     return new CategoriesItemsSearchRequest({ orderBy: 'rank', orderDirection: 'asc', maxPoints, fulfillmentTypes, page, perPage: PAGE_SIZE });
