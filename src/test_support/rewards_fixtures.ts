@@ -1,3 +1,9 @@
+import { HistoryClaimDetails } from '#features/rewards/domain/repo/reward/models/history_claim_details';
+import {
+  HistoryRedeemableItem,
+  type HistoryRedeemableItemFields,
+} from '#features/rewards/domain/repo/reward/models/history_redeemable_item';
+import { PagedHistoryRedeemableItems } from '#features/rewards/domain/repo/reward/models/paged_history_redeemable_items';
 import { PagedRedeemableItems } from '#features/rewards/domain/repo/reward/models/paged_redeemable_items';
 import { RedeemableItem, type RedeemableItemFields } from '#features/rewards/domain/repo/reward/models/redeemable_item';
 import {
@@ -5,6 +11,7 @@ import {
   type RedeemableItemDetailsFields,
 } from '#features/rewards/domain/repo/reward/models/redeemable_item_details';
 import { Badge, type BadgeFields } from '#features/rewards/ui/dashboard/badges_list/model/badge';
+import { WireDateTime } from '#shared/network/wire';
 
 // Builders of the rewards feature's own records; the shared ones are in fixtures.ts.
 
@@ -67,4 +74,23 @@ export function aRedeemableItemDetails(overrides: Partial<RedeemableItemDetailsF
 /** One catalogue page holding `items`, the only page there is. */
 export function aPagedRedeemableItems(...items: RedeemableItem[]): PagedRedeemableItems {
   return new PagedRedeemableItems({ items, perPage: 10, total: items.length, lastPage: 1, currentPage: 1 });
+}
+
+/** A digital gift card redeemed for 500 points at 10:00 local time on 3 March 2025, with a code and a link, no expiry. */
+export function aHistoryRedeemableItem(overrides: Partial<HistoryRedeemableItemFields> = {}): HistoryRedeemableItem {
+  return new HistoryRedeemableItem({
+    point: 500,
+    name: 'Coffee voucher',
+    fulfillmentType: 'digital',
+    expiryDate: null,
+    createdAt: WireDateTime.local(2025, 3, 3, 10),
+    claimDetails: new HistoryClaimDetails({ virtualCodePin: 'HC-1A2B-3C4D', virtualCodeLink: 'https://gift.example.com/redeem' }),
+    imageUrls: [imageUrl(300)],
+    ...overrides,
+  });
+}
+
+/** One page of the redemption history holding `items`. */
+export function aPagedHistoryRedeemableItems(...items: HistoryRedeemableItem[]): PagedHistoryRedeemableItems {
+  return new PagedHistoryRedeemableItems({ items, perPage: 10, total: items.length, lastPage: 1, currentPage: 1 });
 }

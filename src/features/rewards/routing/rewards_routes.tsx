@@ -18,6 +18,7 @@ import {
   LazyCelebrationBadgeRouteScreen,
   LazyExploreBadgesRouteScreen,
   LazyExploreRafflesRouteScreen,
+  LazyHistoryRouteScreen,
   LazyLeaderboardRouteScreen,
   LazyMissingArgumentPage,
   LazyPendingRoutePage,
@@ -26,6 +27,7 @@ import {
   LazyRedemptionFormRouteScreen,
   LazyRewardsDashboardRouteScreen,
   LazyRewardsListRouteScreen,
+  LazySpendPointsRouteScreen,
   LazyWaysToEarnRouteScreen,
   RoutePageSuspense,
 } from './route_pages';
@@ -85,7 +87,14 @@ export function createRewardsRoutes(report: RouteProblemReporter = reportRoutePr
         </RoutePageSuspense>
       ),
     }),
-    new NoTransitionAppRoute({ path: '/spend_points_screen', builder: () => pending('/spend_points_screen') }),
+    new NoTransitionAppRoute({
+      path: '/spend_points_screen',
+      builder: () => (
+        <RoutePageSuspense>
+          <LazySpendPointsRouteScreen />
+        </RoutePageSuspense>
+      ),
+    }),
     new AnimatedAppRoute({
       path: '/celebration_screen',
       screenAnalyticsParams: new ScreenAnalyticsParams({
@@ -200,7 +209,14 @@ export function createRewardsRoutes(report: RouteProblemReporter = reportRoutePr
         );
       },
     }),
-    new NoTransitionAppRoute({ path: '/history_screen', builder: () => pending('/history_screen') }),
+    new NoTransitionAppRoute({
+      path: '/history_screen',
+      builder: () => (
+        <RoutePageSuspense>
+          <LazyHistoryRouteScreen />
+        </RoutePageSuspense>
+      ),
+    }),
     new AnimatedAppRoute({
       path: '/video_player',
       builder: (state) => {

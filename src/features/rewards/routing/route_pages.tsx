@@ -32,6 +32,8 @@ export const LazyCelebrationBadgeRouteScreen = lazyPage(
   async () => (await import('./screens/celebration_badge_route_screen')).CelebrationBadgeRouteScreen,
 );
 export const LazyWaysToEarnRouteScreen = lazyPage(async () => (await import('./screens/ways_to_earn_route_screen')).WaysToEarnRouteScreen);
+export const LazySpendPointsRouteScreen = lazyPage(async () => (await import('./screens/spend_points_route_screen')).SpendPointsRouteScreen);
+export const LazyHistoryRouteScreen = lazyPage(async () => (await import('./screens/history_route_screen')).HistoryRouteScreen);
 
 /** Holds the place of a page while its code loads. */
 export function RoutePageSuspense({ children }: { readonly children: ReactNode }) {

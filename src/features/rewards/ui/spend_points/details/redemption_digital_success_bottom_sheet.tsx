@@ -2,39 +2,23 @@ import { useRef } from 'react';
 import copyIcon from '#assets/images/copy_icon.svg';
 import redeemSuccessIcon from '#assets/images/redeem_success_icon.svg';
 import rightArrowWhite from '#assets/images/right_arrow_white.svg';
-import { externalWebUrl, openExternalUrl } from '#shared/host/open_external_url';
 import { S } from '#shared/l10n/l10n';
 import { useS } from '#shared/l10n/use_s';
 import type { ClaimDetailsDto } from '#shared/network/models/redemption/redemption_response';
 import { showBottomSheet } from '#shared/widgets/kit/bottom_sheet/bottom_sheet';
 import { SheetHeader } from '#shared/widgets/kit/bottom_sheet/sheet_header';
 import { IconButton, OutlinedButton, PrimaryButton } from '#shared/widgets/kit/buttons/kit_buttons';
-import { copyText } from '#shared/widgets/kit/clipboard/copy_text';
 import { useOverlayHandle } from '#shared/widgets/kit/overlay/overlay_host';
+import { copyClaimCode, openClaimLink } from '../widgets/claim_actions';
 import styles from './redemption_success_bottom_sheet.module.css';
 
-/**
- * The confirmation of a digital redemption: the gift-card code to copy and the website where it is used. The code
- * and the link are the employee's to use; neither is logged, reported or tracked, also when a link is refused.
- */
+/** The confirmation of a digital redemption: the gift-card code to copy and the website where it is used. */
 export function RedemptionDigitalSuccessBottomSheet({ claimDetails }: { readonly claimDetails: ClaimDetailsDto | null }) {
   const s = useS();
   const sheet = useOverlayHandle();
   const codeText = useRef<HTMLSpanElement>(null);
   const code = claimDetails?.virtualCodePin ?? '';
   const link = claimDetails?.virtualCodeLink ?? '';
-
-  const copyCode = async () => {
-    if (await copyText(code)) return;
-    // The WebView refused the clipboard: the code is selected instead, for the device's own copy menu.
-    const element = codeText.current;
-    if (element !== null) window.getSelection()?.selectAllChildren(element);
-  };
-  const openWebsite = () => {
-    // Checked here, not only by the opener, whose refusal note would carry the link.
-    const target = externalWebUrl(link);
-    if (target !== null) openExternalUrl(target);
-  };
 
   return (
     <div className={styles.content}>
@@ -53,12 +37,12 @@ export function RedemptionDigitalSuccessBottomSheet({ claimDetails }: { readonly
               </span>
               {/* The texts have no word for "copy"; a button named by the code copies that code. */}
               <span className={styles.copy}>
-                <IconButton icon={copyIcon} label={code} onClick={() => void copyCode()} />
+                <IconButton icon={copyIcon} label={code} onClick={() => void copyClaimCode(code, codeText.current)} />
               </span>
             </div>
           )}
           {link === '' ? null : (
-            <PrimaryButton trailingIcon={rightArrowWhite} onClick={openWebsite}>
+            <PrimaryButton trailingIcon={rightArrowWhite} onClick={() => openClaimLink(link)}>
               {s.go_to_website}
             </PrimaryButton>
           )}

@@ -1,0 +1,111 @@
+import { useEffect, useRef } from 'react';
+import { useBloc, useBlocListener, useBlocState, useNavigator, useOwnedInstance } from '#toolkit/react';
+import resetIcon from '#assets/images/reset_icon.svg';
+import starGreyIcon from '#assets/images/star_grey_icon.svg';
+import type { RedeemableItem } from '#features/rewards/domain/repo/reward/models/redeemable_item';
+import { RedeemableItemDetails } from '#features/rewards/domain/repo/reward/models/redeemable_item_details';
+import { useS } from '#shared/l10n/use_s';
+import { RedemptionResponse } from '#shared/network/models/redemption/redemption_response';
+import { PagedListView } from '#shared/widgets/kit/paged_list/paged_list_view';
+import { EmptyLayout } from '#shared/widgets/empty_layout';
+import { ErrorLayout } from '#shared/widgets/error_layout';
+import { SpendPointsBloc } from '../bloc/spend_points_bloc';
+import { FilterChangedEvent, RefreshPointsEvent } from '../bloc/spend_points_event';
+import { RedemptionDigitalSuccessBottomSheet } from '../details/redemption_digital_success_bottom_sheet';
+import { RedemptionPhysicalSuccessBottomSheet } from '../details/redemption_physical_success_bottom_sheet';
+import { FilterData } from '../models/filter_data';
+import type { SpendPointsModel } from '../models/spend_points_model';
+import { createSpendPointsPaging, resetsSpendPointsPaging } from '../models/spend_points_paging';
+import { RedeemableItemCard } from './redeemable_item_card';
+import { SpendPointsListSkeletonLoading } from './spend_points_list_skeleton_loading';
+
+/** What the details route answers after a redemption: the response under "redeemResponse", or null for anything else. */
+export function redeemResponseOf(result: unknown): RedemptionResponse | null {
+  if (typeof result !== 'object' || result === null) return null;
+  const response = (result as { readonly redeemResponse?: unknown }).redeemResponse;
+  return response instanceof RedemptionResponse ? response : null;
+}
+
+export interface SpendPointsPaginatedListProps {
+  readonly model: SpendPointsModel;
+  /** Hears each redemption, once its success sheet has closed. */
+  readonly onPointsRedeemed: () => void;
+}
+
+/**
+ * The catalogue's items, page by page, as the list scrolls. It starts again from page 1 when the search, category,
+ * filter or balance changes, and on a pull. A card opens the item's details; a redemption made there is confirmed
+ * with a success sheet and the balance reloaded.
+ */
+export function SpendPointsPaginatedList({ model, onPointsRedeemed }: SpendPointsPaginatedListProps) {
+  const s = useS();
+  const bloc = useBloc(SpendPointsBloc);
+  const navigator = useNavigator();
+  const filterOn = useBlocState(SpendPointsBloc, (state) => state.filterData.isOn);
+  const ptsAbbreviation = useBlocState(SpendPointsBloc, (state) => state.ptsAbbreviation);
+  const controller = useOwnedInstance(
+    () => createSpendPointsPaging(model, () => bloc.state),
+    (paging) => paging.dispose(),
+  );
+  useBlocListener(SpendPointsBloc, (state, previous) => {
+    if (resetsSpendPointsPaging(previous, state)) void controller.refresh();
+  });
+
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  // A second tap while the details open would push them twice.
+  const opening = useRef(false);
+
+  const openItem = async (item: RedeemableItem) => {
+    const itemId = item.detailsItemId;
+    if (itemId === null || opening.current) return;
+    opening.current = true;
+    let result: unknown;
+    try {
+      result = await navigator.push('/redemption_details', {
+        itemId,
+        primaryItem: RedeemableItemDetails.fromRedeemableItem(item),
+        maxPoints: bloc.state.points,
+      });
+    } finally {
+      opening.current = false;
+    }
+    const response = redeemResponseOf(result);
+    if (response === null || !shown.current) return;
+    if (item.fulfillmentType === 'physical') await RedemptionPhysicalSuccessBottomSheet.show();
+    else await RedemptionDigitalSuccessBottomSheet.show(response.claimDetails);
+    onPointsRedeemed();
+    if (shown.current) bloc.add(new RefreshPointsEvent());
+  };
+
+  return (
+    <PagedListView
+      controller={controller}
+      label={s.rewards_tab_rewards}
+      renderItem={(item) => <RedeemableItemCard item={item} ptsAbbreviation={ptsAbbreviation} onTap={() => void openItem(item)} />}
+      firstPageLoading={<SpendPointsListSkeletonLoading />}
+      firstPageError={<ErrorLayout showRetryButton onRetry={() => void controller.refresh()} />}
+      empty={
+        filterOn ? (
+          <EmptyLayout
+            iconPath={starGreyIcon}
+            title={s.no_redeemable_rewards}
+            subtitle={s.no_redeemable_rewards_subtitle}
+            buttonText={s.reset_filters}
+            buttonIconPath={resetIcon}
+            onButtonPressed={() => bloc.add(new FilterChangedEvent(FilterData.none))}
+          />
+        ) : (
+          <EmptyLayout iconPath={starGreyIcon} title={s.no_rewards_available} subtitle={s.spend_points_empty_subtitle} />
+        )
+      }
+      bottomSpace={20}
+      estimatedRowHeight={84}
+    />
+  );
+}
