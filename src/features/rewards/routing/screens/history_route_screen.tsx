@@ -3,6 +3,7 @@ import { ChangeNotifierProvider } from '#toolkit/react';
 import { getIt } from '#core/di/get_it';
 import { BrandsRepo } from '#shared/domain/repos/brands_repo';
 import { GlossaryProvider } from '#shared/providers/glossary_provider';
+import { ptsAbbreviationOf } from '#shared/providers/glossary_terms';
 import { RewardsAndRecognitionRepo } from '#features/rewards/domain/repo/rewards_and_recognition_repo';
 import { HistoryModel } from '#features/rewards/ui/spend_points/history/history_model';
 import { HistoryRedeemableItemPage } from '#features/rewards/ui/spend_points/history/history_redeemable_item_page';
@@ -13,7 +14,7 @@ function createHistoryModel(): HistoryModel {
 
 /** The redemption history route: its model lives with the route; the page does not load the glossary itself. */
 export function HistoryRouteScreen() {
-  const [ptsAbbreviation] = useState(() => getIt.get(GlossaryProvider).getTermOrFallback('RR_PTS'));
+  const [ptsAbbreviation] = useState(() => ptsAbbreviationOf(getIt.get(GlossaryProvider)));
   return (
     <ChangeNotifierProvider create={createHistoryModel}>
       <HistoryRedeemableItemPage ptsAbbreviation={ptsAbbreviation} />

@@ -6,6 +6,7 @@ import historyIcon from '#assets/images/history_icon.svg';
 import { useDarkStatusBar } from '#shared/host/use_dark_status_bar';
 import { S } from '#shared/l10n/l10n';
 import { useS } from '#shared/l10n/use_s';
+import { AppBarPage } from '#shared/widgets/kit/app_bar/app_bar_page';
 import { PageAppBar } from '#shared/widgets/kit/app_bar/page_app_bar';
 import { PageBack } from '#shared/widgets/kit/app_bar/page_back';
 import { IconButton } from '#shared/widgets/kit/buttons/kit_buttons';
@@ -71,31 +72,24 @@ export function SpendPointsPage({ createModel }: SpendPointsPageProps) {
   };
 
   const back = PageBack.popWithResult((): SpendPointsResult => ({ pointsRedeemed: redeemed }));
+  const appBar = (
+    <PageAppBar
+      title={s.rewards_spend_points(pointsTerm)}
+      back={back}
+      divider
+      actions={
+        <>
+          <IconButton icon={historyIcon} label={s.history} onClick={() => void navigator.push('/history_screen')} />
+          <IconButton icon={filterIcon} label={s.filter} onClick={() => void openFilter()}>
+            {filterData.isOn ? <span className={styles.filterDot} data-testid="filter-on" /> : null}
+          </IconButton>
+        </>
+      }
+    />
+  );
   return (
-    <div className={styles.page}>
-      <PageAppBar
-        title={s.rewards_spend_points(pointsTerm)}
-        back={back}
-        divider
-        actions={
-          <>
-            <IconButton icon={historyIcon} label={s.history} onClick={() => void navigator.push('/history_screen')} />
-            <IconButton icon={filterIcon} label={s.filter} onClick={() => void openFilter()}>
-              {filterData.isOn ? <span className={styles.filterDot} data-testid="filter-on" /> : null}
-            </IconButton>
-          </>
-        }
-      />
-      {errorBlock ? (
-        <div className={styles.error}>
-          <ErrorLayout showRetryButton onRetry={load} />
-        </div>
-      ) : (
-        <SpendPointsContent
-          createModel={createModel}
-          onPointsRedeemed={() => setRedeemed(true)}
-        />
-      )}
-    </div>
+    <AppBarPage appBar={appBar} tone="background" centred={errorBlock}>
+      {errorBlock ? <ErrorLayout showRetryButton onRetry={load} /> : <SpendPointsContent createModel={createModel} onPointsRedeemed={() => setRedeemed(true)} />}
+    </AppBarPage>
   );
 }

@@ -61,14 +61,14 @@ describe('SpendPointsBloc balance', () => {
     expect(bloc.state).toMatchObject({ ptsAbbreviation: 'bn', hasPointsError: false, knownPoints: 120 });
   });
 
-  it('does not fetch a glossary that is loaded, and falls back to the term code', async () => {
+  it('does not fetch a glossary that is loaded, and reads the plain terms when the brand has none', async () => {
     const { glossaryRepo, glossary, bloc } = setUp();
     glossaryRepo.getGlossary.mockResolvedValue(aGlossary({}));
     await glossary.fetchAndCache(70);
     bloc.add(new LoadSpendPointsEvent());
     await settle();
     expect(glossaryRepo.getGlossary).toHaveBeenCalledTimes(1);
-    expect(bloc.state).toMatchObject({ pointsTerm: 'RR_POINTS', ptsAbbreviation: 'RR_PTS' });
+    expect(bloc.state).toMatchObject({ pointsTerm: 'points', ptsAbbreviation: 'pts' });
   });
 
   it('lets a later refresh win over the answer of an earlier load', async () => {
@@ -165,12 +165,12 @@ describe('SpendPointsBloc error texts', () => {
     expect(bloc.state.hasCategoriesError).toBe(request === 'categories');
   });
 
-  it('a glossary that cannot be fetched is no failure: the codes stand in for the terms', async () => {
+  it('a glossary that cannot be fetched is no failure: the plain terms stand in', async () => {
     const { glossaryRepo, bloc } = setUp();
     glossaryRepo.getGlossary.mockRejectedValue(inactive());
     bloc.add(new LoadSpendPointsEvent());
     await settle();
-    expect(bloc.state).toMatchObject({ hasPointsError: false, points: 120, pointsTerm: 'RR_POINTS' });
+    expect(bloc.state).toMatchObject({ hasPointsError: false, points: 120, pointsTerm: 'points', ptsAbbreviation: 'pts' });
   });
 
   it.each([

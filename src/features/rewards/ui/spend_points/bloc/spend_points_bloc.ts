@@ -1,8 +1,9 @@
-import { Bloc, type Emitter } from '#toolkit';
+import { Bloc, LatestLoad, type Emitter } from '#toolkit';
 import { RewardsException } from '#shared/domain/errors/rewards_exception';
 import type { BrandsRepo } from '#shared/domain/repos/brands_repo';
 import { S } from '#shared/l10n/l10n';
 import type { GlossaryProvider } from '#shared/providers/glossary_provider';
+import { pointsTermOf, ptsAbbreviationOf } from '#shared/providers/glossary_terms';
 import type { RewardsAndRecognitionRepo } from '#features/rewards/domain/repo/rewards_and_recognition_repo';
 import { addPopularCategory, POPULAR_CATEGORY_ID } from '../models/popular_category';
 import {
@@ -25,8 +26,8 @@ type State = SpendPointsState;
  * moment they emit; a load overtaken by a newer one of the same kind drops its reply.
  */
 export class SpendPointsBloc extends Bloc<SpendPointsEvent, State> {
-  private pointsLoads = 0;
-  private categoriesLoads = 0;
+  private readonly pointsLoads = new LatestLoad();
+  private readonly categoriesLoads = new LatestLoad();
   /** Balance requests, loads and refreshes alike, numbered as they start; an answer older than the one shown is dropped. */
   private balanceRequests = 0;
   private balanceShown = 0;
@@ -47,11 +48,11 @@ export class SpendPointsBloc extends Bloc<SpendPointsEvent, State> {
   }
 
   private async onLoadSpendPoints(emit: Emitter<State>): Promise<void> {
-    const load = ++this.pointsLoads;
+    const isNewest = this.pointsLoads.begin();
     const balanceRequest = ++this.balanceRequests;
     emit(this.state.copyWith({ isLoadingPoints: true, hasPointsError: false, errorMessage: null }));
     const brandId = await this.brandsRepo.getFinancialBrandId();
-    if (load !== this.pointsLoads) return;
+    if (!isNewest()) return;
     if (brandId === null) {
       emit(this.state.copyWith({ isLoadingPoints: false, hasPointsError: true, isBalanceKnown: false }));
       return;
@@ -59,7 +60,7 @@ export class SpendPointsBloc extends Bloc<SpendPointsEvent, State> {
     try {
       if (!this.glossary.isLoaded) await this.glossary.fetchAndCache(brandId);
       const summary = await this.repo.getSummaryResponse(brandId);
-      if (load !== this.pointsLoads) return;
+      if (!isNewest()) return;
       // A refresh that started later and answered first has the newer balance; this load still ends and brings the terms.
       const balance = this.takeBalance(balanceRequest) ? { points: summary.points, isBalanceKnown: true } : {};
       emit(
@@ -67,28 +68,28 @@ export class SpendPointsBloc extends Bloc<SpendPointsEvent, State> {
           ...balance,
           isLoadingPoints: false,
           hasPointsError: false,
-          pointsTerm: this.glossary.getTermOrFallback('RR_POINTS'),
-          ptsAbbreviation: this.glossary.getTermOrFallback('RR_PTS'),
+          pointsTerm: pointsTermOf(this.glossary),
+          ptsAbbreviation: ptsAbbreviationOf(this.glossary),
         }),
       );
     } catch (error) {
-      if (load !== this.pointsLoads) return;
+      if (!isNewest()) return;
       emit(this.state.copyWith({ isLoadingPoints: false, hasPointsError: true, isBalanceKnown: false, errorMessage: errorText(error) }));
     }
   }
 
   private async onLoadCategories(emit: Emitter<State>): Promise<void> {
-    const load = ++this.categoriesLoads;
+    const isNewest = this.categoriesLoads.begin();
     emit(this.state.copyWith({ isLoadingCategories: true, hasCategoriesError: false, errorMessage: null }));
     const brandId = await this.brandsRepo.getFinancialBrandId();
-    if (load !== this.categoriesLoads) return;
+    if (!isNewest()) return;
     if (brandId === null) {
       emit(this.state.copyWith({ isLoadingCategories: false, hasCategoriesError: true }));
       return;
     }
     try {
       const categories = addPopularCategory(await this.repo.getRedeemableCategories(brandId));
-      if (load !== this.categoriesLoads) return;
+      if (!isNewest()) return;
       emit(
         this.state.copyWith({
           isLoadingCategories: false,
@@ -98,7 +99,7 @@ export class SpendPointsBloc extends Bloc<SpendPointsEvent, State> {
         }),
       );
     } catch (error) {
-      if (load !== this.categoriesLoads) return;
+      if (!isNewest()) return;
       emit(this.state.copyWith({ isLoadingCategories: false, hasCategoriesError: true, errorMessage: errorText(error) }));
     }
   }

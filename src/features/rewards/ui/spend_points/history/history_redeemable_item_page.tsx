@@ -4,6 +4,7 @@ import calendarIcon from '#assets/images/calendar_icon.svg';
 import historyIcon from '#assets/images/history_icon.svg';
 import type { HistoryRedeemableItem } from '#features/rewards/domain/repo/reward/models/history_redeemable_item';
 import { useS } from '#shared/l10n/use_s';
+import { AppBarPage } from '#shared/widgets/kit/app_bar/app_bar_page';
 import { PageAppBar } from '#shared/widgets/kit/app_bar/page_app_bar';
 import { PageBack } from '#shared/widgets/kit/app_bar/page_back';
 import { PagedListView } from '#shared/widgets/kit/paged_list/paged_list_view';
@@ -33,8 +34,7 @@ export function HistoryRedeemableItemPage({ ptsAbbreviation }: HistoryRedeemable
     (paging) => paging.dispose(),
   );
   return (
-    <div className={styles.page}>
-      <PageAppBar title={s.history} back={PageBack.popOrClose} divider />
+    <AppBarPage appBar={<PageAppBar title={s.history} back={PageBack.popOrClose} divider />} tone="background">
       <div className={styles.list}>
         <PagedListView
           controller={controller}
@@ -60,6 +60,6 @@ export function HistoryRedeemableItemPage({ ptsAbbreviation }: HistoryRedeemable
           estimatedRowHeight={110}
         />
       </div>
-    </div>
+    </AppBarPage>
   );
 }
