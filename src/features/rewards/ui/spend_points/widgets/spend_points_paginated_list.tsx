@@ -87,7 +87,11 @@ export function SpendPointsPaginatedList({ model, onPointsRedeemed }: SpendPoint
     <PagedListView
       controller={controller}
       label={s.rewards_tab_rewards}
-      renderItem={(item) => <RedeemableItemCard item={item} ptsAbbreviation={ptsAbbreviation} onTap={() => void openItem(item)} />}
+      renderItem={(item, index) => (
+        <div data-catalogue-index={index}>
+          <RedeemableItemCard item={item} ptsAbbreviation={ptsAbbreviation} onTap={() => void openItem(item)} />
+        </div>
+      )}
       firstPageLoading={<SpendPointsListSkeletonLoading />}
       firstPageError={<ErrorLayout showRetryButton onRetry={() => void controller.refresh()} />}
       empty={
