@@ -4,7 +4,6 @@ import { ModernSnackbarPresets, useFlashSnackbar } from '#snackbar';
 import errorIcon from '#assets/images/error_icon.svg';
 import { useS } from '#shared/l10n/use_s';
 import { useDarkStatusBar } from '#shared/host/use_dark_status_bar';
-import { RedemptionResponse } from '#shared/network/models/redemption/redemption_response';
 import { ErrorLayout } from '#shared/widgets/error_layout';
 import { AppBarPage } from '#shared/widgets/kit/app_bar/app_bar_page';
 import { PageAppBar } from '#shared/widgets/kit/app_bar/page_app_bar';
@@ -13,6 +12,7 @@ import { PrimaryButton } from '#shared/widgets/kit/buttons/kit_buttons';
 import { ImageCarousel, type ImageCarouselHandle } from '#shared/widgets/kit/carousel/image_carousel';
 import { SanitizedHtmlView } from '#shared/widgets/kit/html/sanitized_html_view';
 import type { RedeemableItemDetails } from '#features/rewards/domain/repo/reward/models/redeemable_item_details';
+import { redeemResponseOf } from '../models/redeem_result';
 import { RedemptionDetailsBloc } from './bloc/redemption_details_bloc';
 import { LoadRedemptionDetailsEvent } from './bloc/redemption_details_event';
 import { BottomActionArea } from './widgets/bottom_action_area';
@@ -27,12 +27,6 @@ export interface RedemptionDetailsPageProps {
   readonly primaryItem: RedeemableItemDetails | null;
   /** The employee's points balance. */
   readonly maxPoints: number;
-}
-
-/** The result the redemption form closes with after a redemption, or null for any other result. */
-function redeemResponseOf(result: unknown): RedemptionResponse | null {
-  if (typeof result !== 'object' || result === null || !('redeemResponse' in result)) return null;
-  return result.redeemResponse instanceof RedemptionResponse ? result.redeemResponse : null;
 }
 
 /**

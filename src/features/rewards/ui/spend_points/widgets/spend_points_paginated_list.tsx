@@ -5,7 +5,6 @@ import starGreyIcon from '#assets/images/star_grey_icon.svg';
 import type { RedeemableItem } from '#features/rewards/domain/repo/reward/models/redeemable_item';
 import { RedeemableItemDetails } from '#features/rewards/domain/repo/reward/models/redeemable_item_details';
 import { useS } from '#shared/l10n/use_s';
-import { RedemptionResponse } from '#shared/network/models/redemption/redemption_response';
 import { PagedListView } from '#shared/widgets/kit/paged_list/paged_list_view';
 import { EmptyLayout } from '#shared/widgets/empty_layout';
 import { ErrorLayout } from '#shared/widgets/error_layout';
@@ -14,17 +13,11 @@ import { FilterChangedEvent, RefreshPointsEvent } from '../bloc/spend_points_eve
 import { RedemptionDigitalSuccessBottomSheet } from '../details/redemption_digital_success_bottom_sheet';
 import { RedemptionPhysicalSuccessBottomSheet } from '../details/redemption_physical_success_bottom_sheet';
 import { FilterData } from '../models/filter_data';
+import { redeemResponseOf } from '../models/redeem_result';
 import type { SpendPointsModel } from '../models/spend_points_model';
 import { createSpendPointsPaging, resetsSpendPointsPaging } from '../models/spend_points_paging';
 import { RedeemableItemCard } from './redeemable_item_card';
 import { SpendPointsListSkeletonLoading } from './spend_points_list_skeleton_loading';
-
-/** What the details route answers after a redemption: the response under "redeemResponse", or null for anything else. */
-export function redeemResponseOf(result: unknown): RedemptionResponse | null {
-  if (typeof result !== 'object' || result === null) return null;
-  const response = (result as { readonly redeemResponse?: unknown }).redeemResponse;
-  return response instanceof RedemptionResponse ? response : null;
-}
 
 export interface SpendPointsPaginatedListProps {
   readonly model: SpendPointsModel;
