@@ -1,14 +1,12 @@
 import { BlocProvider } from '#toolkit/react';
 import { getIt } from '#core/di/get_it';
-import { BrandsRepo } from '#shared/domain/repos/brands_repo';
-import { GlossaryProvider } from '#shared/providers/glossary_provider';
-import { RewardsAndRecognitionRepo } from '#features/rewards/domain/repo/rewards_and_recognition_repo';
 import { SpendPointsBloc } from '#features/rewards/ui/spend_points/bloc/spend_points_bloc';
 import { SpendPointsModel } from '#features/rewards/ui/spend_points/models/spend_points_model';
 import { SpendPointsPage } from '#features/rewards/ui/spend_points/spend_points_page';
+import { termsScreenCollaborators } from './screen_collaborators';
 
 function createSpendPointsBloc(): SpendPointsBloc {
-  return new SpendPointsBloc(getIt.get(RewardsAndRecognitionRepo), getIt.get(BrandsRepo), getIt.get(GlossaryProvider));
+  return new SpendPointsBloc(...termsScreenCollaborators());
 }
 
 /** A new page model at each lookup: the locator registers it as a factory. */
