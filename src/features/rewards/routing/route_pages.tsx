@@ -32,6 +32,9 @@ export const LazyCelebrationBadgeRouteScreen = lazyPage(
   async () => (await import('./screens/celebration_badge_route_screen')).CelebrationBadgeRouteScreen,
 );
 export const LazyWaysToEarnRouteScreen = lazyPage(async () => (await import('./screens/ways_to_earn_route_screen')).WaysToEarnRouteScreen);
+export const LazyFullscreenVideoPlayer = lazyPage(
+  async () => (await import('#features/rewards/ui/video_player/fullscreen_video_player')).FullscreenVideoPlayer,
+);
 
 /** Holds the place of a page while its code loads. */
 export function RoutePageSuspense({ children }: { readonly children: ReactNode }) {
