@@ -1,14 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { TaskEligibilityResponse } from '#shared/network/models/campaigns/task_eligibility_response';
-import type { MarkConversationSeenRequest } from '#shared/network/models/comms/mark_conversation_seen_request';
-import type { PollVoteRequest } from '#shared/network/models/comms/poll_vote_request';
 import { MediaType } from '#shared/network/models/engage/media_type';
 import { PollAnswerType } from '#shared/network/models/engage/poll_answer_type';
 import { RatingType } from '#shared/network/models/engage/rating_type';
-import type { SurveySubmitRequest } from '#shared/network/models/engage/survey_submit_request';
 import type { UserEngagementPointsResponse } from '#shared/network/models/engage/user_engagement_points_response';
 import { RewardType } from '#shared/network/models/rewards/reward_type';
-import { GlossaryProvider } from '#shared/providers/glossary_provider';
 import {
   aMediaJson,
   aPollJson,
@@ -19,38 +15,22 @@ import {
   surveyIds,
   touchpointIds,
 } from '#test_support/engagement_fixtures';
-import { FakeBrandsRepo, FakeGlossaryRepo } from '#test_support/fake_repos';
 import { aBrand, aGlossary } from '#test_support/fixtures';
 import { deferred } from '#test_support/replies';
-import { FakeRewardsAndRecognitionRepo } from '#test_support/rewards_fake_repo';
-import { TaskCompletionBloc } from './task_completion_bloc';
+import type { FakeRewardsAndRecognitionRepo } from '#test_support/rewards_fake_repo';
+import { sentTaskRequests, taskCompletionFakes } from '#test_support/rewards_task_completion';
+import type { TaskCompletionBloc } from './task_completion_bloc';
 import { CheckTaskEligibilityEvent, NextStepEvent, PreviousStepEvent, SubmitTaskEvent, UpdateTaskResponseEvent } from './task_completion_event';
 import { TaskCompletionState } from './task_completion_state';
 import { OpenTextResponseData, PollResponseData, type TaskResponseData } from './task_response_data';
 import { MediaUIModel, PollOptionUIModel, PollUIModel, RatingSettingsUIModel, TaskResponseUIType, TaskUIModel } from './task_ui_model';
 
-const eligible = new TaskEligibilityResponse({ eligible: true, reason: null });
 const notEligible = new TaskEligibilityResponse({ eligible: false, reason: [] });
 
 /** Lets every scripted reply that is already settled reach the state holder. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function setup(reply: UserEngagementPointsResponse = anEngagementReply(aTouchpointPointJson())) {
-  const repo = new FakeRewardsAndRecognitionRepo();
-  repo.checkTaskEligibility.mockResolvedValue(eligible);
-  repo.getUserEngagementPoints.mockResolvedValue(reply);
-  repo.submitSurvey.mockResolvedValue(undefined);
-  repo.markConversationAsSeen.mockResolvedValue(undefined);
-  repo.votePoll.mockResolvedValue(undefined);
-  repo.postMessageToConversation.mockResolvedValue(undefined);
-  const brands = new FakeBrandsRepo();
-  brands.getSelectedBrand.mockResolvedValue(aBrand());
-  const glossaryRepo = new FakeGlossaryRepo();
-  glossaryRepo.getGlossary.mockResolvedValue(aGlossary({ RR_POINTS: 'Beans' }));
-  const glossary = new GlossaryProvider(glossaryRepo);
-  const bloc = new TaskCompletionBloc(repo, brands, glossary);
-  return { repo, brands, glossaryRepo, glossary, bloc };
-}
+const setup = taskCompletionFakes;
 
 const check = (externalActionId = '4', rewardType: RewardType | null = RewardType.point) =>
   new CheckTaskEligibilityEvent(501, 6002, externalActionId, rewardType, 15);
@@ -66,15 +46,7 @@ const answer = (bloc: TaskCompletionBloc, response: TaskResponseData) => bloc.ad
 const options = (...optionIds: number[]) => new PollResponseData({ optionIds });
 const text = (value: string) => new OpenTextResponseData({ text: value });
 
-/** What every request the holder sent looked like, as the JSON text that goes on the wire. */
-function sent(repo: FakeRewardsAndRecognitionRepo): string[] {
-  return [
-    ...repo.markConversationAsSeen.mock.calls.map(([id, request]: [number, MarkConversationSeenRequest]) => `seen ${id} ${JSON.stringify(request.toJson())}`),
-    ...repo.votePoll.mock.calls.map(([id, request]: [number, PollVoteRequest]) => `vote ${id} ${JSON.stringify(request.toJson())}`),
-    ...repo.postMessageToConversation.mock.calls.map(([id, body]: [number, string]) => `message ${id} ${JSON.stringify(body)}`),
-    ...repo.submitSurvey.mock.calls.map(([request, surveyId, pointId]: [SurveySubmitRequest, number, number]) => `survey ${pointId}/${surveyId} ${JSON.stringify(request.toJson())}`),
-  ];
-}
+const sent = sentTaskRequests;
 
 const threeQuestions = anEngagementReply(
   aSurveyPointJson([

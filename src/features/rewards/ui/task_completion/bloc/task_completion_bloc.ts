@@ -7,6 +7,7 @@ import { PollVoteRequest } from '#shared/network/models/comms/poll_vote_request'
 import { SurveyAnswer } from '#shared/network/models/engage/survey_answer';
 import { SurveySubmitRequest } from '#shared/network/models/engage/survey_submit_request';
 import type { GlossaryProvider } from '#shared/providers/glossary_provider';
+import { pointsTermOf } from '#shared/providers/glossary_terms';
 import type { RewardsAndRecognitionRepo } from '#features/rewards/domain/repo/rewards_and_recognition_repo';
 import {
   CheckTaskEligibilityEvent,
@@ -64,8 +65,7 @@ export class TaskCompletionBloc extends Bloc<TaskCompletionEvent, State> {
         return;
       }
       if (!this.glossary.isLoaded) await this.glossary.fetchAndCache(brandId);
-      // Without a term of the brand the reward reads "points", never the term's code.
-      const pointsTerm = this.glossary.getGlossaryText('RR_POINTS') ?? 'points';
+      const pointsTerm = pointsTermOf(this.glossary);
       const eligibility = await this.repo.checkTaskEligibility(brandId, event.campaignId, event.taskId);
       if (!eligibility.eligible) {
         emit(this.state.copyWith({ isLoading: false, hasError: false, isEligible: false }));

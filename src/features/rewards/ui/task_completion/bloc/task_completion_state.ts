@@ -1,5 +1,6 @@
 import { changedFields, recordClass } from '#toolkit';
 import type { RewardType } from '#shared/network/models/rewards/reward_type';
+import { defaultPointsTerm } from '#shared/providers/glossary_terms';
 import { OpenTextResponseData, type TaskResponseData } from './task_response_data';
 import { TaskResponseUIType, type TaskUIModel } from './task_ui_model';
 
@@ -44,7 +45,7 @@ export class TaskCompletionState extends recordClass<TaskCompletionFields>() {
       isSurvey: false,
       rewardType: null,
       rewardAmount: null,
-      pointsTerm: 'points',
+      pointsTerm: defaultPointsTerm,
     });
   }
 
