@@ -172,7 +172,8 @@ function surveyTask(ids: Ids, name: string, reward: number, surveyName: string, 
 }
 
 const stars = (count: number): Option[] => Array.from({ length: count }, (_, index) => ({ content: String(index + 1) }));
-const VIDEO: Media = { type: 'VIDEO', href: mediaRef('videos/latte_art.mp4'), mp4: mediaRef('videos/latte_art.mp4'), thumbnail: mediaRef('videos/latte_art_poster.svg'), fileName: 'latte_art.mp4' };
+// The WebM clip, with no MP4 rendition named: the module plays an MP4 whenever a reply names one.
+const VIDEO: Media = { type: 'VIDEO', href: mediaRef('videos/latte_art.webm'), thumbnail: mediaRef('videos/latte_art_poster.svg'), fileName: 'latte_art.webm' };
 const DOCUMENT: Media = { type: 'DOCUMENT', href: mediaRef('documents/allergen_guide.pdf'), fileName: 'allergen_guide.pdf' };
 
 /**
@@ -182,7 +183,7 @@ const DOCUMENT: Media = { type: 'DOCUMENT', href: mediaRef('documents/allergen_g
 export function buildCampaigns(now: number): CampaignRecord[] {
   const ids = new Ids();
   const day = (offset: number) => isoUtc(now + offset * DAY_MS);
-  return [
+  const campaigns: CampaignRecord[] = [
     {
       id: 501,
       name: 'Summer Sprint',
@@ -283,4 +284,13 @@ export function buildCampaigns(now: number): CampaignRecord[] {
       ],
     },
   ];
+  // Built last, so the ids of every task above stay as they were.
+  campaigns[1]?.tasks.push(
+    surveyTask(ids, 'Barista check-in', 30, 'Barista check-in', [
+      { content: 'How confident are you pouring latte art?', mandatory: true, responseType: 'RATING', ratingDisplay: 'STARS', options: [{ content: '1', description: 'Just starting' }, { content: '2' }, { content: '3', description: 'Getting there' }, { content: '4' }, { content: '5', description: 'Confident' }] },
+      { content: 'Which allergen is in the praline topping?', mandatory: true, responseType: 'SINGLE_CHOICE', media: DOCUMENT, options: [{ content: 'Nuts' }, { content: 'Soy' }, { content: 'Gluten' }] },
+      { content: 'What should the next course cover?', mandatory: true, responseType: 'FREE_TEXT' },
+    ]),
+  );
+  return campaigns;
 }

@@ -26,7 +26,7 @@ describe('media service', () => {
     for (const path of paths) {
       const response = await sandbox.app.request(path);
       expect(response.status, path).toBe(200);
-      expect(response.headers.get('content-type'), path).toMatch(/^(image\/svg\+xml|video\/mp4|application\/pdf)/);
+      expect(response.headers.get('content-type'), path).toMatch(/^(image\/svg\+xml|video\/mp4|video\/webm|application\/pdf)/);
     }
   });
 
@@ -46,6 +46,23 @@ describe('media service', () => {
     expect(part.status).toBe(206);
     expect(part.headers.get('content-range')).toBe(`bytes 100-199/${whole.length}`);
     expect(new Uint8Array(await part.arrayBuffer())).toEqual(whole.slice(100, 200));
+  });
+
+  it('serves the clip as VP8 key frames in WebM, with its length, whole or by byte range', async () => {
+    const { app } = await signedInSandbox();
+    const reply = await app.request('/media/videos/latte_art.webm');
+    expect(reply.headers.get('content-type')).toBe('video/webm');
+    const whole = Buffer.from(await reply.arrayBuffer());
+    expect([...whole.subarray(0, 4)]).toEqual([0x1a, 0x45, 0xdf, 0xa3]);
+    for (const marker of ['webm', 'V_VP8']) expect(whole.includes(marker)).toBe(true);
+    // Info's Duration: 6,000 ms as a big-endian double.
+    const duration = whole.indexOf(Buffer.from([0x44, 0x89, 0x88]));
+    expect(whole.readDoubleBE(duration + 3)).toBe(6000);
+    // Every frame a key frame: VP8's start code follows each frame tag, 30 of them at 5 frames a second.
+    expect(whole.toString('latin1').split('\x9d\x01\x2a').length - 1).toBe(30);
+    const part = await app.request('/media/videos/latte_art.webm', { headers: { range: 'bytes=0-99' } });
+    expect(part.status).toBe(206);
+    expect(Buffer.from(await part.arrayBuffer())).toEqual(whole.subarray(0, 100));
   });
 
   it('serves a PDF whose cross-reference table points at its objects', async () => {

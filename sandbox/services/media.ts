@@ -1,6 +1,7 @@
 import type { Context, Hono } from 'hono';
 import type { SandboxContext, SandboxEnv } from '../context';
 import { h264Clip } from '../media/h264_clip';
+import { webmClip } from '../media/webm_clip';
 import { pdfDocument } from '../media/pdf_document';
 import { avatarSvg, badgeShapeSvg, badgeSvg, coverSvg, iconSvg, itemSvg } from '../media/pictures';
 import { GLYPHS } from '../media/glyphs';
@@ -33,6 +34,7 @@ const ALLERGEN_GUIDE_LINES = [
 
 // Built once: the files never change and the clip takes a moment to assemble.
 let clip: Uint8Array | undefined;
+let webm: Uint8Array | undefined;
 let guide: Uint8Array | undefined;
 
 function svgReply(c: Context<SandboxEnv>, markup: string | null): Response {
@@ -94,6 +96,8 @@ export function mountMedia(app: Hono<SandboxEnv>, context: SandboxContext): void
 
   app.get('/media/videos/:file', (c) => {
     if (c.req.param('file') === 'latte_art.mp4') return binaryReply(c, (clip ??= h264Clip(6)), 'video/mp4');
+    // The same clip as VP8 in WebM, which a Chromium built without H.264 plays too.
+    if (c.req.param('file') === 'latte_art.webm') return binaryReply(c, (webm ??= webmClip(6)), 'video/webm');
     return svgReply(c, c.req.param('file') === 'latte_art_poster.svg' ? coverSvg(...(COVERS['videos/latte_art_poster'] ?? ['Video', 'cup'])) : null);
   });
 

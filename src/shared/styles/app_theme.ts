@@ -190,6 +190,14 @@ export const themeProperties = {
   'color-task-open': '#DFE4EA',
   'color-task-name': '#001B2C',
   'color-task-reward-open': '#667A87',
+
+  // The task sheet and the video player.
+  'color-mandatory-mark': red,
+  'color-video-background': '#001B2C',
+  'color-on-video': white,
+  'color-video-control': 'rgb(0 0 0 / 55%)',
+  'color-video-claim-disabled': '#616161',
+  'color-on-video-claim-disabled': '#9E9E9E',
 } as const;
 
 export type ThemeProperty = keyof typeof themeProperties;

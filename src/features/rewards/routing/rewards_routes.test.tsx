@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { StackNavigator } from '#toolkit';
@@ -41,6 +41,7 @@ beforeAll(() => {
 afterEach(() => {
   navigators.splice(0).forEach((navigator) => navigator.dispose());
   getIt.reset();
+  vi.restoreAllMocks();
 });
 
 /** The route table under a navigator at "/", with `location` pushed with `extra`. */
@@ -151,5 +152,19 @@ describe('the redemption routes', () => {
     expect(card).toHaveTextContent('500 bnsCoffee voucher');
     expect(screen.getByRole('heading', { level: 1, name: 'Redeem' })).toBeInTheDocument();
     expect(screen.getByLabelText(/Confirm email/)).toBeInTheDocument();
+  });
+});
+
+describe('the video player route', () => {
+  it('shows the player with the pushed address and hands a close to the pushed action', async () => {
+    // jsdom plays no media; the player's release of the video on leaving is all that runs here.
+    vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => undefined);
+    vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => undefined);
+    const onClose = vi.fn();
+    pushed('/video_player', { videoUrl: 'https://cdn.example/clip.webm', hasActions: true, onClose });
+    await userEvent.click(await screen.findByRole('button', { name: 'Cancel' }, lazyPage));
+    expect(onClose.mock.calls).toEqual([[false]]);
+    expect(document.querySelector('video')?.getAttribute('src')).toBe('https://cdn.example/clip.webm');
+    cleanup();
   });
 });

@@ -18,6 +18,7 @@ import {
   LazyCelebrationBadgeRouteScreen,
   LazyExploreBadgesRouteScreen,
   LazyExploreRafflesRouteScreen,
+  LazyFullscreenVideoPlayer,
   LazyHistoryRouteScreen,
   LazyLeaderboardRouteScreen,
   LazyMissingArgumentPage,
@@ -220,11 +221,12 @@ export function createRewardsRoutes(report: RouteProblemReporter = reportRoutePr
     new AnimatedAppRoute({
       path: '/video_player',
       builder: (state) => {
-        const { videoUrl, hasActions } = videoPlayerArguments(state, report);
-        return pending('/video_player', [
-          ['videoUrl', videoUrl],
-          ['hasActions', String(hasActions)],
-        ]);
+        const { videoUrl, hasActions, onClose } = videoPlayerArguments(state, report);
+        return (
+          <RoutePageSuspense>
+            <LazyFullscreenVideoPlayer videoUrl={videoUrl} hasActions={hasActions} onClose={onClose} />
+          </RoutePageSuspense>
+        );
       },
     }),
   ];

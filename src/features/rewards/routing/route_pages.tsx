@@ -34,6 +34,9 @@ export const LazyCelebrationBadgeRouteScreen = lazyPage(
 export const LazyWaysToEarnRouteScreen = lazyPage(async () => (await import('./screens/ways_to_earn_route_screen')).WaysToEarnRouteScreen);
 export const LazySpendPointsRouteScreen = lazyPage(async () => (await import('./screens/spend_points_route_screen')).SpendPointsRouteScreen);
 export const LazyHistoryRouteScreen = lazyPage(async () => (await import('./screens/history_route_screen')).HistoryRouteScreen);
+export const LazyFullscreenVideoPlayer = lazyPage(
+  async () => (await import('#features/rewards/ui/video_player/fullscreen_video_player')).FullscreenVideoPlayer,
+);
 
 /** Holds the place of a page while its code loads. */
 export function RoutePageSuspense({ children }: { readonly children: ReactNode }) {

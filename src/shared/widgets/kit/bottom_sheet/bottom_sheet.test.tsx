@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { Bloc } from '#toolkit';
 import { BlocProvider, useBloc, useNavigator } from '#toolkit/react';
@@ -112,6 +113,9 @@ describe('showBottomSheet', () => {
 
     await expect(second).resolves.toBeUndefined();
     expect(await screen.findAllByRole('dialog')).toHaveLength(1);
+    const refusedHolder = new CounterBloc();
+    await expect(openPeriodSheet({ owns: refusedHolder })).resolves.toBeUndefined();
+    expect(refusedHolder.isClosed).toBe(true);
     await userEvent.click(screen.getByRole('button', { name: 'Weekly' }));
     await expect(first).resolves.toBe('weekly');
   });
@@ -178,6 +182,37 @@ describe('showBottomSheet', () => {
 
     act(() => navigator.back());
     await expect(result).resolves.toBeUndefined();
+  });
+
+  it('leaves a page pushed from inside it to screen readers and the keyboard, and keeps its own content as it was', async () => {
+    function NoteSheet() {
+      const navigator = useNavigator();
+      const [note, setNote] = useState('');
+      return (
+        <div>
+          <input aria-label="Note" value={note} onChange={(event) => setNote(event.target.value)} />
+          <button type="button" onClick={() => void navigator.push('/player')}>
+            Open player
+          </button>
+        </div>
+      );
+    }
+    const { navigator } = renderKitApp(<p>Page</p>, { '/player': <button type="button">Play</button> });
+    act(() => {
+      void showBottomSheet(() => <NoteSheet />, { label: 'Notes' });
+    });
+    await userEvent.type(await screen.findByRole('textbox', { name: 'Note' }), 'half a thought');
+    await userEvent.click(screen.getByRole('button', { name: 'Open player' }));
+
+    const play = screen.getByRole('button', { name: 'Play' });
+    expect(play.closest('[aria-hidden="true"]')).toBeNull();
+    play.focus();
+    expect(play).toHaveFocus();
+    expect(screen.queryByRole('dialog')).toBeNull();
+
+    act(() => navigator.back());
+    expect(await screen.findByRole('dialog', { name: 'Notes' })).toBeInTheDocument();
+    expect(screen.getByRole('textbox', { name: 'Note' })).toHaveValue('half a thought');
   });
 
   it('goes at once, without its slide, for a user who asked for less motion', async () => {

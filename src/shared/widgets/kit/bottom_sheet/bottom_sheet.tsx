@@ -1,4 +1,5 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
 import { Drawer } from 'vaul';
 import { activeOverlayStore } from '../overlay/overlay_host';
 import type { OverlayFrameProps, OverlayHandle, OverlayOptions } from '../overlay/overlay_store';
@@ -26,6 +27,23 @@ function BottomSheetFrame({ record, covered }: OverlayFrameProps) {
   const inset = useKeyboardInset();
   // The sheet is drawn inside this layer, so that hiding the layer hides the sheet while a page covers it.
   const [layer, setLayer] = useState<HTMLDivElement | null>(null);
+  // The content is rendered once into a node of its own, which the sheet holds while it shows. While a page pushed
+  // from inside the sheet covers it, the sheet itself is taken down, and with it the hold a modal dialog keeps on
+  // the rest of the screen (everything else hidden from screen readers, the focus kept inside), which would leave
+  // the pushed page unusable. The node waits in the hidden layer meanwhile, so the content keeps its state.
+  const [contentNode] = useState(() => {
+    const node = document.createElement('div');
+    node.className = styles.content ?? '';
+    return node;
+  });
+  const shown = !covered && layer !== null;
+  useLayoutEffect(() => {
+    if (!shown && layer !== null) layer.appendChild(contentNode);
+  }, [shown, layer, contentNode]);
+  // Moved in as the sheet's body attaches, before the dialog marks what lies outside it as hidden.
+  const holdContent = (body: HTMLDivElement | null) => {
+    if (body !== null) body.appendChild(contentNode);
+  };
   const dismissible = options.dismissible ?? true;
   const style = {
     '--sheet-max-height': String(options.maxHeight ?? DEFAULT_SHEET_MAX_HEIGHT),
@@ -41,28 +59,29 @@ function BottomSheetFrame({ record, covered }: OverlayFrameProps) {
           if (dismissible) handle.close();
         }}
       />
+      {createPortal(record.content, contentNode)}
       {/* Not modal to vaul: the module keeps the page beneath from taking input itself, which lets a page pushed
           from inside the sheet take input over it. */}
-      {layer === null ? null : (
-      <Drawer.Root
-        open={open}
-        modal={false}
-        dismissible={dismissible}
-        repositionInputs={false}
-        autoFocus
-        onOpenChange={(isOpen) => {
-          if (!isOpen) handle.close();
-        }}
-      >
-        <Drawer.Portal container={layer}>
-          <Drawer.Content className={styles.sheet} style={style} aria-describedby={undefined}>
-            <Drawer.Title className={styles.label}>{options.label}</Drawer.Title>
-            {options.showDragHandle === false ? null : <Drawer.Handle className={styles.handle} />}
-            <div className={styles.body}>{record.content}</div>
-          </Drawer.Content>
-        </Drawer.Portal>
-      </Drawer.Root>
-      )}
+      {shown ? (
+        <Drawer.Root
+          open={open}
+          modal={false}
+          dismissible={dismissible}
+          repositionInputs={false}
+          autoFocus
+          onOpenChange={(isOpen) => {
+            if (!isOpen) handle.close();
+          }}
+        >
+          <Drawer.Portal container={layer}>
+            <Drawer.Content className={styles.sheet} style={style} aria-describedby={undefined}>
+              <Drawer.Title className={styles.label}>{options.label}</Drawer.Title>
+              {options.showDragHandle === false ? null : <Drawer.Handle className={styles.handle} />}
+              <div ref={holdContent} className={styles.body} />
+            </Drawer.Content>
+          </Drawer.Portal>
+        </Drawer.Root>
+      ) : null}
     </div>
   );
 }

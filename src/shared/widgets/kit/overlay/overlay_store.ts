@@ -86,6 +86,8 @@ export class OverlayStore {
     options: OverlayOptions,
   ): Promise<T | undefined> {
     if (kind === 'sheet' && this.current.some((record) => record.kind === 'sheet' && record.open)) {
+      // What the refused sheet would have owned, such as a state holder made for it, goes with it.
+      closeOwned(options);
       return Promise.resolve(undefined);
     }
     const id = this.nextId++;
@@ -125,15 +127,19 @@ export class OverlayStore {
     const record = this.current.find((candidate) => candidate.id === id);
     if (!record) return;
     this.set(this.current.filter((candidate) => candidate.id !== id));
-    try {
-      void record.options.owns?.close();
-    } catch (error) {
-      console.error('Closing what an overlay owned failed', error);
-    }
+    closeOwned(record.options);
   }
 
   private set(records: readonly OverlayRecord[]): void {
     this.current = records;
     for (const listener of [...this.listeners]) listener();
+  }
+}
+
+function closeOwned(options: OverlayOptions): void {
+  try {
+    void options.owns?.close();
+  } catch (error) {
+    console.error('Closing what an overlay owned failed', error);
   }
 }

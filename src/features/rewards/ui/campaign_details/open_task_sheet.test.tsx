@@ -1,0 +1,68 @@
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { testHostPerTest } from '#toolkit/testing';
+import { getIt } from '#core/di/get_it';
+import { BrandsRepo } from '#shared/domain/repos/brands_repo';
+import { S } from '#shared/l10n/l10n';
+import { CampaignTask } from '#shared/network/models/campaigns/campaign_task';
+import { GlossaryProvider } from '#shared/providers/glossary_provider';
+import { RewardsAndRecognitionRepo } from '#features/rewards/domain/repo/rewards_and_recognition_repo';
+import { aPollJson, aTouchpointPointJson, anEngagementReply } from '#test_support/engagement_fixtures';
+import { fillJsdomGaps } from '#test_support/kit/jsdom_gaps';
+import { renderKitApp } from '#test_support/kit/kit_test_app';
+import { taskCompletionFakes, type TaskCompletionFakes } from '#test_support/rewards_task_completion';
+import { openTaskSheet } from './open_task_sheet';
+
+testHostPerTest();
+
+let fakes: TaskCompletionFakes;
+
+beforeAll(() => {
+  S.loadSync({ languageCode: 'en' });
+  fillJsdomGaps();
+});
+beforeEach(() => {
+  getIt.reset();
+  fakes = taskCompletionFakes(anEngagementReply(aTouchpointPointJson({ responseType: 'SINGLE_CHOICE', poll: aPollJson() })));
+  getIt.registerSingleton(RewardsAndRecognitionRepo, fakes.repo);
+  getIt.registerSingleton(BrandsRepo, fakes.brands);
+  getIt.registerSingleton(GlossaryProvider, fakes.glossary);
+});
+afterEach(() => {
+  getIt.reset();
+});
+
+const task = CampaignTask.fromJson({ id: 6002, name: 'Pick the new summer drink', external_action_id: '7002', type: 'ANSWER_TOUCHPOINT', reward_amount: 15, reward_type: 'POINT', is_completed: false });
+
+// The sheet's code is fetched on the first tap, and a test runner transforms it first, which takes a while.
+const sheetCodeTimeout = 20_000;
+
+describe('openTaskSheet', () => {
+  it('checks the tapped task on a holder of its own, and tells the page once it is submitted', async () => {
+    renderKitApp(<p>Campaign page</p>);
+    const onTaskCompleted = vi.fn();
+    let closed!: Promise<void>;
+    act(() => {
+      closed = openTaskSheet({ task, campaignId: 501, isComingSoon: false, onTaskCompleted });
+    });
+    expect(await screen.findByRole('dialog', { name: 'Pick the new summer drink' }, { timeout: 15_000 })).toBeInTheDocument();
+    await userEvent.click(await screen.findByText('Maybe'));
+    await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    expect(await screen.findByText('15 beans earned!')).toBeInTheDocument();
+    expect(fakes.repo.checkTaskEligibility).toHaveBeenCalledWith(70, 501, 6002);
+    expect(fakes.repo.getUserEngagementPoints).toHaveBeenCalledWith(70, 501, 'RNR_CAMPAIGN', 7002, 6002);
+    expect(onTaskCompleted).toHaveBeenCalledTimes(1);
+    await userEvent.keyboard('{Escape}');
+    await closed;
+  }, sheetCodeTimeout);
+
+  it('checks nothing for a campaign yet to start and shows the task as unavailable', async () => {
+    renderKitApp(<p>Campaign page</p>);
+    act(() => {
+      void openTaskSheet({ task, campaignId: 503, isComingSoon: true, onTaskCompleted: () => undefined });
+    });
+    expect(await screen.findByText('Task unavailable', {}, { timeout: 15_000 })).toBeInTheDocument();
+    expect(fakes.repo.checkTaskEligibility).not.toHaveBeenCalled();
+  }, sheetCodeTimeout);
+});
