@@ -75,7 +75,6 @@ describe('routes that cannot do without their argument', () => {
     const alert = await screen.findByRole('alert', {}, lazyPage);
     expect(within(alert).getByText('Failed to load')).toBeInTheDocument();
     expect(within(alert).queryByRole('button')).toBeNull();
-    expect(screen.queryByTestId('route-path')).toBeNull();
     expect(reports()).toEqual(reported);
 
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));
@@ -111,7 +110,6 @@ describe('the raffle routes', () => {
     expect(await screen.findByText('You have 0 raffle tickets', {}, lazyPage)).toBeInTheDocument();
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Bike');
     expect(screen.getByText('Minimum entry is 2')).toBeInTheDocument();
-    expect(screen.queryByTestId('route-path')).toBeNull();
     expect(reported()).toEqual([]);
   });
 });

@@ -3,7 +3,6 @@ import type { RouteDefinition } from '#toolkit';
 import { ScreenAnalyticsParams } from '#shared/domain/models/screen_analytics_params';
 import { AnimatedAppRoute } from '#shared/utils/animated_app_route';
 import { NoTransitionAppRoute } from '#shared/utils/no_transition_app_route';
-import type { RouteDetails } from './pages/pending_route_page';
 import {
   campaignDetailsArguments,
   raffleDetailsArguments,
@@ -22,7 +21,6 @@ import {
   LazyHistoryRouteScreen,
   LazyLeaderboardRouteScreen,
   LazyMissingArgumentPage,
-  LazyPendingRoutePage,
   LazyRaffleDetailsRouteScreen,
   LazyRedemptionDetailsRouteScreen,
   LazyRedemptionFormRouteScreen,
@@ -32,14 +30,6 @@ import {
   LazyWaysToEarnRouteScreen,
   RoutePageSuspense,
 } from './route_pages';
-
-function pending(path: string, details?: RouteDetails): ReactNode {
-  return (
-    <RoutePageSuspense>
-      <LazyPendingRoutePage path={path} details={details} />
-    </RoutePageSuspense>
-  );
-}
 
 function missingArgument(path: string): ReactNode {
   return (

@@ -7,7 +7,6 @@ function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): Comp
   return lazy(async () => ({ default: await load() }));
 }
 
-export const LazyPendingRoutePage = lazyPage(async () => (await import('./pages/pending_route_page')).PendingRoutePage);
 export const LazyMissingArgumentPage = lazyPage(async () => (await import('./pages/missing_argument_page')).MissingArgumentPage);
 export const LazyRewardsDashboardRouteScreen = lazyPage(
   async () => (await import('./screens/rewards_dashboard_route_screen')).RewardsDashboardRouteScreen,
