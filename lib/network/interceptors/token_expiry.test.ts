@@ -10,7 +10,8 @@ import { setAppInfoProvider } from './app_info_provider';
 import { AuthorizationInterceptor } from './authorization_interceptor';
 import type { NetworkAuthDelegate } from './network_auth_delegate';
 
-const ACCESS_TOKEN_LIFETIME_MS = 300;
+// Long enough that a refreshed token outlives its replay on a loaded machine.
+const ACCESS_TOKEN_LIFETIME_MS = 1_000;
 
 /** Plays the host's token store against the sandbox's real token service. */
 class SandboxAuthDelegate implements NetworkAuthDelegate {

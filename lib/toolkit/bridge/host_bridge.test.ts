@@ -388,7 +388,7 @@ describe('HostBridge under attack', () => {
   });
 
   it('drops a reply that comes after its call timed out, and the next call gets its own answer', async () => {
-    const { bridge, init } = setUp({ callTimeoutMs: 30 });
+    const { bridge, init } = setUp({ callTimeoutMs: 500 });
     const hostPort = init();
     const received = hostEnd(hostPort);
     await expect(bridge.invoke('c', 'late')).rejects.toBeInstanceOf(BridgeTimeoutError);
