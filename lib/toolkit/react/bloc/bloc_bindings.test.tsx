@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { StrictMode, useState } from 'react';
+import { StrictMode, Suspense, useState, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Bloc } from '../../bloc';
 import { BlocProvider } from './bloc_provider';
@@ -195,6 +195,68 @@ describe('Bloc React bindings', () => {
     act(() => screen.getByText('hide').click());
     await act(() => Promise.resolve());
     expect(shownBloc?.isClosed).toBe(true);
+  });
+
+  describe('a bloc created by the provider', () => {
+    /** Suspends its first render until `release` is called, as a page whose code or data is still loading. */
+    function suspendingOnce() {
+      let release = () => undefined as void;
+      let ready = false;
+      const pending = new Promise<void>((resolve) => {
+        release = () => {
+          ready = true;
+          resolve();
+        };
+      });
+      function Loading({ children }: { readonly children: ReactNode }) {
+        if (!ready) throw pending;
+        return children;
+      }
+      return { Loading, release: () => act(async () => release()) };
+    }
+
+    it.each([
+      ['the double render and remount of development mode', false],
+      ['a page below it that suspends before it is first shown', true],
+    ])('is created once, starts once and is closed once, under %s', async (_case, suspends) => {
+      const created: ProfileBloc[] = [];
+      const closed: ProfileBloc[] = [];
+      const createAndStart = () => {
+        const bloc = new ProfileBloc();
+        const close = bloc.close.bind(bloc);
+        bloc.close = () => {
+          closed.push(bloc);
+          return close();
+        };
+        bloc.add(new AddPoints(1));
+        created.push(bloc);
+        return bloc;
+      };
+      const { Loading, release } = suspendingOnce();
+      function Points() {
+        return <p>{useBlocState(ProfileBloc).points} points</p>;
+      }
+      const page = <Points />;
+      const { unmount } = render(
+        <StrictMode>
+          <Suspense fallback={<p>loading</p>}>
+            <BlocProvider create={createAndStart}>{suspends ? <Loading>{page}</Loading> : page}</BlocProvider>
+          </Suspense>
+        </StrictMode>,
+      );
+      if (suspends) {
+        expect(screen.getByText('loading')).toBeInTheDocument();
+        await release();
+      }
+      await act(() => Promise.resolve());
+
+      expect(screen.getByText('1 points')).toBeInTheDocument();
+      expect(created).toHaveLength(1);
+      expect(closed).toEqual([]);
+      unmount();
+      await act(() => Promise.resolve());
+      expect(closed).toEqual(created);
+    });
   });
 
   it('never closes a bloc it was given', async () => {

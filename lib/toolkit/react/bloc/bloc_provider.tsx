@@ -11,7 +11,10 @@ export interface AnyBloc {
 }
 
 export type BlocProviderProps<B extends AnyBloc> =
-  /** Created on the first render and closed when the provider goes away. */
+  /**
+   * Created once the provider is on screen (the views below appear with it, before the first paint) and closed
+   * when the provider goes away. `create` may start the bloc's work, such as adding its first event.
+   */
   | { readonly create: () => B; readonly children?: ReactNode }
   /** Owned elsewhere: provided, never closed here. */
   | { readonly value: B; readonly children?: ReactNode };
@@ -24,5 +27,5 @@ export function BlocProvider<B extends AnyBloc>(props: BlocProviderProps<B>) {
 
 function CreatedBloc<B extends AnyBloc>({ create, children }: { readonly create: () => B; readonly children?: ReactNode }) {
   const bloc = useOwnedInstance(create, (instance) => instance.close());
-  return <ProvideValue value={bloc}>{children}</ProvideValue>;
+  return bloc === null ? null : <ProvideValue value={bloc}>{children}</ProvideValue>;
 }

@@ -4,7 +4,7 @@ import { ProvideValue } from '../provided/provided_scope';
 import { useOwnedInstance } from '../provided/use_owned_instance';
 
 export type ChangeNotifierProviderProps<N extends ChangeNotifier> =
-  /** Created on the first render and disposed of when the provider goes away. */
+  /** Created once the provider is on screen (before the first paint) and disposed of when the provider goes away. */
   | { readonly create: () => N; readonly children?: ReactNode }
   /** Owned elsewhere (a process-wide model): provided, never disposed of here. */
   | { readonly value: N; readonly children?: ReactNode };
@@ -17,5 +17,5 @@ export function ChangeNotifierProvider<N extends ChangeNotifier>(props: ChangeNo
 
 function CreatedNotifier<N extends ChangeNotifier>({ create, children }: { readonly create: () => N; readonly children?: ReactNode }) {
   const notifier = useOwnedInstance(create, (instance) => instance.dispose());
-  return <ProvideValue value={notifier}>{children}</ProvideValue>;
+  return notifier === null ? null : <ProvideValue value={notifier}>{children}</ProvideValue>;
 }
