@@ -13,10 +13,9 @@ export const DioFactory = {
   createDefaultDio(baseUrl: string, interceptors: readonly Interceptor[]): HttpClient {
     const http = new HttpClient({
       baseUrl,
-      // axios has one limit for the whole request instead of separate connect and receive limits. Their sum
-      // never fails a request that both would let through, yet still ends a request that hangs.
+      // The platform's fetch has no separate connect and receive limits, so the client has one limit for the whole
+      // request. Their sum never fails a request that both would let through, yet still ends a request that hangs.
       timeoutMs: CONNECT_TIMEOUT_MS + RECEIVE_TIMEOUT_MS,
-      maxRedirects: 5,
       responseType: 'json',
     });
     for (const interceptor of interceptors) http.addInterceptor(interceptor);

@@ -1,4 +1,5 @@
 import { Interceptor, type RequestInterceptorHandler } from './interceptor';
+import { isJsonBody } from './json_body';
 import type { RequestOptions } from './request_options';
 
 /** Gives object and array bodies the JSON content type, unless the request already names one. */
@@ -9,11 +10,4 @@ export class ContentTypeInterceptor extends Interceptor {
     }
     handler.next(options);
   }
-}
-
-function isJsonBody(data: unknown): boolean {
-  if (Array.isArray(data)) return true;
-  if (typeof data !== 'object' || data === null) return false;
-  const prototype: unknown = Object.getPrototypeOf(data);
-  return prototype === Object.prototype || prototype === null;
 }

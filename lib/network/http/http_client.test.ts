@@ -46,7 +46,7 @@ class RecordingInterceptor extends Interceptor {
 }
 
 function plainClient(...interceptors: Interceptor[]): HttpClient {
-  const http = new HttpClient({ baseUrl: server.baseUrl, timeoutMs: 5000, maxRedirects: 5, responseType: 'json' });
+  const http = new HttpClient({ baseUrl: server.baseUrl, timeoutMs: 5000, responseType: 'json' });
   for (const interceptor of interceptors) http.addInterceptor(interceptor);
   return http;
 }
@@ -189,7 +189,7 @@ describe('replies and failures', () => {
   it.each(['', '/rr/', 'rr.test/', 'ftp://127.0.0.1/', 'javascript:alert(1)//'])(
     'sends nothing for the base URL %j and fails as a connection error',
     async (baseUrl) => {
-      const http = new HttpClient({ baseUrl, timeoutMs: 5000, maxRedirects: 5, responseType: 'json' });
+      const http = new HttpClient({ baseUrl, timeoutMs: 5000, responseType: 'json' });
       const failure = (await http.request('api/v1/things').catch((error: unknown) => error)) as DioException;
 
       expect(failure).toBeInstanceOf(DioException);
@@ -202,14 +202,14 @@ describe('replies and failures', () => {
     const closed = await LoopbackServer.start();
     const baseUrl = closed.baseUrl;
     await closed.close();
-    const http = new HttpClient({ baseUrl, timeoutMs: 5000, maxRedirects: 5, responseType: 'json' });
+    const http = new HttpClient({ baseUrl, timeoutMs: 5000, responseType: 'json' });
 
     await expect(http.request('api/v1/things')).rejects.toMatchObject({ type: 'connectionError' });
   });
 
   it('fails a reply slower than the limit as a time-out', async () => {
     server.respond(() => ({ status: 200, delayMs: 300 }));
-    const http = new HttpClient({ baseUrl: server.baseUrl, timeoutMs: 50, maxRedirects: 5, responseType: 'json' });
+    const http = new HttpClient({ baseUrl: server.baseUrl, timeoutMs: 50, responseType: 'json' });
 
     await expect(http.request('api/v1/slow')).rejects.toMatchObject({ type: 'timeout', message: 'GET api/v1/slow timed out' });
   });

@@ -1,16 +1,19 @@
-import axios, { AxiosHeaders, isAxiosError, type AxiosInstance } from 'axios';
 import { ContentTypeInterceptor } from './content_type_interceptor';
 import { DioException } from './dio_exception';
 import { HttpResponse } from './http_response';
 import type { ErrorInterceptorHandler, Interceptor, RequestInterceptorHandler } from './interceptor';
-import { isAbsoluteHttpUrl, joinRequestUrl } from './request_url';
+import { isAbsoluteHttpUrl, joinRequestUrl, withQuery } from './request_url';
 import { RequestOptions, type Options, type QueryParameters, type ResponseType } from './request_options';
+import { isJsonBody } from './json_body';
+import { sendableHeaders } from './runtime_headers';
+
+/** The client's product token, which ends the user agent the module sends. */
+export const HTTP_CLIENT_PRODUCT = 'tovra-network/1.0';
 
 export interface BaseOptions {
   baseUrl: string;
-  /** One limit for the whole request: axios has no separate connect and receive limits. */
+  /** One limit for the whole request, from sending it to the end of the reply's body. */
   readonly timeoutMs: number;
-  readonly maxRedirects: number;
   readonly responseType: ResponseType;
 }
 
@@ -32,23 +35,15 @@ type ErrorStep =
   | { readonly kind: 'reject'; readonly error: DioException };
 
 /**
- * An HTTP client with base options and a chain of interceptors. The chain is run here, in list order, and
- * axios only carries the request: axios's own interceptor manager runs request interceptors last-added-first
- * and cannot let an interceptor answer a request or stop later error handlers.
+ * An HTTP client with base options and a chain of interceptors, run here in list order; the platform's `fetch`
+ * only carries the request. Redirects are followed as the platform does.
  */
 export class HttpClient {
   readonly options: BaseOptions;
   private readonly chain: Interceptor[] = [new ContentTypeInterceptor()];
-  private readonly transport: AxiosInstance;
 
   constructor(options: BaseOptions) {
     this.options = { ...options };
-    this.transport = axios.create({
-      timeout: options.timeoutMs,
-      maxRedirects: options.maxRedirects,
-      // Lets a time-out be told apart from an aborted request.
-      transitional: { clarifyTimeoutError: true },
-    });
   }
 
   /** The chain in the order requests and errors pass it; the built-in content-type step comes first. */
@@ -109,18 +104,28 @@ export class HttpClient {
         reason: 'the base URL is not an absolute http or https URL',
       });
     }
+    const controller = new AbortController();
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, this.options.timeoutMs);
     try {
-      const reply = await this.transport.request({
+      const reply = await fetch(withQuery(joinRequestUrl(options.baseUrl, options.path), options.queryParameters), {
         method: options.method,
-        url: joinRequestUrl(options.baseUrl, options.path),
-        params: options.queryParameters,
-        data: options.data,
-        headers: options.headers.toRecord(),
-        responseType: options.responseType === 'plain' ? 'text' : 'json',
+        headers: sendableHeaders(options.headers),
+        body: requestBody(options),
+        signal: controller.signal,
       });
-      return new HttpResponse(options, reply.status, reply.data, headerRecord(reply.headers));
+      // The body is read before the limit is lifted: a reply that stalls halfway also times out.
+      const text = await reply.text();
+      const response = new HttpResponse(options, reply.status, decodeBody(text, options.responseType), headerRecord(reply.headers));
+      if (reply.status < 200 || reply.status > 299) throw new DioException({ type: 'badResponse', requestOptions: options, response });
+      return response;
     } catch (caught) {
-      throw toDioException(caught, options);
+      throw toDioException(caught, options, timedOut);
+    } finally {
+      clearTimeout(timer);
     }
   }
 }
@@ -176,32 +181,49 @@ function interceptorFailure(options: RequestOptions, cause: unknown): DioExcepti
   return new DioException({ type: 'unknown', requestOptions: options, reason: 'an interceptor failed', cause });
 }
 
-/**
- * Only the reply and fixed texts are kept: an axios error holds the sent configuration, tokens included, and
- * must not travel on.
- */
-function toDioException(caught: unknown, options: RequestOptions): DioException {
-  if (!isAxiosError(caught)) {
-    return new DioException({ type: 'unknown', requestOptions: options, reason: 'the request could not be sent', cause: caught });
-  }
-  if (caught.response) {
-    const reply = caught.response;
-    return new DioException({
-      type: 'badResponse',
-      requestOptions: options,
-      response: new HttpResponse(options, reply.status, reply.data as unknown, headerRecord(reply.headers)),
-    });
-  }
-  if (caught.code === 'ETIMEDOUT') return new DioException({ type: 'timeout', requestOptions: options });
-  if (caught.code === 'ERR_CANCELED') return new DioException({ type: 'cancel', requestOptions: options });
-  return new DioException({ type: 'connectionError', requestOptions: options, reason: caught.code ?? 'connection error' });
+/** Object and array bodies as JSON, text as it is; no body for a GET or HEAD, which cannot carry one. */
+function requestBody(options: RequestOptions): BodyInit | undefined {
+  const { data, method } = options;
+  if (data === undefined || data === null || method === 'GET' || method === 'HEAD') return undefined;
+  if (isJsonBody(data)) return JSON.stringify(data);
+  if (typeof data === 'string') return data;
+  // Bodies the platform sends as they are: form data, blobs, buffers, search parameters.
+  return data as BodyInit;
 }
 
-function headerRecord(headers: unknown): Record<string, string> {
-  const record: Record<string, string> = {};
-  const raw = AxiosHeaders.from(headers as ConstructorParameters<typeof AxiosHeaders>[0]).toJSON(true);
-  for (const [name, value] of Object.entries(raw)) {
-    if (value !== undefined && value !== null) record[name] = String(value);
+/** JSON when asked for and the text is JSON; otherwise the text (an empty body is the empty text). */
+function decodeBody(text: string, responseType: ResponseType): unknown {
+  if (responseType === 'plain' || text === '') return text;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
   }
+}
+
+/**
+ * Only fixed texts are kept: the platform's error may name the URL, query included, and must not travel on.
+ */
+function toDioException(caught: unknown, options: RequestOptions, timedOut: boolean): DioException {
+  if (caught instanceof DioException) return caught;
+  if (timedOut) return new DioException({ type: 'timeout', requestOptions: options });
+  if (caught instanceof Error && caught.name === 'AbortError') return new DioException({ type: 'cancel', requestOptions: options });
+  if (caught instanceof TypeError) {
+    return new DioException({ type: 'connectionError', requestOptions: options, reason: systemErrorCode(caught) ?? 'connection error' });
+  }
+  return new DioException({ type: 'unknown', requestOptions: options, reason: 'the request could not be sent', cause: caught });
+}
+
+/** The system's code for a failed connection (such as "ECONNREFUSED"), when the platform gives one. */
+function systemErrorCode(error: TypeError): string | null {
+  const code = (error.cause as { code?: unknown } | undefined)?.code;
+  return typeof code === 'string' && /^[A-Z][A-Z0-9_]*$/.test(code) ? code : null;
+}
+
+function headerRecord(headers: Headers): Record<string, string> {
+  const record: Record<string, string> = {};
+  headers.forEach((value, name) => {
+    record[name] = value;
+  });
   return record;
 }

@@ -19,3 +19,31 @@ export function joinRequestUrl(baseUrl: string, path: string): string {
   const start = schemeEnd === -1 ? 0 : schemeEnd + 3;
   return joined.slice(0, start) + joined.slice(start).replace(/\/{2,}/g, '/');
 }
+
+/**
+ * The URL with the query parameters appended in order, after "?" (or "&" when the URL already has a query).
+ * Absent values are left out, a list repeats its key with "[]", a date is written in ISO form and any other
+ * object as JSON. Values are percent-encoded, with ":", "$" and "," kept and a space written as "+".
+ */
+export function withQuery(url: string, parameters: Readonly<Record<string, unknown>>): string {
+  const pairs: string[] = [];
+  for (const [key, value] of Object.entries(parameters)) {
+    if (Array.isArray(value)) {
+      for (const item of value) if (item !== null && item !== undefined) pairs.push(`${encodeQuery(`${key}[]`)}=${encodeQuery(queryText(item))}`);
+    } else if (value !== null && value !== undefined) {
+      pairs.push(`${encodeQuery(key)}=${encodeQuery(queryText(value))}`);
+    }
+  }
+  if (pairs.length === 0) return url;
+  return `${url}${url.includes('?') ? '&' : '?'}${pairs.join('&')}`;
+}
+
+function queryText(value: unknown): string {
+  if (value instanceof Date) return value.toISOString();
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value);
+}
+
+function encodeQuery(text: string): string {
+  return encodeURIComponent(text).replace(/%3A/gi, ':').replace(/%24/g, '$').replace(/%2C/gi, ',').replace(/%20/g, '+');
+}

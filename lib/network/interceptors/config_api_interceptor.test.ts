@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { DioClient } from '../dio_client';
 import { DioFactory } from '../dio_factory';
 import { FixedAppInfo } from '../test_support/fixed_app_info';
@@ -12,6 +12,19 @@ beforeAll(async () => {
   server = await LoopbackServer.start();
 });
 afterAll(() => server.close());
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+/** A `Request` that keeps "User-Agent" to itself, as Chromium's does for page script. */
+class BrowserRequest extends Request {
+  constructor(input: RequestInfo | URL, init?: RequestInit) {
+    const headers = new Headers(init?.headers);
+    headers.delete('user-agent');
+    super(input, { ...init, headers });
+  }
+}
 
 describe('configuration headers', () => {
   it('sends the user agent, app version and operating system on every request', async () => {
@@ -20,15 +33,33 @@ describe('configuration headers', () => {
     await DioClient.create(DioFactory.createDefaultDio(server.baseUrl, [])).get('api/v1/summary');
 
     expect(server.requests[0]!.headers).toMatchObject({
-      'user-agent': 'CrewDeck/2.5.0 (com.tovra.crew; build:250; Android 34) axios/1.22.0',
+      'user-agent': 'CrewDeck/2.5.0 (com.tovra.crew; build:250; Android 34) tovra-network/1.0',
       'app-version': 'CREW_DECK_EMPLOYEE 2.5.0',
       os: 'Android 34',
     });
   });
 
   it.each([
-    [{ versionName: '3.0.1-beta', packageName: 'com.example.host', buildNumber: '9' }, 21, 'CrewDeck/3.0.1-beta (com.example.host; build:9; Android 21) axios/1.22.0'],
-    [{ versionName: '', packageName: '', buildNumber: '' }, 0, 'CrewDeck/ (; build:; Android 0) axios/1.22.0'],
+    ['Node, which sends it', null, 'CrewDeck/2.5.0 (com.tovra.crew; build:250; Android 34) tovra-network/1.0'],
+    ['a browser, which keeps it to itself', BrowserRequest, undefined],
+  ])('sends the user agent where the runtime lets it: %s', async (_case, runtimeRequest, userAgent) => {
+    if (runtimeRequest) vi.stubGlobal('Request', runtimeRequest);
+    const complaints = vi.spyOn(console, 'error');
+    setAppInfoProvider(new FixedAppInfo({ versionName: '2.5.0', packageName: 'com.tovra.crew', buildNumber: '250' }, 34));
+    const before = server.requests.length;
+
+    await DioClient.create(DioFactory.createDefaultDio(server.baseUrl, [])).get('api/v1/summary');
+
+    const sent = server.requests[before]!.headers;
+    if (userAgent) expect(sent['user-agent']).toBe(userAgent);
+    else expect(sent['user-agent'] ?? '').not.toContain('CrewDeck');
+    expect(sent).toMatchObject({ 'app-version': 'CREW_DECK_EMPLOYEE 2.5.0', os: 'Android 34' });
+    expect(complaints).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [{ versionName: '3.0.1-beta', packageName: 'com.example.host', buildNumber: '9' }, 21, 'CrewDeck/3.0.1-beta (com.example.host; build:9; Android 21) tovra-network/1.0'],
+    [{ versionName: '', packageName: '', buildNumber: '' }, 0, 'CrewDeck/ (; build:; Android 0) tovra-network/1.0'],
   ])('builds the user agent from %j and SDK %i in its fixed order', async (packageInfo, sdk, expected) => {
     setAppInfoProvider(new FixedAppInfo(packageInfo, sdk));
     await expect(getTovraDioInterceptorsUserAgent()).resolves.toBe(expected);

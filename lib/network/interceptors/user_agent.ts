@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { HTTP_CLIENT_PRODUCT } from '../http/http_client';
 import { appInfoProvider } from './app_info_provider';
 
 export async function getOsVersion(): Promise<string> {
@@ -8,5 +8,5 @@ export async function getOsVersion(): Promise<string> {
 export async function getTovraDioInterceptorsUserAgent(): Promise<string> {
   const info = await appInfoProvider().getPackageInfo();
   const os = await getOsVersion();
-  return `CrewDeck/${info.versionName} (${info.packageName}; build:${info.buildNumber}; ${os}) axios/${axios.VERSION}`;
+  return `CrewDeck/${info.versionName} (${info.packageName}; build:${info.buildNumber}; ${os}) ${HTTP_CLIENT_PRODUCT}`;
 }

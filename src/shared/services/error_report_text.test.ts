@@ -1,4 +1,3 @@
-import { AxiosError, AxiosHeaders } from 'axios';
 import { describe, expect, it } from 'vitest';
 import { DioException, HttpResponse, RequestOptions } from '#network';
 import { errorReportText } from './error_report_text';
@@ -14,10 +13,11 @@ const request = new RequestOptions({
   headers: { authorization: 'Bearer at-secret', 'Refresh-Token': 'Bearer rt-secret' },
 });
 
-function axiosFailure(url: string, status?: number): AxiosError {
-  const config = { url, method: 'get', headers: new AxiosHeaders({ authorization: 'Bearer at-secret' }), data: '{"pin":"body-secret"}' };
-  const reply = status === undefined ? undefined : { data: { token: 'body-secret' }, status, statusText: '', headers: {}, config };
-  return new AxiosError(status === undefined ? 'Network Error' : `Request failed with status code ${status}`, 'ERR_NETWORK', config, null, reply);
+/** A failure of a request whose path spells a whole URL, credentials, query and fragment included. */
+function failureAt(path: string, status?: number): DioException {
+  const options = new RequestOptions({ method: 'get', baseUrl: 'https://rewards.test/', path, headers: { authorization: 'Bearer at-secret' }, data: { pin: 'body-secret' } });
+  if (status === undefined) return new DioException({ type: 'connectionError', requestOptions: options });
+  return new DioException({ type: 'badResponse', requestOptions: options, response: new HttpResponse(options, status, { token: 'body-secret' }, {}) });
 }
 
 describe('errorReportText', () => {
@@ -29,11 +29,11 @@ describe('errorReportText', () => {
     ],
     ['a time-out of the HTTP client', new DioException({ type: 'timeout', requestOptions: request }), 'DioException [timeout]: POST api/v1/employees/brands/7/profile/raffles/3/enter'],
     [
-      'an axios error on an absolute URL with credentials and a query',
-      axiosFailure('https://user:pass@rewards.test/api/v1/items?token=query-secret#at-secret', 500),
-      'AxiosError [ERR_NETWORK]: Request failed with status code 500 (GET /api/v1/items, status 500)',
+      'a failed reply on a path with credentials, a query and a fragment',
+      failureAt('https://user:pass@rewards.test/api/v1/items?token=query-secret#at-secret', 500),
+      'DioException [badResponse]: GET /api/v1/items, status 500',
     ],
-    ['an axios error without a reply', axiosFailure('api/v1/items?token=query-secret'), 'AxiosError [ERR_NETWORK]: Network Error (GET api/v1/items)'],
+    ['a failure without a reply on a path with a query', failureAt('api/v1/items?token=query-secret'), 'DioException [connectionError]: GET api/v1/items'],
     ['any other error', new TypeError('boom'), 'TypeError: boom'],
     ['a thrown value that is no error', 'Bearer at-secret', 'Non-error value of type string'],
   ])('for %s names the kind, message, method, path and status only', (_case, error, expected) => {

@@ -1,4 +1,3 @@
-import { isAxiosError } from 'axios';
 import { DioException } from '#network';
 
 /**
@@ -10,10 +9,6 @@ export function errorReportText(error: unknown): string {
   if (error instanceof DioException) {
     const { method, path } = error.requestOptions;
     return `DioException [${error.type}]: ${httpTarget(method, path, error.response?.statusCode)}`;
-  }
-  if (isAxiosError(error)) {
-    const target = httpTarget(error.config?.method ?? 'request', error.config?.url ?? '', error.response?.status);
-    return `AxiosError [${error.code ?? 'unknown'}]: ${error.message} (${target})`;
   }
   if (error instanceof Error) return `${error.name}: ${error.message}`;
   return `Non-error value of type ${typeof error}`;

@@ -1,4 +1,3 @@
-import { AxiosError, AxiosHeaders } from 'axios';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DioException, HttpResponse, RequestOptions } from '#network';
 import { S } from '#shared/l10n/l10n';
@@ -105,13 +104,6 @@ describe('RewardsException.fromDioException', () => {
     const exception = RewardsException.fromDioException(caught);
     expect(exception).toMatchObject({ errorCode: RewardsErrorCode.unknown, errorStatus: null, detail: null });
     expect(exception.error).toBe(caught);
-  });
-
-  it('reads the body of an axios error too', () => {
-    const config = { headers: new AxiosHeaders() };
-    const reply = { data: { errors: [{ code: 'INVALID_CAMPAIGN' }] }, status: 404, statusText: '', headers: {}, config };
-    const caught = new AxiosError('Request failed with status code 404', 'ERR_BAD_REQUEST', config, null, reply);
-    expect(RewardsException.fromDioException(caught).errorCode).toBe(RewardsErrorCode.invalidCampaign);
   });
 });
 

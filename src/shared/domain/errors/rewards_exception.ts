@@ -1,4 +1,3 @@
-import { isAxiosError } from 'axios';
 import { DioException } from '#network';
 import { RewardsErrorCode } from './rewards_error_code';
 
@@ -53,7 +52,6 @@ type ErrorEntry = Readonly<Record<string, unknown>>;
 
 function replyBodyOf(caught: unknown): unknown {
   if (caught instanceof DioException) return caught.response?.data ?? null;
-  if (isAxiosError(caught)) return caught.response?.data ?? null;
   return null;
 }
 
