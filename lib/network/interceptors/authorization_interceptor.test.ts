@@ -203,7 +203,7 @@ describe('a 401 reply', () => {
 });
 
 describe('one shared interceptor', () => {
-  it('lets requests started together take their tokens one after the other', async () => {
+  it('lets requests started together take their tokens one request after the other, each asking for both at once, access token first', async () => {
     acceptOnly('access-1');
     delegate.delayMs = 15;
     const shared = new AuthorizationInterceptor(delegate);
@@ -212,8 +212,9 @@ describe('one shared interceptor', () => {
 
     await Promise.all([rewards.get('api/v1/summary'), learning.get('api/v1/courses')]);
 
-    const oneRequest = ['getAccessToken:start', 'getAccessToken:end', 'getRefreshToken:start', 'getRefreshToken:end'];
+    const oneRequest = ['getAccessToken:start', 'getRefreshToken:start', 'getAccessToken:end', 'getRefreshToken:end'];
     expect(delegate.log).toEqual([...oneRequest, ...oneRequest]);
+    expect(server.requests.map((request) => request.headers['refresh-token'])).toEqual(['Bearer refresh-1', 'Bearer refresh-1']);
   });
 
   it('refreshes two concurrent 401s one after another, each with its own refresh and replay', async () => {

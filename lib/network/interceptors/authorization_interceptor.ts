@@ -25,18 +25,13 @@ export class AuthorizationInterceptor extends QueuedInterceptor {
   }
 
   override async onRequest(options: RequestOptions, handler: RequestInterceptorHandler): Promise<void> {
-    let accessToken: string | null = null;
-    try {
-      accessToken = await this.delegate.getAccessToken();
-    } catch {
-      // An unavailable access token is sent as none; a 401 then takes the refresh path.
-    }
-    let refreshToken: string | null = null;
-    try {
-      refreshToken = await this.delegate.getRefreshToken();
-    } catch (error) {
-      printFailure('Could not read the refresh token', error);
-    }
+    // Both host calls go out at once, the access token's first; the request waits for both answers, so the next
+    // request still takes its turn only after this one has its tokens.
+    const [access, refresh] = await Promise.allSettled([read(() => this.delegate.getAccessToken()), read(() => this.delegate.getRefreshToken())]);
+    // An unavailable access token is sent as none; a 401 then takes the refresh path.
+    const accessToken = access.status === 'fulfilled' ? access.value : null;
+    if (refresh.status === 'rejected') printFailure('Could not read the refresh token', refresh.reason);
+    const refreshToken = refresh.status === 'fulfilled' ? refresh.value : null;
     if (accessToken) options.headers.set('authorization', `Bearer ${accessToken}`);
     if (refreshToken) options.headers.set('Refresh-Token', `Bearer ${refreshToken}`);
     handler.next(options);
@@ -106,6 +101,15 @@ export class AuthorizationInterceptor extends QueuedInterceptor {
       options,
       queryParameters: failed.queryParameters,
     });
+  }
+}
+
+/** A delegate call as a promise, also when the delegate throws before it gives one. */
+function read(call: () => Promise<string | null>): Promise<string | null> {
+  try {
+    return call();
+  } catch (error) {
+    return Promise.reject(error);
   }
 }
 
