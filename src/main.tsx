@@ -1,6 +1,7 @@
 import './shared/styles/theme.css';
 import { StrictMode } from 'react';
 import { setAppInfoProvider } from '#network';
+import { appRouter } from './app/app_router';
 import { registerIosIdentifierListener } from './app/register_ios_identifier_listener';
 import { TovraApp } from './app/tovra_app';
 import { bootstrap } from './core/boot/bootstrap';
@@ -15,6 +16,8 @@ function main(): void {
   setUpHostBridge();
   setAppInfoProvider(new BridgeAppInfoProvider());
   registerIosIdentifierListener();
+  // The first screen's code is fetched while start-up asks the host for the base URLs, not after.
+  appRouter().preloadInitialPage();
   void bootstrap(async () => (
     <StrictMode>
       <TovraApp />

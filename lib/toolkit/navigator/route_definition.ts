@@ -29,4 +29,6 @@ export interface RouteDefinition<TView> {
   readonly path: string;
   /** Called once per push of a matching location. */
   buildPage(state: RouteState): PageDescription<TView>;
+  /** Starts fetching what the route's page needs to show (its code), ahead of its first build. */
+  preload?(): void;
 }

@@ -156,6 +156,36 @@ describe('StackNavigator location', () => {
   });
 });
 
+describe('StackNavigator preloading', () => {
+  it.each([
+    ['/rewards_dashboard?identifier=abc&pageKey=k1', ['/rewards_dashboard']],
+    ['campaign_details', ['/campaign_details']],
+    ['/unknown_screen', []],
+  ])("fetches the code of the host's page at %j only, before the start, building and announcing nothing", (initialLocation, preloaded) => {
+    const asked: string[] = [];
+    const built = vi.fn();
+    const preloading = routes.map((plain) => ({
+      ...plain,
+      buildPage: (state: Parameters<typeof plain.buildPage>[0]) => {
+        built();
+        return plain.buildPage(state);
+      },
+      preload: () => asked.push(plain.path),
+    }));
+    const navigator = new StackNavigator<string>({ routes: [...preloading, route('/video_player_plain')], initialLocation });
+    navigators.push(navigator);
+    const listener = vi.fn();
+    navigator.subscribe(listener);
+
+    navigator.preloadInitialPage();
+
+    expect(asked).toEqual(preloaded);
+    expect(built).not.toHaveBeenCalled();
+    expect(listener).not.toHaveBeenCalled();
+    expect(navigator.location).toBeNull();
+  });
+});
+
 describe('StackNavigator listeners and observers', () => {
   it('tells listeners and observers about the first page, every push and every pop', () => {
     const events: string[] = [];

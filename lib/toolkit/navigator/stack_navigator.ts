@@ -83,6 +83,15 @@ export class StackNavigator<TView> {
     this.notify();
   }
 
+  /**
+   * Starts fetching the code of the page at the host's location without building it or applying the location, so
+   * that the fetch runs alongside what start-up waits for before the first view.
+   */
+  preloadInitialPage(): void {
+    const { path } = parseRouteLocation(this.options.initialLocation);
+    this.options.routes.find((candidate) => candidate.path === path)?.preload?.();
+  }
+
   /** Stops following the history. */
   dispose(): void {
     this.unlistenHistory?.();

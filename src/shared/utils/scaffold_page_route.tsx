@@ -8,6 +8,8 @@ export interface ScaffoldPageRouteOptions {
   readonly path: string;
   readonly builder: RouteViewBuilder;
   readonly screenAnalyticsParams?: ScreenAnalyticsParams;
+  /** Starts fetching the code of the route's page; for pages that load their code when first shown. */
+  readonly preload?: () => void;
 }
 
 /** The query parameter that lets the host open one path as several distinct pages. */
@@ -22,11 +24,17 @@ export abstract class ScaffoldPageRoute implements RouteDefinition<ReactNode> {
   readonly screenAnalyticsParams: ScreenAnalyticsParams | null;
   protected abstract readonly transition: PageTransition;
   private readonly builder: RouteViewBuilder;
+  private readonly preloader: (() => void) | null;
 
   constructor(options: ScaffoldPageRouteOptions) {
     this.path = options.path;
     this.builder = options.builder;
     this.screenAnalyticsParams = options.screenAnalyticsParams ?? null;
+    this.preloader = options.preload ?? null;
+  }
+
+  preload(): void {
+    this.preloader?.();
   }
 
   buildPage(state: RouteState): PageDescription<ReactNode> {

@@ -48,6 +48,7 @@ export function createRewardsRoutes(report: RouteProblemReporter = reportRoutePr
         screenName: 'RewardsMainScreen',
         screenClassName: 'RewardsDashboardPage',
       }),
+      preload: LazyRewardsDashboardRouteScreen.preload,
       builder: () => (
         <RoutePageSuspense>
           <LazyRewardsDashboardRouteScreen />

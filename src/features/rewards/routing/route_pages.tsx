@@ -1,10 +1,21 @@
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { lazy, Suspense, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
 import { TovraProgressIndicator } from '#shared/widgets/tovra_progress_indicator';
 import styles from './route_pages.module.css';
 
-/** A page whose code is fetched when a route first shows it, so the first screen does not wait for the others. */
-function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  return lazy(async () => ({ default: await load() }));
+/** A page whose code is fetched when a route first shows it (or preloads it), so no screen waits for the others. */
+export type LazyPage<P extends object> = LazyExoticComponent<ComponentType<P>> & {
+  /** Starts fetching the code now; showing the page later uses the same fetch. */
+  readonly preload: () => void;
+};
+
+export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
+  let loading: Promise<ComponentType<P>> | null = null;
+  const fetchCode = () => (loading ??= load());
+  const page = lazy(async () => ({ default: await fetchCode() }));
+  return Object.assign(page, {
+    // A failed fetch is reported where the page is shown, by the page's own load of the same promise.
+    preload: () => void fetchCode().catch(() => undefined),
+  });
 }
 
 export const LazyMissingArgumentPage = lazyPage(async () => (await import('./pages/missing_argument_page')).MissingArgumentPage);
