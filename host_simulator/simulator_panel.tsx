@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { SimulatedHost } from './host';
+import { idleBatch } from './idle_batch';
 import type { HostSettings } from './settings';
 
 interface Props {
@@ -7,16 +8,36 @@ interface Props {
   readonly phone: HTMLElement;
 }
 
+/** How many of the latest log entries the panel shows; the host keeps them all. */
+const SHOWN_LOG_ENTRIES = 100;
+
+/** Changes with the host's records, at most once per idle moment of the page. */
 function useHostVersion(host: SimulatedHost): number {
   const version = useRef(0);
-  return useSyncExternalStore(
-    (onChange) =>
-      host.subscribe(() => {
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      const batch = idleBatch(() => {
         version.current += 1;
         onChange();
-      }),
-    () => version.current,
+      });
+      const unsubscribe = host.subscribe(() => batch.request());
+      return () => {
+        batch.cancel();
+        unsubscribe();
+      };
+    },
+    [host],
   );
+  return useSyncExternalStore(subscribe, () => version.current);
+}
+
+/** The latest entries first, with their numbers in the whole log. */
+function latestFirst<T>(entries: readonly T[]): Array<{ readonly entry: T; readonly number: number }> {
+  const start = Math.max(0, entries.length - SHOWN_LOG_ENTRIES);
+  return entries
+    .slice(start)
+    .map((entry, index) => ({ entry, number: start + index + 1 }))
+    .reverse();
 }
 
 export function SimulatorPanel({ host, phone }: Props) {
@@ -59,10 +80,10 @@ export function SimulatorPanel({ host, phone }: Props) {
             </li>
           ))}
         </ol>
-        <h2>Calls from the module</h2>
+        <h2>Calls from the module ({host.calls.length})</h2>
         <ol className="log">
-          {[...host.calls].reverse().map((call, index) => (
-            <li key={host.calls.length - index}>
+          {latestFirst(host.calls).map(({ entry: call, number }) => (
+            <li key={number}>
               <strong>
                 #{call.screenId} {call.channel.replace('plugins.tovra/', '')} · {call.method}
               </strong>
@@ -71,10 +92,10 @@ export function SimulatorPanel({ host, phone }: Props) {
             </li>
           ))}
         </ol>
-        <h2>Other messages</h2>
+        <h2>Other messages ({host.events.length})</h2>
         <ol className="log">
-          {[...host.events].reverse().map((event, index) => (
-            <li key={host.events.length - index}>
+          {latestFirst(host.events).map(({ entry: event, number }) => (
+            <li key={number}>
               #{event.screenId} {event.kind} <code>{JSON.stringify(event.detail)}</code>
             </li>
           ))}
