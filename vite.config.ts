@@ -27,6 +27,7 @@ export default defineConfig(({ mode }) => ({
           name: 'node',
           environment: 'node',
           include: ['{src,lib,sandbox,host_simulator,scripts}/**/*.test.ts'],
+          setupFiles: ['./vitest.setup.ts'],
         },
       },
       {
@@ -35,7 +36,7 @@ export default defineConfig(({ mode }) => ({
           name: 'dom',
           environment: 'jsdom',
           include: ['{src,lib,host_simulator}/**/*.test.tsx'],
-          setupFiles: ['./vitest.setup.dom.ts'],
+          setupFiles: ['./vitest.setup.ts', './vitest.setup.dom.ts'],
         },
       },
     ],

@@ -9,8 +9,9 @@ export function resolveAppLocale(requested: Locale): Locale {
 
 /**
  * Loads the texts of the application's locale for the views below. The first locale is loaded before the first
- * render of the children, so no frame is shown without texts; a later change loads before the browser paints, and
- * every view that reads its texts through `useS` re-renders in the new language.
+ * render of the children, so no frame is shown without texts (English is built in); a later change loads before
+ * the browser paints once the language's code is there, else when it has been fetched, and every view that reads
+ * its texts through `useS` re-renders in the new language.
  */
 export function LocalizationScope({ locale, children }: { readonly locale: Locale; readonly children: ReactNode }) {
   const resolved = resolveAppLocale(locale);

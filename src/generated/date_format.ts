@@ -1,19 +1,11 @@
 import { format, type Locale as DateFnsLocale } from 'date-fns';
-import { enUS } from 'date-fns/locale/en-US';
-import { es } from 'date-fns/locale/es';
-import { fr } from 'date-fns/locale/fr';
 import { currentLocaleName } from './intl/intl_runtime';
+import { englishPack, loadedLanguagePack } from './intl/language_packs';
 import { shortLocale } from './intl/locale_names';
 
+// A language without date names of its own writes them in English, as its texts are.
 function dateLocale(): DateFnsLocale {
-  switch (shortLocale(currentLocaleName())) {
-    case 'es':
-      return es;
-    case 'fr':
-      return fr;
-    default:
-      return enUS;
-  }
+  return (loadedLanguagePack(shortLocale(currentLocaleName())) ?? englishPack).dateLocale;
 }
 
 // ICU and date-fns share most pattern letters; these two differ. ICU writes "AM"/"PM" for one to four "a"s, where

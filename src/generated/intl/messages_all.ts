@@ -1,23 +1,13 @@
 import { registerLocale } from './intl_runtime';
-import { verifiedLocale } from './locale_names';
-import { messages as messagesEn, type MessageLookup } from './messages_en';
-import { messages as messagesEs } from './messages_es';
-import { messages as messagesFr } from './messages_fr';
+import { languagesWithPacks, loadedLanguagePack, loadLanguagePack } from './language_packs';
+import { shortLocale, verifiedLocale } from './locale_names';
+import type { MessageLookup } from './messages_en';
 
 /** The locale names that have a message table. */
-const localesWithTables: ReadonlySet<string> = new Set(['en', 'es', 'fr']);
+const localesWithTables = languagesWithPacks;
 
 function findExact(localeName: string): MessageLookup | undefined {
-  switch (localeName) {
-    case 'en':
-      return messagesEn;
-    case 'es':
-      return messagesEs;
-    case 'fr':
-      return messagesFr;
-    default:
-      return undefined;
-  }
+  return localesWithTables.has(localeName) ? loadedLanguagePack(localeName)?.messages : undefined;
 }
 
 function messagesExistFor(localeName: string): boolean {
@@ -31,16 +21,20 @@ function findGeneratedMessagesFor(localeName: string): MessageLookup | undefined
 
 /**
  * Registers the table for a locale name ("es_MX" registers the Spanish table under "es"); false when no table
- * answers for the name, in which case nothing changes. Runs to its end before returning.
+ * answers for the name, in which case nothing changes. Runs to its end before returning; a table whose code has
+ * not been fetched yet (see `fetchMessagesFor`) does not answer.
  */
 export function initializeMessagesNow(localeName: string): boolean {
-  const accepted = verifiedLocale(localeName, (candidate) => localesWithTables.has(candidate));
+  const accepted = verifiedLocale(localeName, (candidate) => findExact(candidate) !== undefined);
   if (accepted === null) return false;
   registerLocale(accepted, findGeneratedMessagesFor);
   return true;
 }
 
-/** `initializeMessagesNow` behind an already settled promise, for callers that await a locale's messages. */
-export function initializeMessages(localeName: string): Promise<boolean> {
-  return Promise.resolve(initializeMessagesNow(localeName));
+/**
+ * Fetches the code of the table (and the date names) that a locale name needs; null when there is nothing to
+ * fetch, so the caller can register the table at once.
+ */
+export function fetchMessagesFor(localeName: string): Promise<void> | null {
+  return loadLanguagePack(shortLocale(localeName));
 }

@@ -1,7 +1,7 @@
 import { canonicalizedLocale } from '#generated/intl/locale_names';
 import { currentTable, setDefaultLocale } from '#generated/intl/intl_runtime';
 import { isFixedText } from '#generated/intl/message_format';
-import { initializeMessagesNow } from '#generated/intl/messages_all';
+import { fetchMessagesFor, initializeMessagesNow } from '#generated/intl/messages_all';
 import { messages as english, type MessageArgs, type MessageKey } from '#generated/intl/messages_en';
 import { localeToString, type Locale } from '#generated/locale';
 
@@ -11,6 +11,8 @@ type LocaleListener = () => void;
 
 const localeListeners = new Set<LocaleListener>();
 let loaded: S | null = null;
+/** Counts loads, so that a language whose texts arrive after a later load was asked for is not applied. */
+let loadsAsked = 0;
 
 /** Calls `listener` after every load; returns the unsubscribe function. */
 export function subscribeLocale(listener: LocaleListener): () => void {
@@ -67,9 +69,11 @@ export class S extends CatalogueMembers {
 
   /**
    * Registers the locale's table, makes its name the locale of messages and dates, and replaces `S.current`, all
-   * before it returns, so the caller can render in the new language in the same frame.
+   * before it returns, so the caller can render in the new language in the same frame. Only tables already
+   * fetched are found (English always is); `load` fetches the others first.
    */
   static loadSync(locale: Locale): S {
+    loadsAsked += 1;
     const name = canonicalizedLocale(loadName(locale));
     initializeMessagesNow(name);
     setDefaultLocale(name);
@@ -79,10 +83,24 @@ export class S extends CatalogueMembers {
     return catalogue;
   }
 
-  /** `loadSync` behind an already settled promise. */
+  /**
+   * `loadSync`, after fetching the locale's texts and date names when they are not there yet. Until they arrive
+   * the screens keep the texts they show; a later load asked for meanwhile wins, and a failed fetch leaves the
+   * locale in English.
+   */
   static load(locale: Locale): Promise<S> {
-    return Promise.resolve(S.loadSync(locale));
+    const fetching = fetchMessagesFor(canonicalizedLocale(loadName(locale)));
+    if (fetching === null) return Promise.resolve(S.loadSync(locale));
+    const asked = ++loadsAsked;
+    return fetching.then(
+      () => (asked === loadsAsked ? S.loadSync(locale) : S.current),
+      (error: unknown) => {
+        console.error('The texts of a language could not be loaded', error);
+        return asked === loadsAsked ? S.loadSync(locale) : S.current;
+      },
+    );
   }
+
 }
 
 for (const key of Object.keys(english) as MessageKey[]) {

@@ -1,10 +1,16 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
-// Each case starts from a runtime with nothing loaded.
+// Each case starts from a runtime with no locale loaded (the code of every language fetched, as the test setup does).
 async function freshCatalogue() {
   vi.resetModules();
-  const [{ S }, { useMaybeS, useS }] = await Promise.all([import('./l10n'), import('./use_s')]);
+  const [{ S }, { useMaybeS, useS }, { loadLanguagePack }] = await Promise.all([
+    import('./l10n'),
+    import('./use_s'),
+    import('#generated/intl/language_packs'),
+  ]);
+  await loadLanguagePack('es');
+  await loadLanguagePack('fr');
   return { S, useMaybeS, useS };
 }
 

@@ -1,0 +1,45 @@
+import { describe, expect, it, vi } from 'vitest';
+
+// Each case starts from a fresh module state: no language but English fetched yet.
+async function freshTexts() {
+  vi.resetModules();
+  const [{ S }, { formatDate }] = await Promise.all([import('#shared/l10n/l10n'), import('../date_format')]);
+  return { S, formatDate };
+}
+
+const march = new Date(2024, 2, 4);
+
+describe('languages other than English', () => {
+  it('show English texts and dates until their code has been fetched, then their own', async () => {
+    const { S, formatDate } = await freshTexts();
+
+    S.loadSync({ languageCode: 'es' });
+    expect([S.current.cancel, formatDate(march, 'MMMM')]).toEqual(['Cancel', 'March']);
+
+    const catalogue = await S.load({ languageCode: 'es' });
+    expect(catalogue).toBe(S.current);
+    expect([S.current.cancel, formatDate(march, 'MMMM')]).toEqual(['Cancelar', 'marzo']);
+  });
+
+  it('load at once, before the load returns, once fetched', async () => {
+    const { S } = await freshTexts();
+    await S.load({ languageCode: 'fr' });
+    S.loadSync({ languageCode: 'en' });
+
+    const pending = S.load({ languageCode: 'fr' });
+    expect(S.current.cancel).toBe('Annuler');
+    await pending;
+  });
+
+  it('are not applied when a later load was asked for while their code was on its way', async () => {
+    const { S } = await freshTexts();
+    S.loadSync({ languageCode: 'en' });
+
+    const spanish = S.load({ languageCode: 'es' });
+    const english = S.load({ languageCode: 'en' });
+    await Promise.all([spanish, english]);
+
+    expect(S.current.cancel).toBe('Cancel');
+    expect((await spanish).cancel).toBe('Cancel');
+  });
+});
