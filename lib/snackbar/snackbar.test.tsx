@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { toast } from 'sonner';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ModernFlashSnackbarContent } from './modern_flash_snackbar_content';
 import { ModernSnackbarPresets } from './modern_snackbar_presets';
 import { SnackbarConfig } from './snackbar_config';
@@ -9,6 +9,7 @@ import { snackbarAssets } from './snackbar_assets';
 import { SnackbarOverlay } from './snackbar_overlay';
 import { SnackbarThemeProvider } from './snackbar_theme_provider';
 import { SnackbarTheme } from './snackbar_types';
+import { loadToastBar } from './toast_bar';
 
 function ShowButton({ message, config, onGone }: { message: string; config: SnackbarConfig; onGone?: () => void }) {
   const snackbar = useFlashSnackbar();
@@ -39,6 +40,11 @@ function iconSource(element: Element | null): string | null {
 function iconTint(element: Element | null): string {
   return element instanceof HTMLElement ? element.style.getPropertyValue('--icon-tint') : '';
 }
+
+// As on a screen that has shown a message before: the toast bar's code is there (toast_bar.test.tsx covers the first).
+beforeAll(async () => {
+  await loadToastBar();
+});
 
 beforeEach(() => {
   // The overlay removes a dismissed bar on the next animation frame.

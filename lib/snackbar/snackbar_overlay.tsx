@@ -1,4 +1,5 @@
-import { Toaster } from 'sonner';
+import { useSyncExternalStore } from 'react';
+import { loadedToastBar, subscribeToastBar } from './toast_bar';
 
 export const snackbarToasterId = 'flash-snackbar';
 
@@ -7,9 +8,13 @@ const topOffset = 56;
 
 /**
  * The toast bar overlay that carries the messages: floating at the top over the pages, drawing nothing of its
- * own (the content views draw the card), swiped away upwards or sideways.
+ * own (the content views draw the card), swiped away upwards or sideways. It appears with the toast bar's code,
+ * which the first message fetches; a message shown before it is up is handed to it when it arrives.
  */
 export function SnackbarOverlay() {
+  const toastBar = useSyncExternalStore(subscribeToastBar, loadedToastBar, loadedToastBar);
+  if (toastBar === null) return null;
+  const { Toaster } = toastBar;
   return (
     <Toaster
       id={snackbarToasterId}
