@@ -15,6 +15,8 @@ export default defineConfig(({ mode }) => ({
     assetsInlineLimit: (file: string) => (file.includes('/src/assets/images/') ? false : undefined),
     sourcemap: true,
     reportCompressedSize: true,
+    // Read by the size budget and the benchmark to tell which chunks a route loads.
+    manifest: true,
   },
   server: { host: '127.0.0.1', port: Number(process.env.MODULE_DEV_PORT ?? 5174), strictPort: true },
   test: {
