@@ -101,7 +101,7 @@ async function mark(frame: Frame, name: 'page' | 'header'): Promise<number> {
 }
 
 function probe(frame: Frame): Promise<ProbeReadout> {
-  return frame.evaluate('window.__bench') as Promise<ProbeReadout>;
+  return frame.evaluate<ProbeReadout>('window.__bench');
 }
 
 /**
@@ -115,7 +115,7 @@ async function markedAsSeen(frame: Frame, timeoutMs = MARK_TIMEOUT_MS): Promise<
   } catch {
     return null;
   }
-  return (await frame.evaluate(expression)) as number;
+  return frame.evaluate<number>(expression);
 }
 
 /** The two back-end calls that the header waits for one after the other (settings, then the summary), from the page. */
@@ -131,11 +131,11 @@ async function twoRoundTrips(frame: Frame, servers: BenchServers, tokens: Tokens
       os: 'Android 34',
     },
   };
-  return (await frame.evaluate(`(async (request) => {
+  return frame.evaluate<number>(`(async (request) => {
     const started = performance.now();
     for (const url of request.urls) await (await fetch(url, { headers: request.headers })).json();
     return performance.now() - started;
-  })(${JSON.stringify(request)})`)) as number;
+  })(${JSON.stringify(request)})`);
 }
 
 interface LoadFigures {
@@ -222,16 +222,16 @@ async function largeSeedLoads(browser: Browser, servers: BenchServers): Promise<
     const settled = await markedAsSeen(dashboard.frame, SETTLE_TIMEOUT_MS);
     step(settled === null ? 'first load not done in time' : `first load done at ${settled.toFixed(0)} ms`);
     await dashboard.page.waitForTimeout(500);
-    const counts = (await dashboard.frame.evaluate(`(() => {
+    const counts = await dashboard.frame.evaluate<{ domNodes: number; images: number; rows: Record<string, number> }>(`(() => {
       const rows = {};
       for (const slide of document.querySelectorAll('[data-tab]')) rows[slide.dataset.tab] = slide.querySelectorAll('li:not([role=separator])').length;
       return { domNodes: document.getElementsByTagName('*').length, images: document.images.length, rows };
-    })()`)) as { domNodes: number; images: number; rows: Record<string, number> };
+    })()`);
     step('counted the DOM');
     await dashboard.cdp.send('HeapProfiler.collectGarbage');
     const heap = (await dashboard.cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
     const loadTasks = (await probe(dashboard.frame)).longTasks;
-    const scrollStart = (await dashboard.frame.evaluate('performance.now()')) as number;
+    const scrollStart = await dashboard.frame.evaluate<number>('performance.now()');
     step('measured the heap; switching tabs and scrolling');
     try {
       await scrollAround(dashboard.page, dashboard.frame);
@@ -265,9 +265,9 @@ async function routeSizes(browser: Browser, servers: BenchServers, sizes: BuildS
     await mark(opened.frame, 'page');
     if (route === '/rewards_dashboard') await markedAsSeen(opened.frame);
     await opened.page.waitForLoadState('networkidle');
-    const urls = (await opened.frame.evaluate(
+    const urls = await opened.frame.evaluate<string[]>(
       `performance.getEntriesByType('resource').map((entry) => entry.name).concat(Array.from(document.scripts).map((script) => script.src))`,
-    )) as string[];
+    );
     await opened.close();
     const files = new Set(urls.map((url) => new URL(url, servers.simulatorUrl).pathname).filter((path) => path.endsWith('.js')).map((path) => path.replace(/^\/module\//, '')));
     measured.push([route, files.size, [...files].reduce((sum, file) => sum + sizes.gzipBytes(file), 0)]);

@@ -39,9 +39,10 @@ export function withQuery(url: string, parameters: Readonly<Record<string, unkno
 }
 
 function queryText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);
   if (value instanceof Date) return value.toISOString();
-  if (typeof value === 'object') return JSON.stringify(value);
-  return String(value);
+  return JSON.stringify(value) ?? '';
 }
 
 function encodeQuery(text: string): string {

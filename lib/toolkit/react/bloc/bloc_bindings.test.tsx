@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { StrictMode, Suspense, useState, type ReactNode } from 'react';
+import { lazy, StrictMode, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Bloc } from '../../bloc';
 import { BlocProvider } from './bloc_provider';
@@ -198,20 +198,13 @@ describe('Bloc React bindings', () => {
   });
 
   describe('a bloc created by the provider', () => {
-    /** Suspends its first render until `release` is called, as a page whose code or data is still loading. */
+    /** A page whose code arrives when `release` is called: it suspends until then. */
     function suspendingOnce() {
-      let release = () => undefined as void;
-      let ready = false;
-      const pending = new Promise<void>((resolve) => {
-        release = () => {
-          ready = true;
-          resolve();
-        };
+      let release: () => void = () => undefined;
+      const code = new Promise<{ default: ComponentType<{ readonly children: ReactNode }> }>((resolve) => {
+        release = () => resolve({ default: ({ children }) => <>{children}</> });
       });
-      function Loading({ children }: { readonly children: ReactNode }) {
-        if (!ready) throw pending;
-        return children;
-      }
+      const Loading = lazy(() => code);
       return { Loading, release: () => act(async () => release()) };
     }
 
@@ -250,7 +243,7 @@ describe('Bloc React bindings', () => {
       }
       await act(() => Promise.resolve());
 
-      expect(screen.getByText('1 points')).toBeInTheDocument();
+      expect(await screen.findByText('1 points')).toBeInTheDocument();
       expect(created).toHaveLength(1);
       expect(closed).toEqual([]);
       unmount();

@@ -11,7 +11,6 @@ import { Brand } from '#shared/domain/models/brand';
 import { UserInfo } from '#shared/domain/models/user_info';
 import type { AppRepo } from '#shared/domain/repos/app_repo';
 import { BrandsRepo } from '#shared/domain/repos/brands_repo';
-import type { GlossaryRepo } from '#shared/domain/repos/glossary_repo';
 import { PhotosRepo } from '#shared/domain/repos/photos_repo';
 import { UserRepo } from '#shared/domain/repos/user_repo';
 import { BadgesResponse } from '#shared/network/models/badges/badges_response';
@@ -21,7 +20,8 @@ import { BusinessSettingsResponse } from '#shared/network/models/rewards/busines
 import { Summary } from '#shared/network/models/rewards/summary';
 import { GlossaryProvider } from '#shared/providers/glossary_provider';
 import { ErrorLoggingService } from '#shared/services/error_logging_service';
-import { RewardsAndRecognitionRepo } from '#features/rewards/domain/repos/rewards_and_recognition_repo';
+import { FakeBrandsRepo } from '#test_support/fake_brands_repo';
+import { RewardsAndRecognitionRepo } from '#features/rewards/domain/repo/rewards_and_recognition_repo';
 import { RewardsAndRecognitionDashboardBloc } from '#features/rewards/ui/dashboard/bloc/rewards_and_recognition_dashboard_bloc';
 import { RewardsDashboardRouteScreen } from './rewards_dashboard_route_screen';
 
@@ -54,11 +54,11 @@ beforeEach(() => {
   setHostBridge(host.bridge);
   getIt.reset();
   getIt.registerSingleton(RewardsAndRecognitionRepo, repo as unknown as RewardsAndRecognitionRepo);
-  getIt.registerSingleton(BrandsRepo, { getSelectedBrand: async () => brand } as unknown as BrandsRepo);
-  getIt.registerSingleton(UserRepo, { getUserInfo: async () => new UserInfo(5, 'Maria') } as unknown as UserRepo);
-  getIt.registerSingleton(PhotosRepo, { getUserProfile240_240: async () => null } as unknown as PhotosRepo);
+  getIt.registerSingleton(BrandsRepo, new FakeBrandsRepo(brand));
+  getIt.registerSingleton(UserRepo, { getUserInfo: async () => new UserInfo(5, 'Maria') });
+  getIt.registerSingleton(PhotosRepo, { getUserProfile240_240: async () => null });
   getIt.registerSingleton(ErrorLoggingService, new ErrorLoggingService({ logNonFatalError: () => Promise.resolve() }));
-  getIt.registerSingleton(GlossaryProvider, new GlossaryProvider({ getGlossary } as unknown as GlossaryRepo));
+  getIt.registerSingleton(GlossaryProvider, new GlossaryProvider({ getGlossary }));
 });
 
 afterEach(() => {
