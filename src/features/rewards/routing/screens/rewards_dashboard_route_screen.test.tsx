@@ -6,23 +6,18 @@ import { StrictMode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppBloc } from '#app/app_bloc';
 import { getIt } from '#core/di/get_it';
-import { S } from '#generated/l10n';
-import { Brand } from '#shared/domain/models/brand';
-import { UserInfo } from '#shared/domain/models/user_info';
-import type { AppRepo } from '#shared/domain/repos/app_repo';
+import { S } from '#shared/l10n/l10n';
 import { BrandsRepo } from '#shared/domain/repos/brands_repo';
 import { PhotosRepo } from '#shared/domain/repos/photos_repo';
 import { UserRepo } from '#shared/domain/repos/user_repo';
-import { BadgesResponse } from '#shared/network/models/badges/badges_response';
-import { CampaignsResponse } from '#shared/network/models/campaigns/campaigns_response';
-import { GlossaryResponse } from '#shared/network/models/glossary/glossary_response';
-import { BusinessSettingsResponse } from '#shared/network/models/rewards/business_settings_response';
-import { Summary } from '#shared/network/models/rewards/summary';
 import { GlossaryProvider } from '#shared/providers/glossary_provider';
 import { ErrorLoggingService } from '#shared/services/error_logging_service';
-import { FakeBrandsRepo } from '#test_support/fake_brands_repo';
 import { RewardsAndRecognitionRepo } from '#features/rewards/domain/repo/rewards_and_recognition_repo';
 import { RewardsAndRecognitionDashboardBloc } from '#features/rewards/ui/dashboard/bloc/rewards_and_recognition_dashboard_bloc';
+import { FakeAppRepo, FakeBrandsRepo, FakeGlossaryRepo, FakePhotosRepo, FakeUserRepo } from '#test_support/fake_repos';
+import { FakeErrorLoggingPlatform } from '#test_support/fake_services';
+import { aBadgesResponse, aBrand, aBusinessSettings, aCampaignsResponse, aGlossary, aSummary, aUserInfo } from '#test_support/fixtures';
+import { FakeRewardsAndRecognitionRepo } from '#test_support/rewards_fake_repo';
 import { RewardsDashboardRouteScreen } from './rewards_dashboard_route_screen';
 
 // jsdom lays nothing out; the pager only has to exist.
@@ -30,35 +25,40 @@ vi.mock('embla-carousel-react', () => ({
   default: () => [() => undefined, { on: () => undefined, off: () => undefined, scrollProgress: () => 0, scrollTo: () => undefined }],
 }));
 
-const brand = new Brand({ id: 7, financialUnitBrandId: 70, businessId: 700, startDayOfWeek: null, name: 'Cafe', services: null });
-
 let host: TestHost;
-const repo = {
-  getRafflesSettings: vi.fn(async () => new BusinessSettingsResponse({ raffleTicketRewardTypeEnabled: true, pointRewardTypeEnabled: true })),
-  getSummaryResponse: vi.fn(async () => new Summary(1250, 7)),
-  getBadges: vi.fn(async () => BadgesResponse.fromJson({ badges: [] })),
-  getRewards: vi.fn(async () => []),
-  getLeaderboard: vi.fn(async () => []),
-  getCampaigns: vi.fn(async () => CampaignsResponse.fromJson({ campaigns: [] })),
-  markActivitiesAsSeen: vi.fn(async () => undefined),
-};
-const getGlossary = vi.fn(async () => GlossaryResponse.fromJson({ terms: [] }));
+let repo: FakeRewardsAndRecognitionRepo;
+let glossary: FakeGlossaryRepo;
 
 beforeAll(() => {
   S.loadSync({ languageCode: 'en' });
 });
 
 beforeEach(() => {
-  vi.clearAllMocks();
   host = new TestHost();
   setHostBridge(host.bridge);
+  repo = new FakeRewardsAndRecognitionRepo();
+  repo.getRafflesSettings.mockResolvedValue(aBusinessSettings());
+  repo.getSummaryResponse.mockResolvedValue(aSummary({ points: 1250 }));
+  repo.getBadges.mockResolvedValue(aBadgesResponse());
+  repo.getRewards.mockResolvedValue([]);
+  repo.getLeaderboard.mockResolvedValue([]);
+  repo.getCampaigns.mockResolvedValue(aCampaignsResponse());
+  repo.markActivitiesAsSeen.mockResolvedValue(undefined);
+  const brands = new FakeBrandsRepo();
+  brands.getSelectedBrand.mockResolvedValue(aBrand());
+  const user = new FakeUserRepo();
+  user.getUserInfo.mockResolvedValue(aUserInfo({ firstName: 'Maria' }));
+  const photos = new FakePhotosRepo();
+  photos.getUserProfile240_240.mockResolvedValue(null);
+  glossary = new FakeGlossaryRepo();
+  glossary.getGlossary.mockResolvedValue(aGlossary());
   getIt.reset();
-  getIt.registerSingleton(RewardsAndRecognitionRepo, repo as unknown as RewardsAndRecognitionRepo);
-  getIt.registerSingleton(BrandsRepo, new FakeBrandsRepo(brand));
-  getIt.registerSingleton(UserRepo, { getUserInfo: async () => new UserInfo(5, 'Maria') });
-  getIt.registerSingleton(PhotosRepo, { getUserProfile240_240: async () => null });
-  getIt.registerSingleton(ErrorLoggingService, new ErrorLoggingService({ logNonFatalError: () => Promise.resolve() }));
-  getIt.registerSingleton(GlossaryProvider, new GlossaryProvider({ getGlossary }));
+  getIt.registerSingleton(RewardsAndRecognitionRepo, repo);
+  getIt.registerSingleton(BrandsRepo, brands);
+  getIt.registerSingleton(UserRepo, user);
+  getIt.registerSingleton(PhotosRepo, photos);
+  getIt.registerSingleton(ErrorLoggingService, new ErrorLoggingService(new FakeErrorLoggingPlatform()));
+  getIt.registerSingleton(GlossaryProvider, new GlossaryProvider(glossary));
 });
 
 afterEach(() => {
@@ -72,7 +72,9 @@ describe('the dashboard route', () => {
   it('creates one state holder that starts once, loads the settings for its first event and the full load only, and closes with the page', async () => {
     const added = vi.spyOn(RewardsAndRecognitionDashboardBloc.prototype, 'add');
     const closed = vi.spyOn(RewardsAndRecognitionDashboardBloc.prototype, 'close');
-    const appBloc = new AppBloc({ getDeviceLocale: async () => 'en' } as unknown as AppRepo);
+    const appRepo = new FakeAppRepo();
+    appRepo.getDeviceLocale.mockResolvedValue('en');
+    const appBloc = new AppBloc(appRepo);
 
     const view = render(
       <StrictMode>
@@ -87,7 +89,7 @@ describe('the dashboard route', () => {
     const holders = new Set(added.mock.contexts);
     expect(holders.size).toBe(1);
     expect(repo.getRafflesSettings).toHaveBeenCalledTimes(2);
-    expect(getGlossary.mock.calls.length).toBeLessThanOrEqual(2);
+    expect(glossary.getGlossary.mock.calls.length).toBeLessThanOrEqual(2);
     expect(closed).not.toHaveBeenCalled();
 
     view.unmount();
