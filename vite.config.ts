@@ -17,6 +17,9 @@ export default defineConfig(({ mode }) => ({
     reportCompressedSize: true,
     // Read by the size budget and the benchmark to tell which chunks a route loads.
     manifest: true,
+    // Icons are files of their own, fetched when a view shows them, rather than text inside the screens' code,
+    // which the first screen would parse whole whether it shows them or not.
+    assetsInlineLimit: (file) => (file.endsWith('.svg') ? false : undefined),
   },
   server: { host: '127.0.0.1', port: Number(process.env.MODULE_DEV_PORT ?? 5174), strictPort: true },
   test: {
