@@ -20,11 +20,6 @@ import { aBadgesResponse, aBrand, aBusinessSettings, aCampaignsResponse, aGlossa
 import { FakeRewardsAndRecognitionRepo } from '#test_support/rewards_fake_repo';
 import { RewardsDashboardRouteScreen } from './rewards_dashboard_route_screen';
 
-// jsdom lays nothing out; the pager only has to exist.
-vi.mock('embla-carousel-react', () => ({
-  default: () => [() => undefined, { on: () => undefined, off: () => undefined, scrollProgress: () => 0, scrollTo: () => undefined }],
-}));
-
 let host: TestHost;
 let repo: FakeRewardsAndRecognitionRepo;
 let glossary: FakeGlossaryRepo;

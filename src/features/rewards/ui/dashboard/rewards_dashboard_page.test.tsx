@@ -41,18 +41,10 @@ import {
 } from './bloc/rewards_and_recognition_dashboard_event';
 import { RewardsDashboardPage } from './rewards_dashboard_page';
 
-// jsdom lays nothing out, so the pager is a scripted stand-in that records where it was sent.
+// jsdom lays nothing out and scrolls nothing, so the pager's scrolling is a stand-in that records where it was sent.
 const pager = vi.hoisted(() => ({ scrolledTo: [] as number[] }));
-vi.mock('embla-carousel-react', () => ({
-  default: () => [
-    () => undefined,
-    {
-      on: () => undefined,
-      off: () => undefined,
-      scrollProgress: () => 0,
-      scrollTo: (index: number) => pager.scrolledTo.push(index),
-    },
-  ],
+vi.mock('./tabs/page_scroll', () => ({
+  scrollToPage: (_viewport: HTMLElement, index: number) => pager.scrolledTo.push(index),
 }));
 
 const brand = aBrand();

@@ -1,5 +1,5 @@
-import useEmblaCarousel from 'embla-carousel-react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
+import { scrollToPage } from './page_scroll';
 
 export interface TabPager {
   /** Goes on the pager's viewport element. */
@@ -10,38 +10,44 @@ export interface TabPager {
   readonly animateTo: (index: number) => void;
 }
 
-/** The swipeable pager under the tab bar, starting at the first tab. */
+/**
+ * The swipeable pager under the tab bar, starting at the first tab. It is the platform's own horizontal scrolling,
+ * snapped to whole tabs by the page's styles, so a swipe costs no script of its own.
+ */
 export function useTabPager(length: number): TabPager {
-  const [attachViewport, api] = useEmblaCarousel({ startIndex: 0, skipSnaps: false, containScroll: 'trimSnaps' });
+  const viewport = useRef<HTMLElement | null>(null);
   const [animationValue, setAnimationValue] = useState(0);
-  // A switch asked for before the pager has measured its pages waits for it.
+  // A switch asked for before the pager is on screen waits for it.
   const pendingIndex = useRef<number | null>(null);
 
-  useEffect(() => {
-    if (!api) return;
-    const follow = () => setAnimationValue(Math.min(1, Math.max(0, api.scrollProgress())) * (length - 1));
-    api.on('scroll', follow);
-    api.on('reInit', follow);
-    api.on('select', follow);
-    if (pendingIndex.current !== null) {
-      api.scrollTo(pendingIndex.current);
-      pendingIndex.current = null;
-    }
-    follow();
-    return () => {
-      api.off('scroll', follow);
-      api.off('reInit', follow);
-      api.off('select', follow);
-    };
-  }, [api, length]);
+  const follow = useCallback(() => {
+    const element = viewport.current;
+    if (!element || element.clientWidth === 0) return;
+    setAnimationValue(Math.min(length - 1, Math.max(0, element.scrollLeft / element.clientWidth)));
+  }, [length]);
+
+  const attachViewport = useCallback(
+    (element: HTMLElement | null) => {
+      viewport.current?.removeEventListener('scroll', follow);
+      viewport.current = element;
+      if (!element) return;
+      element.addEventListener('scroll', follow, { passive: true });
+      if (pendingIndex.current !== null) {
+        scrollToPage(element, pendingIndex.current);
+        pendingIndex.current = null;
+      }
+      follow();
+    },
+    [follow],
+  );
 
   const animateTo = useCallback(
     (index: number) => {
       if (!Number.isInteger(index) || index < 0 || index >= length) return;
-      if (api) api.scrollTo(index);
+      if (viewport.current) scrollToPage(viewport.current, index);
       else pendingIndex.current = index;
     },
-    [api, length],
+    [length],
   );
 
   return { attachViewport, animationValue, animateTo };
