@@ -1,8 +1,9 @@
 import type { DioClient } from '#network';
 import type { SurveySubmitRequest } from '../models/engage/survey_submit_request';
-import { UserEngagementPointsResponse } from '../models/engage/user_engagement_points_response';
+import type { UserEngagementPointsResponse } from '../models/engage/user_engagement_points_response';
 import { API_V1, pathSegment } from './api_paths';
 import { EngageExecutor } from './engage_executor';
+import { fetchRecords } from './fetch_records';
 import { readReplyData } from './reply_data';
 
 export class EngageExecutorImpl extends EngageExecutor {
@@ -18,6 +19,7 @@ export class EngageExecutorImpl extends EngageExecutor {
     taskId: number,
   ): Promise<UserEngagementPointsResponse> {
     const path = `${API_V1}/users/me/brands/${pathSegment(brandId)}/engagement_points/${pathSegment(engagementPointId)}/user_engagement_points`;
+    const records = fetchRecords(() => import('../models/engage/user_engagement_points_response'));
     const response = await this.client.get(path, {
       queryParameters: {
         context_entity_type: contextEntityType,
@@ -25,7 +27,7 @@ export class EngageExecutorImpl extends EngageExecutor {
         external_task_id: String(taskId),
       },
     });
-    return readReplyData(response.data, UserEngagementPointsResponse.fromJson);
+    return readReplyData(response.data, (await records).UserEngagementPointsResponse.fromJson);
   }
 
   async submitSurvey(request: SurveySubmitRequest, surveyId: number, userEngagementPointId: number): Promise<void> {

@@ -2,30 +2,32 @@ import type { DioClient, HttpResponse, QueryParameters } from '#network';
 import { LeaderboardPeriod } from '#shared/network/models/leaderboard/leaderboard_period';
 import { RewardsException } from '#shared/domain/errors/rewards_exception';
 import type { ErrorLoggingService, NetworkErrorBrandContext } from '#shared/services/error_logging_service';
-import { BadgeMilestonesDetailsResponse } from '../models/badges/badge_milestones_details_response';
+import type { BadgeMilestonesDetailsResponse } from '../models/badges/badge_milestones_details_response';
 import { BadgesResponse } from '../models/badges/badges_response';
 import { BadgesType } from '../models/badges/badges_type';
 import { Campaign } from '../models/campaigns/campaign';
 import { CampaignsResponse } from '../models/campaigns/campaigns_response';
-import { TaskEligibilityResponse } from '../models/campaigns/task_eligibility_response';
+import type { TaskEligibilityResponse } from '../models/campaigns/task_eligibility_response';
 import type { CategoriesItemsSearchRequest } from '../models/catalogue/categories_items_search_request';
-import { CategoriesListItemsResponse } from '../models/catalogue/categories_list_items_search_response';
-import { RedeemableItemDetailsDto } from '../models/catalogue/redeemable_item_dto';
-import { RedeemableCategoriesResponse } from '../models/catalogue/reward_category';
-import { SelectorItemDto } from '../models/catalogue/selector_item_dto';
-import { HistoryRedeemableItemsResponse } from '../models/redeemed_items/history_redeemable_items_response';
+import type { CategoriesListItemsResponse } from '../models/catalogue/categories_list_items_search_response';
+import type { RedeemableItemDetailsDto } from '../models/catalogue/redeemable_item_dto';
+import type { RedeemableCategoriesResponse } from '../models/catalogue/reward_category';
+import type { SelectorItemDto } from '../models/catalogue/selector_item_dto';
+import type { HistoryRedeemableItemsResponse } from '../models/redeemed_items/history_redeemable_items_response';
 import { LeaderboardResponse } from '../models/leaderboard/leaderboard_response';
-import { ExploreRafflesResponse } from '../models/raffles/explore_raffles_response';
-import { AddressesResponse } from '../models/redemption/addresses_response';
+import type { ExploreRafflesResponse } from '../models/raffles/explore_raffles_response';
+import type { AddressesResponse } from '../models/redemption/addresses_response';
 import type { RedemptionRequest } from '../models/redemption/redemption_request';
-import { RedemptionResponse } from '../models/redemption/redemption_response';
+import type { RedemptionResponse } from '../models/redemption/redemption_response';
 import { BusinessSettingsResponse } from '../models/rewards/business_settings_response';
 import type { RewardType } from '../models/rewards/reward_type';
 import { RewardsResponse } from '../models/rewards/rewards_response';
 import { SummaryResponse } from '../models/rewards/summary_response';
-import { WaysToEarnResponse } from '../models/ways_to_earn/ways_to_earn_response';
+import type { WaysToEarnResponse } from '../models/ways_to_earn/ways_to_earn_response';
 import { WireReader, wireObject } from '../wire';
 import { API_V1, pathSegment } from './api_paths';
+import { fetchRecords } from './fetch_records';
+import type * as OtherScreensRecords from './other_screens_records';
 import { readReplyData } from './reply_data';
 import { RewardsRecognitionExecutor } from './rewards_recognition_executor';
 
@@ -133,9 +135,9 @@ export class RewardsRecognitionExecutorImpl extends RewardsRecognitionExecutor {
   }
 
   getBadgeDetails(brandId: number, badgeId: number): Promise<BadgeMilestonesDetailsResponse> {
-    return this.call(
+    return this.callReading(
       () => this.client.get(this.path(brandId, `/badges/${pathSegment(badgeId)}`)),
-      (body) => readReplyData(body, BadgeMilestonesDetailsResponse.fromJson),
+      (body, records) => readReplyData(body, records.BadgeMilestonesDetailsResponse.fromJson),
     );
   }
 
@@ -164,19 +166,19 @@ export class RewardsRecognitionExecutorImpl extends RewardsRecognitionExecutor {
   }
 
   checkTaskEligibility(brandId: number, campaignId: number, taskId: number): Promise<TaskEligibilityResponse> {
-    return this.call(
+    return this.callReading(
       () =>
         this.client.post(
           this.path(brandId, `/profile/campaigns/${pathSegment(campaignId)}/tasks/${pathSegment(taskId)}/complete/eligibility`),
         ),
-      (body) => readReplyData(body, TaskEligibilityResponse.fromJson),
+      (body, records) => readReplyData(body, records.TaskEligibilityResponse.fromJson),
     );
   }
 
   getWaysToEarn(brandId: number): Promise<WaysToEarnResponse> {
-    return this.call(
+    return this.callReading(
       () => this.client.get(this.path(brandId, '/profile/ways_to_earn')),
-      (body) => readReplyData(body, WaysToEarnResponse.fromJson),
+      (body, records) => readReplyData(body, records.WaysToEarnResponse.fromJson),
     );
   }
 
@@ -199,9 +201,9 @@ export class RewardsRecognitionExecutorImpl extends RewardsRecognitionExecutor {
   }
 
   getRafflesList(brandId: number): Promise<ExploreRafflesResponse> {
-    return this.call(
+    return this.callReading(
       () => this.client.get(this.path(brandId, '/profile/raffles')),
-      (body) => readReplyData(body, ExploreRafflesResponse.fromJson),
+      (body, records) => readReplyData(body, records.ExploreRafflesResponse.fromJson),
     );
   }
 
@@ -219,51 +221,51 @@ export class RewardsRecognitionExecutorImpl extends RewardsRecognitionExecutor {
   }
 
   getRedeemableCategories(brandId: number): Promise<RedeemableCategoriesResponse> {
-    return this.call(
+    return this.callReading(
       () => this.client.get(this.path(brandId, '/redeemable_items/categories')),
-      (body) => readReplyData(body, RedeemableCategoriesResponse.fromJson),
+      (body, records) => readReplyData(body, records.RedeemableCategoriesResponse.fromJson),
     );
   }
 
   searchRedeemableItems(brandId: number, request: CategoriesItemsSearchRequest): Promise<CategoriesListItemsResponse> {
-    return this.call(
+    return this.callReading(
       () => this.client.post(this.path(brandId, '/redeemable_items/search'), { data: request.toJson() }),
-      (body) => readReplyData(body, CategoriesListItemsResponse.fromJson),
+      (body, records) => readReplyData(body, records.CategoriesListItemsResponse.fromJson),
     );
   }
 
   getRedeemableItemDetails(brandId: number, itemId: number): Promise<RedeemableItemDetailsDto> {
-    return this.call(
+    return this.callReading(
       () => this.client.get(this.path(brandId, `/redeemable_items/${pathSegment(itemId)}`)),
-      (body) => {
+      (body, records) => {
         const data = dataOf(body);
         const key = data.has('item') ? 'item' : 'redeemable_item';
-        return data.object(key, RedeemableItemDetailsDto.fromJson);
+        return data.object(key, records.RedeemableItemDetailsDto.fromJson);
       },
     );
   }
 
   redeem(brandId: number, itemId: string, request: RedemptionRequest): Promise<RedemptionResponse> {
-    return this.call(
+    return this.callReading(
       () => this.client.post(this.path(brandId, `/redeemable_items/${pathSegment(itemId)}/redeem`), { data: request.toJson() }),
-      (body) => readReplyData(body, RedemptionResponse.fromJson),
+      (body, records) => readReplyData(body, records.RedemptionResponse.fromJson),
     );
   }
 
   getHistoryRedeemableItems(brandId: number, page: number, perPage: number): Promise<HistoryRedeemableItemsResponse> {
-    return this.call(
+    return this.callReading(
       () =>
         this.client.get(this.path(brandId, '/profile/redeemed_items'), {
           queryParameters: { page: String(page), per_page: String(perPage) },
         }),
-      (body) => readReplyData(body, HistoryRedeemableItemsResponse.fromJson),
+      (body, records) => readReplyData(body, records.HistoryRedeemableItemsResponse.fromJson),
     );
   }
 
   getAddresses(brandId: number): Promise<AddressesResponse> {
-    return this.call(
+    return this.callReading(
       () => this.client.get(this.path(brandId, '/profile/addresses')),
-      (body) => readReplyData(body, AddressesResponse.fromJson),
+      (body, records) => readReplyData(body, records.AddressesResponse.fromJson),
     );
   }
 
@@ -272,17 +274,26 @@ export class RewardsRecognitionExecutorImpl extends RewardsRecognitionExecutor {
   }
 
   getCountries(brandId: number): Promise<SelectorItemDto[]> {
-    return this.call(
+    return this.callReading(
       () => this.client.get(this.path(brandId, '/lookups/countries')),
-      (body) => dataOf(body).listOrEmpty('countries', SelectorItemDto.fromJson),
+      (body, records) => dataOf(body).listOrEmpty('countries', records.SelectorItemDto.fromJson),
     );
   }
 
   getStates(brandId: number): Promise<SelectorItemDto[]> {
-    return this.call(
+    return this.callReading(
       () => this.client.get(this.path(brandId, '/lookups/states')),
-      (body) => dataOf(body).listOrEmpty('states', SelectorItemDto.fromJson),
+      (body, records) => dataOf(body).listOrEmpty('states', records.SelectorItemDto.fromJson),
     );
+  }
+
+  /** `call` for a reply whose records the dashboard does not read: their code is fetched alongside the request. */
+  private callReading<T>(
+    send: () => Promise<HttpResponse>,
+    read: (body: unknown, records: typeof OtherScreensRecords) => T,
+  ): Promise<T> {
+    const records = fetchRecords(() => import('./other_screens_records'));
+    return this.call(send, async (body) => read(body, await records));
   }
 
   private path(brandId: number, suffix: string): string {
@@ -294,10 +305,10 @@ export class RewardsRecognitionExecutorImpl extends RewardsRecognitionExecutor {
    * `RewardsException`; a reported failure reaches the caller once the host has the report, or after
    * `reportWaitMs` when the host is slower than that.
    */
-  private async call<T>(send: () => Promise<HttpResponse>, read: (body: unknown) => T, report?: FailureReport): Promise<T> {
+  private async call<T>(send: () => Promise<HttpResponse>, read: (body: unknown) => T | Promise<T>, report?: FailureReport): Promise<T> {
     try {
       const response = await send();
-      return read(response.data);
+      return await read(response.data);
     } catch (caught) {
       const exception = RewardsException.fromDioException(caught);
       if (report) {

@@ -17,7 +17,6 @@ import type { RewardCategory } from '#shared/network/models/catalogue/reward_cat
 import type { SelectorItemDto } from '#shared/network/models/catalogue/selector_item_dto';
 import type { MarkConversationSeenRequest } from '#shared/network/models/comms/mark_conversation_seen_request';
 import type { PollVoteRequest } from '#shared/network/models/comms/poll_vote_request';
-import { PostMessageRequest } from '#shared/network/models/comms/post_message_request';
 import type { SurveySubmitRequest } from '#shared/network/models/engage/survey_submit_request';
 import type { UserEngagementPointsResponse } from '#shared/network/models/engage/user_engagement_points_response';
 import type { LeaderboardUser } from '#shared/network/models/leaderboard/leaderboard_user';
@@ -30,12 +29,17 @@ import type { Summary } from '#shared/network/models/rewards/summary';
 import type { WayToEarn } from '#shared/network/models/ways_to_earn/way_to_earn';
 import type { WireDateTime } from '#shared/network/wire';
 import type { LeaderboardPeriod } from '#shared/network/models/leaderboard/leaderboard_period';
-import { HistoryRedeemableItem } from './reward/models/history_redeemable_item';
-import { PagedHistoryRedeemableItems } from './reward/models/paged_history_redeemable_items';
-import { PagedRedeemableItems } from './reward/models/paged_redeemable_items';
-import { RedeemableItem } from './reward/models/redeemable_item';
+import { fetchRecords } from '#shared/network/executors/fetch_records';
+import type * as OtherScreensModels from './other_screens_models';
+import type { PagedHistoryRedeemableItems } from './reward/models/paged_history_redeemable_items';
+import type { PagedRedeemableItems } from './reward/models/paged_redeemable_items';
 import { RedeemableItemDetails } from './reward/models/redeemable_item_details';
 import { RewardsAndRecognitionRepo } from './rewards_and_recognition_repo';
+
+/** Starts fetching the models of the screens after the dashboard, alongside the request whose reply they map. */
+function otherScreensModels(): Promise<typeof OtherScreensModels> {
+  return fetchRecords(() => import('./other_screens_models'));
+}
 
 /** Monday 1 to Sunday 7, as the host's day codes name them. */
 const weekDays: ReadonlyMap<string, number> = new Map([
@@ -133,7 +137,8 @@ export class RewardsAndRecognitionRepoImpl extends RewardsAndRecognitionRepo {
     return this.commsHubExecutor.votePoll(pollId, request);
   }
 
-  postMessageToConversation(conversationId: number, text: string): Promise<void> {
+  async postMessageToConversation(conversationId: number, text: string): Promise<void> {
+    const { PostMessageRequest } = await otherScreensModels();
     return this.commsHubExecutor.postMessageToConversation(conversationId, PostMessageRequest.forReplyText(text));
   }
 
@@ -150,7 +155,9 @@ export class RewardsAndRecognitionRepoImpl extends RewardsAndRecognitionRepo {
   }
 
   async searchRedeemableItems(brandId: number, request: CategoriesItemsSearchRequest): Promise<PagedRedeemableItems> {
+    const models = otherScreensModels();
     const response = await this.rewardsExecutor.searchRedeemableItems(brandId, request);
+    const { PagedRedeemableItems, RedeemableItem } = await models;
     return new PagedRedeemableItems({
       items: response.redeemableItems.map((item) => RedeemableItem.fromDto(item)),
       perPage: response.perPage,
@@ -169,7 +176,9 @@ export class RewardsAndRecognitionRepoImpl extends RewardsAndRecognitionRepo {
   }
 
   async getHistoryRedeemableItems(brandId: number, page: number, perPage: number): Promise<PagedHistoryRedeemableItems> {
+    const models = otherScreensModels();
     const response = await this.rewardsExecutor.getHistoryRedeemableItems(brandId, page, perPage);
+    const { HistoryRedeemableItem, PagedHistoryRedeemableItems } = await models;
     return new PagedHistoryRedeemableItems({
       items: response.redeemedItems.map((item) => HistoryRedeemableItem.fromDto(item)),
       perPage: response.perPage,
