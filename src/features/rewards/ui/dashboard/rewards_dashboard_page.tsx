@@ -1,7 +1,7 @@
 import { useBloc, useBlocListener, useBlocState } from '#toolkit/react';
 import { ModernSnackbarPresets, useFlashSnackbar } from '#snackbar';
 import { useEffect, useRef } from 'react';
-import backgroundImage from '#assets/images/background.png';
+import backgroundImage from '#assets/images/background.webp';
 import { AppBloc } from '#app/app_bloc';
 import { LoadAppLocale } from '#app/app_event';
 import { useS } from '#shared/l10n/use_s';
