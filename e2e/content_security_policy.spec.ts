@@ -93,6 +93,9 @@ test.describe('content security policy', () => {
 
   test('the toast stylesheet, the fonts and the images load under it', async ({ simulator }) => {
     const frame = await moduleFrame(simulator);
+    // The toast bar's code, and with it its stylesheet, arrives with the first message: the raffle winner's.
+    await simulator.evaluate(`(host) => host.pushNotification({ code: 'NC-TEAM-138' })`);
+    await expect(simulator.module().getByText(/Congrats!/)).toBeVisible();
     const loaded = await frame.evaluate(async () => {
       await document.fonts.ready;
       const toastStyle = [...document.querySelectorAll('style')].find((style) => style.textContent.includes('[data-sonner-toaster]'));

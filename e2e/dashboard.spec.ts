@@ -40,6 +40,11 @@ function dashboardRequestCounts(log: readonly LoggedRequest[]): number[] {
 
 test.describe('rewards dashboard', () => {
   test("opens with the employee's first name and balances from the sandbox, and each tab shows its section", async ({ simulator }) => {
+    // A page may not set some headers ("User-Agent"); the module must not try, or the browser complains at every request.
+    const refusedHeaders: string[] = [];
+    simulator.page.on('console', (message) => {
+      if (/unsafe header/i.test(message.text())) refusedHeaders.push(message.text());
+    });
     await openDashboard(simulator);
     const frame = simulator.module();
     await expect(frame.getByRole('heading', { level: 1 })).toHaveText('Way to go, Maria!');
@@ -50,6 +55,7 @@ test.describe('rewards dashboard', () => {
     await expect(header.getByText(/^Total /)).toHaveText(['Total beans', 'Total raffle tickets']);
     await expect(header.getByText(String(balances.points), { exact: true })).toBeVisible();
     await expect(header.getByText(String(balances.raffle_tickets), { exact: true })).toBeVisible();
+    expect(refusedHeaders).toEqual([]);
     // Two balance rows: the background reaches 165 pixels below the top.
     expect((await frame.getByTestId('dashboard-background').boundingBox())?.height).toBe(165);
 
