@@ -1,6 +1,7 @@
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { findChromium } from './chromium';
+import { describeCheck, sizeBudgetChecks } from './size_budget';
 
 /**
  * Runs every check in order and ends with one line "N passed, N failed" summed over Vitest and Playwright.
@@ -61,6 +62,21 @@ if (vitest) {
 
 const built = run('build', 'npm', ['run', 'build']);
 if (!built) failed += 1;
+
+// Each limit counts as one test: timings are only printed by the benchmark, but sizes are exact.
+if (built) {
+  console.log('\n=== size budget');
+  try {
+    for (const check of sizeBudgetChecks('dist')) {
+      console.log(describeCheck(check));
+      if (check.ok) passed += 1;
+      else failed += 1;
+    }
+  } catch (error) {
+    console.log(`=== size budget failed: ${String(error)}`);
+    failed += 1;
+  }
+}
 
 if (built && ensureChromium()) {
   run('browser tests', 'npx', ['playwright', 'test'], { PLAYWRIGHT_JSON_OUTPUT_NAME: `${reports}/playwright.json` });

@@ -64,7 +64,8 @@ async function open(browser: Browser, servers: BenchServers, route: string, opti
   await servers.reset();
   const tokens = await servers.issueTokens();
   const headerText = String(await servers.pointsBalance(tokens));
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true });
+  // The page's policy refuses evaluated script, which is how Playwright polls the probe.
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true, bypassCSP: true });
   const page = await context.newPage();
   page.on('crash', () => console.log(`  the page of ${route} crashed`));
   page.setDefaultTimeout(60_000);
