@@ -11,15 +11,13 @@ export default defineConfig(({ mode }) => ({
     outDir: mode === 'kit' ? 'dist-kit' : 'dist',
     emptyOutDir: true,
     target: 'es2022',
-    // The module's own images are files, each fetched when shown, rather than text inside the code that names them.
-    assetsInlineLimit: (file: string) => (file.includes('/src/assets/images/') ? false : undefined),
+    // The module's own images and every icon are files, each fetched when shown, rather than text inside the code
+    // that names them, which the first screen would parse whole whether it shows them or not.
+    assetsInlineLimit: (file: string) => (file.includes('/src/assets/images/') || file.endsWith('.svg') ? false : undefined),
     sourcemap: true,
     reportCompressedSize: true,
     // Read by the size budget and the benchmark to tell which chunks a route loads.
     manifest: true,
-    // Icons are files of their own, fetched when a view shows them, rather than text inside the screens' code,
-    // which the first screen would parse whole whether it shows them or not.
-    assetsInlineLimit: (file) => (file.endsWith('.svg') ? false : undefined),
   },
   server: { host: '127.0.0.1', port: Number(process.env.MODULE_DEV_PORT ?? 5174), strictPort: true },
   test: {

@@ -7,10 +7,15 @@ export interface BudgetCheck {
   readonly ok: boolean;
 }
 
-/** The JavaScript the first screen needs, and all of the module's, against their gzip limits. */
-export const SIZE_BUDGET = { firstRouteKib: 120, allRoutesKib: 350 } as const;
+export interface SizeBudget {
+  readonly firstRouteKib: number;
+  readonly allRoutesKib: number;
+}
 
-export function sizeBudgetChecks(distDir: string, budget = SIZE_BUDGET): BudgetCheck[] {
+/** The JavaScript the first screen needs, and all of the module's, against their gzip limits. */
+export const SIZE_BUDGET: SizeBudget = { firstRouteKib: 120, allRoutesKib: 350 };
+
+export function sizeBudgetChecks(distDir: string, budget: SizeBudget = SIZE_BUDGET): BudgetCheck[] {
   const sizes = new BuildSizes(distDir);
   const check = (label: string, gzipBytes: number, limitKib: number): BudgetCheck => ({
     label,
