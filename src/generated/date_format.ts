@@ -1,11 +1,12 @@
 import { format, type Locale as DateFnsLocale } from 'date-fns';
 import { currentLocaleName } from './intl/intl_runtime';
-import { englishPack, loadedLanguagePack } from './intl/language_packs';
+import { loadedLanguagePack } from './intl/language_packs';
 import { shortLocale } from './intl/locale_names';
 
-// A language without date names of its own writes them in English, as its texts are.
-function dateLocale(): DateFnsLocale {
-  return (loadedLanguagePack(shortLocale(currentLocaleName())) ?? englishPack).dateLocale;
+// English, and a language without date names of its own, take the formatter's own English names, as their texts
+// are English.
+function dateLocale(): DateFnsLocale | undefined {
+  return loadedLanguagePack(shortLocale(currentLocaleName()))?.dateLocale ?? undefined;
 }
 
 // ICU and date-fns share most pattern letters; these two differ. ICU writes "AM"/"PM" for one to four "a"s, where

@@ -1,11 +1,11 @@
 import type { Locale as DateFnsLocale } from 'date-fns';
-import { enUS } from 'date-fns/locale/en-US';
 import { messages as english, type MessageLookup } from './messages_en';
 
 /** What the texts and dates of one language need: its message table and its month and day names. */
 export interface LanguagePack {
   readonly messages: MessageLookup;
-  readonly dateLocale: DateFnsLocale;
+  /** None for English, the date formatter's own language. */
+  readonly dateLocale: DateFnsLocale | null;
 }
 
 // English is built in; the other languages are fetched when a load asks for them, so the first screen carries
@@ -21,10 +21,7 @@ const loaders: Readonly<Record<string, () => Promise<LanguagePack>>> = {
   },
 };
 
-/** The built-in pack, and the one a language without a pack of its own falls back to. */
-export const englishPack: LanguagePack = { messages: english, dateLocale: enUS };
-
-const loaded = new Map<string, LanguagePack>([['en', englishPack]]);
+const loaded = new Map<string, LanguagePack>([['en', { messages: english, dateLocale: null }]]);
 const loading = new Map<string, Promise<void>>();
 
 /** The languages (language codes) that have a pack, loaded or not. */

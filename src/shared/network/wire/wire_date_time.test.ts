@@ -3,6 +3,7 @@ const zoneBefore = process.env.TZ;
 process.env.TZ = 'Europe/Madrid';
 
 import { afterAll, describe, expect, it } from 'vitest';
+import { formatWireDateTime } from '#shared/l10n/format_wire_date_time';
 import { S } from '#shared/l10n/l10n';
 import { WireDateTime, WireDateTimeFormatError } from './wire_date_time';
 
@@ -114,6 +115,6 @@ describe('calendar operations', () => {
     ['es', '2024-08-05', 'MMM dd, yyyy', 'ago 05, 2024'],
   ])('formats its own fields in %s', (languageCode, text, pattern, expected) => {
     S.loadSync({ languageCode });
-    expect(WireDateTime.parse(text).format(pattern)).toBe(expected);
+    expect(formatWireDateTime(WireDateTime.parse(text), pattern)).toBe(expected);
   });
 });

@@ -1,5 +1,3 @@
-import { formatDate } from '#generated/date_format';
-
 /**
  * A date-time as the wire gives it. Texts with "Z" or an offset are UTC values, texts without a designator are
  * local values, and the distinction is kept because calendar rules read the value's own year, month and day.
@@ -152,11 +150,6 @@ export class WireDateTime {
   /** Same moment and same kind. */
   equals(other: WireDateTime): boolean {
     return this.isUtc === other.isUtc && this.millisecondsSinceEpoch === other.millisecondsSinceEpoch;
-  }
-
-  /** The value's own fields with an ICU pattern ("d MMM, yyyy") in the current language; a UTC value is not moved to local time. */
-  format(pattern: string): string {
-    return formatDate(this.toFieldsDate(), pattern);
   }
 
   /**

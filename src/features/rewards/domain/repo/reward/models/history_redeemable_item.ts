@@ -1,5 +1,6 @@
 import { recordClass } from '#toolkit';
 import type { HistoryRedeemableItemDto } from '#shared/network/models/redeemed_items/history_redeemable_item_dto';
+import { formatWireDateTime } from '#shared/l10n/format_wire_date_time';
 import { WireDateTime } from '#shared/network/wire';
 import { HistoryClaimDetails } from './history_claim_details';
 
@@ -42,7 +43,7 @@ export class HistoryRedeemableItem extends recordClass<HistoryRedeemableItemFiel
   /** "Today" (the same in every language) for a date-time on today's date, else its date in the current language. */
   static formatDate(dateTime: WireDateTime): string {
     if (dateTime.calendarDaysUntil(WireDateTime.today()) === 0) return 'Today';
-    return dateTime.format('d MMM, yyyy');
+    return formatWireDateTime(dateTime, 'd MMM, yyyy');
   }
 
   /** The text of the redemption date for the history's date headers. */
@@ -51,7 +52,7 @@ export class HistoryRedeemableItem extends recordClass<HistoryRedeemableItemFiel
   }
 
   getFormattedExpiryDate(): string | null {
-    return this.expiryDate === null ? null : this.expiryDate.format('MMM dd, yyyy');
+    return this.expiryDate === null ? null : formatWireDateTime(this.expiryDate, 'MMM dd, yyyy');
   }
 
   get isExpired(): boolean {
