@@ -35,6 +35,8 @@ export function NetworkImage({ url, fit = 'cover', alt = '', placeholder, errorV
         className={`${styles.image} ${fit === 'cover' ? styles.cover : styles.contain} ${status === 'loaded' ? '' : styles.hidden}`}
         src={source}
         alt={alt}
+        // Rows below the fold and on tabs not yet shown fetch their pictures when they come near the screen.
+        loading="lazy"
         decoding="async"
         onLoad={() => {
           networkImageCache.markLoaded(source);

@@ -1,8 +1,9 @@
-import { Fragment, type ReactNode } from 'react';
+import { Fragment, useRef, type ReactNode } from 'react';
 import { useS } from '#shared/l10n/use_s';
 import { EmptyLayout } from '#shared/widgets/empty_layout';
 import { ErrorLayout } from '#shared/widgets/error_layout';
 import { linearGradientCss, type GradientValue } from './gradient_value';
+import { useRowsThatFit } from './use_rows_that_fit';
 import styles from './rewards_and_recognition_card.module.css';
 
 // The content fades into the card's white from the bottom up.
@@ -29,11 +30,15 @@ export interface RewardsAndRecognitionCardProps<T> {
 
 /**
  * A dashboard section: its rows (clipped where they do not fit) under a fade and one button, the error block in
- * their place when the section failed, or the empty state when there is nothing to show.
+ * their place when the section failed, or the empty state when there is nothing to show. Only the rows the card
+ * shows are mounted, so a list of thousands costs what a screenful does.
  */
 export function RewardsAndRecognitionCard<T>(props: RewardsAndRecognitionCardProps<T>) {
   const s = useS();
   const { items, hasError } = props;
+  const box = useRef<HTMLDivElement>(null);
+  const rows = useRef<HTMLUListElement>(null);
+  const shown = useRowsThatFit(items.length, box, rows, items.length > 0 && !hasError);
   if (items.length === 0 && !hasError) {
     return (
       <section className={styles.card}>
@@ -49,14 +54,14 @@ export function RewardsAndRecognitionCard<T>(props: RewardsAndRecognitionCardPro
   }
   return (
     <section className={styles.card}>
-      <div className={styles.content}>
+      <div className={styles.content} ref={box}>
         {hasError ? (
           <div className={styles.error}>
             <ErrorLayout showRetryButton={false} />
           </div>
         ) : (
-          <ul className={styles.rows}>
-            {items.map((item, index) => (
+          <ul className={styles.rows} ref={rows}>
+            {items.slice(0, shown).map((item, index) => (
               <Fragment key={props.itemKey(item, index)}>
                 {index > 0 ? <li className={styles.divider} role="separator" /> : null}
                 <li className={styles.row}>{props.itemBuilder(item, index)}</li>
