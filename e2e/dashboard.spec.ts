@@ -178,6 +178,25 @@ test.describe('rewards dashboard', () => {
     await expect.poll(async () => (await hostCalls(simulator, 'RewardsDashboard.onMarkedAsSeen')).length).toBe(1);
   });
 
+  test('a leaderboard of 3,000 people mounts only the rows its card shows, and they fill it', async ({ simulator }) => {
+    const users = Array.from({ length: 3000 }, (_, index) => ({ id: 20_000 + index, first_name: `P${index + 1}`, last_name: 'Lee', points: 9000 - index, rank: index + 1 }));
+    await simulator.sandbox('/__sandbox/faults', { method: 'GET', path: '*/leaderboard', status: 200, body: { data: { users } } });
+    await openDashboard(simulator);
+    const frame = simulator.module();
+    await frame.getByRole('button', { name: 'Leaderboard', exact: true }).click();
+    const card = frame.locator('[data-tab="leaderboard"] section');
+    await expect(card.getByText('P1 L.', { exact: true })).toBeInViewport();
+
+    const rows = await card.evaluate((section) => {
+      const content = section.firstElementChild?.getBoundingClientRect();
+      const mounted = [...section.querySelectorAll('li:not([role=separator])')].map((row) => row.getBoundingClientRect());
+      return { mounted: mounted.length, lastBottom: mounted.at(-1)?.bottom ?? 0, contentBottom: content?.bottom ?? Infinity };
+    });
+    expect(rows.mounted).toBeLessThanOrEqual(40);
+    expect(rows.lastBottom).toBeGreaterThanOrEqual(rows.contentBottom);
+    expect(await frame.locator('li:not([role=separator])').count()).toBeLessThan(200);
+  });
+
   test('on a screen 400 pixels tall the page scrolls and a section card shows its rows', async ({ simulator }) => {
     await simulator.page.setViewportSize({ width: 390, height: 400 });
     await simulator.open({ route: '/rewards_dashboard', identifier: 'abc' });
@@ -230,9 +249,12 @@ test.describe('rewards dashboard', () => {
     await simulator.evaluate('(host) => host.pushForceRefresh()');
     await expect.poll(async () => (await hostCalls(simulator, 'RewardsDashboard.onMarkedAsSeen')).length, { timeout: 15_000 }).toBe(2);
 
+    // A silent reload marks the activities as seen when its first section is in, so the summary may still be on its
+    // way: wait for its last request, the replay with the new token.
+    const summaryStatus = async () => (await requests(simulator)).slice(logBefore).filter((request) => request.path.endsWith('/profile/rewards/summary')).at(-1)?.status;
+    await expect.poll(summaryStatus, { timeout: 15_000 }).toBe(200);
     const log = (await requests(simulator)).slice(logBefore);
     expect(log.some((request) => request.status === 401)).toBe(true);
-    expect(log.filter((request) => request.path.endsWith('/profile/rewards/summary')).at(-1)?.status).toBe(200);
     const authCalls = (await simulator.evaluate<HostCallRecord[]>('(host) => host.calls')).filter((call) => call.channel === 'plugins.tovra/auth');
     expect(authCalls.slice(authCallsBefore).map((call) => call.method)).toContain('refreshAccessToken');
     await expect(frame.getByRole('heading', { level: 1 })).toHaveText('Way to go, Maria!');
