@@ -16,13 +16,17 @@ function main(): void {
   setUpHostBridge();
   setAppInfoProvider(new BridgeAppInfoProvider());
   registerIosIdentifierListener();
-  // The first screen's code is fetched while start-up asks the host for the base URLs, not after.
-  appRouter().preloadInitialPage();
-  void bootstrap(async () => (
-    <StrictMode>
-      <TovraApp />
-    </StrictMode>
-  ));
+  // The first screen's code is fetched while start-up asks the host for the base URLs, not after; the root view
+  // waits for it (it is there by then), so the first screen is drawn at once instead of behind a place holder.
+  const firstPageCode = appRouter().preloadInitialPage();
+  void bootstrap(async () => {
+    await firstPageCode;
+    return (
+      <StrictMode>
+        <TovraApp />
+      </StrictMode>
+    );
+  });
 }
 
 main();

@@ -29,6 +29,9 @@ export interface RouteDefinition<TView> {
   readonly path: string;
   /** Called once per push of a matching location. */
   buildPage(state: RouteState): PageDescription<TView>;
-  /** Starts fetching what the route's page needs to show (its code), ahead of its first build. */
-  preload?(): void;
+  /**
+   * Starts fetching what the route's page needs to show (its code), ahead of its first build; resolves when that
+   * has arrived or failed (a failure shows where the page is built).
+   */
+  preload?(): Promise<void>;
 }

@@ -161,8 +161,9 @@ describe('StackNavigator preloading', () => {
     ['/rewards_dashboard?identifier=abc&pageKey=k1', ['/rewards_dashboard']],
     ['campaign_details', ['/campaign_details']],
     ['/unknown_screen', []],
-  ])("fetches the code of the host's page at %j only, before the start, building and announcing nothing", (initialLocation, preloaded) => {
+  ])("fetches the code of the host's page at %j only, before the start, building and announcing nothing", async (initialLocation, preloaded) => {
     const asked: string[] = [];
+    const arrivals: Array<() => void> = [];
     const built = vi.fn();
     const preloading = routes.map((plain) => ({
       ...plain,
@@ -170,16 +171,25 @@ describe('StackNavigator preloading', () => {
         built();
         return plain.buildPage(state);
       },
-      preload: () => asked.push(plain.path),
+      preload: () => {
+        asked.push(plain.path);
+        return new Promise<void>((resolve) => arrivals.push(resolve));
+      },
     }));
     const navigator = new StackNavigator<string>({ routes: [...preloading, route('/video_player_plain')], initialLocation });
     navigators.push(navigator);
     const listener = vi.fn();
     navigator.subscribe(listener);
+    let arrived = false;
 
-    navigator.preloadInitialPage();
+    const preload = navigator.preloadInitialPage().then(() => (arrived = true));
+    await Promise.resolve();
 
     expect(asked).toEqual(preloaded);
+    expect(arrived).toBe(preloaded.length === 0);
+    arrivals.forEach((arrive) => arrive());
+    await preload;
+    expect(arrived).toBe(true);
     expect(built).not.toHaveBeenCalled();
     expect(listener).not.toHaveBeenCalled();
     expect(navigator.location).toBeNull();

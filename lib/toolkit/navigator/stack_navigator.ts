@@ -85,11 +85,12 @@ export class StackNavigator<TView> {
 
   /**
    * Starts fetching the code of the page at the host's location without building it or applying the location, so
-   * that the fetch runs alongside what start-up waits for before the first view.
+   * that the fetch runs alongside what start-up waits for before the first view. Resolves when the code has arrived
+   * (or failed), at once for a route without preload.
    */
-  preloadInitialPage(): void {
+  preloadInitialPage(): Promise<void> {
     const { path } = parseRouteLocation(this.options.initialLocation);
-    this.options.routes.find((candidate) => candidate.path === path)?.preload?.();
+    return this.options.routes.find((candidate) => candidate.path === path)?.preload?.() ?? Promise.resolve();
   }
 
   /** Stops following the history. */

@@ -8,8 +8,8 @@ export interface ScaffoldPageRouteOptions {
   readonly path: string;
   readonly builder: RouteViewBuilder;
   readonly screenAnalyticsParams?: ScreenAnalyticsParams;
-  /** Starts fetching the code of the route's page; for pages that load their code when first shown. */
-  readonly preload?: () => void;
+  /** Starts fetching the code of the route's page, resolving when it is there; for pages that load it when first shown. */
+  readonly preload?: () => Promise<void>;
 }
 
 /** The query parameter that lets the host open one path as several distinct pages. */
@@ -24,7 +24,7 @@ export abstract class ScaffoldPageRoute implements RouteDefinition<ReactNode> {
   readonly screenAnalyticsParams: ScreenAnalyticsParams | null;
   protected abstract readonly transition: PageTransition;
   private readonly builder: RouteViewBuilder;
-  private readonly preloader: (() => void) | null;
+  private readonly preloader: (() => Promise<void>) | null;
 
   constructor(options: ScaffoldPageRouteOptions) {
     this.path = options.path;
@@ -33,8 +33,8 @@ export abstract class ScaffoldPageRoute implements RouteDefinition<ReactNode> {
     this.preloader = options.preload ?? null;
   }
 
-  preload(): void {
-    this.preloader?.();
+  preload(): Promise<void> {
+    return this.preloader?.() ?? Promise.resolve();
   }
 
   buildPage(state: RouteState): PageDescription<ReactNode> {

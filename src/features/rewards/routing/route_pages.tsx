@@ -1,20 +1,36 @@
-import { lazy, Suspense, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { TovraProgressIndicator } from '#shared/widgets/tovra_progress_indicator';
 import styles from './route_pages.module.css';
 
 /** A page whose code is fetched when a route first shows it (or preloads it), so no screen waits for the others. */
-export type LazyPage<P extends object> = LazyExoticComponent<ComponentType<P>> & {
-  /** Starts fetching the code now; showing the page later uses the same fetch. */
-  readonly preload: () => void;
+export type LazyPage<P extends object> = ComponentType<P> & {
+  /** Starts fetching the code now, resolving when it has arrived or failed; showing the page uses the same fetch. */
+  readonly preload: () => Promise<void>;
 };
 
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
   let loading: Promise<ComponentType<P>> | null = null;
-  const fetchCode = () => (loading ??= load());
-  const page = lazy(async () => ({ default: await fetchCode() }));
-  return Object.assign(page, {
+  let loaded: ComponentType<P> | null = null;
+  const fetchCode = () =>
+    (loading ??= load().then((page) => {
+      loaded = page;
+      return page;
+    }));
+  const Suspending = lazy(async () => ({ default: await fetchCode() }));
+  // Code that has arrived (a preloaded first screen) is shown at once: going through the suspending page would
+  // show the place holder for a frame and then wait React's pause before revealing what replaces a place holder.
+  // Each showing keeps the way it started, so a page shown through the suspending one is never remounted.
+  function Page(props: P) {
+    const [Shown] = useState<ComponentType<P>>(() => loaded ?? Suspending);
+    return <Shown {...props} />;
+  }
+  return Object.assign(Page, {
     // A failed fetch is reported where the page is shown, by the page's own load of the same promise.
-    preload: () => void fetchCode().catch(() => undefined),
+    preload: () =>
+      fetchCode().then(
+        () => undefined,
+        () => undefined,
+      ),
   });
 }
 
