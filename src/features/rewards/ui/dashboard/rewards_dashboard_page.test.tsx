@@ -158,8 +158,9 @@ describe('RewardsDashboardPage opening', () => {
     expect(screen.getByText('7')).toBeInTheDocument();
     await waitFor(() => expect(platform.onMarkedAsSeen).toHaveBeenCalledTimes(1));
     expect(repo.markActivitiesAsSeen).toHaveBeenCalledWith(70);
-    expect(slide('rewards').getByText('Shift hero')).toBeInTheDocument();
-    expect(slide('campaigns').getByText('Spring push')).toBeInTheDocument();
+    // The tabs' sections are drawn a step after the header.
+    expect(await slide('rewards').findByText('Shift hero')).toBeInTheDocument();
+    expect(await slide('campaigns').findByText('Spring push')).toBeInTheDocument();
   });
 
   it('starts the full load also when the settings arrived before the page was shown', async () => {
@@ -315,7 +316,8 @@ describe('RewardsDashboardPage actions', () => {
   ])('%s sends its click events and opens its screen through the host', async (_control, find, events, route) => {
     await openLoaded();
     await waitFor(() => expect(platform.onMarkedAsSeen).toHaveBeenCalled());
-    fireEvent.click(find());
+    // The tabs' sections are drawn a step after the header.
+    fireEvent.click(await waitFor(find));
     await waitFor(() => expect(navigations()).toHaveLength(1));
     expect(navigations()[0]).toMatch(new RegExp(`^${route}${pageKey.source}`));
     expect(sentEvents().map(({ eventName, properties }) => (properties ? { eventName, properties } : { eventName }))).toEqual(events);

@@ -1,6 +1,6 @@
 import { useBloc, useBlocListener, useBlocState } from '#toolkit/react';
 import { ModernSnackbarPresets, useFlashSnackbar } from '#snackbar';
-import { useEffect, useRef } from 'react';
+import { memo, useDeferredValue, useEffect, useRef } from 'react';
 import backgroundImage from '#assets/images/background.webp';
 import { AppBloc } from '#app/app_bloc';
 import { LoadAppLocale } from '#app/app_event';
@@ -8,6 +8,7 @@ import { useS } from '#shared/l10n/use_s';
 import { ScreenAnalyticsParams } from '#shared/domain/models/screen_analytics_params';
 import { eventBus, RewardsChannelHandler, RewardsForceRefreshEvent, RewardsNotificationEvent } from '#shared/handlers';
 import type { ClickEventName } from '#shared/analytics/analytics_event_names';
+import type { AnalyticsTracker } from '#shared/analytics/analytics_tracker';
 import { useAnalytics } from '#shared/analytics/use_analytics';
 import { useDarkStatusBar } from '#shared/host/use_dark_status_bar';
 import { PullToRefresh } from '#shared/widgets/kit/pull_to_refresh/pull_to_refresh';
@@ -122,8 +123,81 @@ export function RewardsDashboardPage() {
   // consulted: the holder also raises it while the rest of a visible load is still running, and hiding the loading
   // views then would show balances of 0 and empty sections until their data arrive.
   const headerLoading = state.isHeaderLoading;
+  // The sections follow the state a step behind the header: when the header's data arrive together with every
+  // section's, the balances are painted first and the four tabs after, in work the browser may interrupt.
+  const sectionsState = useDeferredValue(state);
   const bothRewardTypes = state.settings?.pointRewardTypeEnabled === true && state.settings.raffleTicketRewardTypeEnabled;
 
+  const refresh = () => refreshAndWait(bloc);
+
+  return (
+    <div className={styles.page}>
+      <img
+        className={`${styles.background} ${bothRewardTypes ? styles.tallBackground : ''}`}
+        src={backgroundImage}
+        alt=""
+        data-testid="dashboard-background"
+      />
+      <PullToRefresh onRefresh={refresh}>
+        <div className={styles.content}>
+          <DashboardHeader
+            data={state.data}
+            pointsTerm={state.pointsTerm}
+            hasError={state.hasHeaderError}
+            loadingView={headerLoading ? <RewardsSummaryCardLoading /> : undefined}
+            onHelp={() => trackAndOpen('ways_to_earn_button_clicked', '/ways_to_earn_screen', mainScreen)}
+            onSpend={() => trackAndOpen('spend_button_clicked', '/spend_points_screen', mainScreen)}
+            onEnterRaffle={() => trackAndOpen('enter_a_raffle_button_clicked', '/explore_raffles_screen', mainScreen)}
+            onRetry={() => bloc.add(state.headerRetryReloadsDashboard ? new LoadRewardsConfigurationsEvent() : new LoadHeaderDataEvent(false))}
+          />
+          <nav className={styles.tabBar} aria-disabled={headerLoading} inert={headerLoading}>
+            {rewardsTabs(s).map((tab) => (
+              <button
+                type="button"
+                key={tab.tab.name}
+                className={styles.tabButton}
+                aria-pressed={Math.round(animationValue) === tab.tab.index}
+                onClick={() => {
+                  // The bar ignores touches while it shows its loading look.
+                  if (headerLoading) return;
+                  track(tab.clickEvent);
+                  bloc.add(new TabChangedEvent(tab.tab.index));
+                  animateTo(tab.tab.index);
+                }}
+              >
+                <RewardsAndRecognitionTab
+                  iconPath={tab.iconPath}
+                  label={tab.label}
+                  selection={tabSelectionAt(animationValue, tab.tab.index)}
+                  isLoading={headerLoading}
+                />
+              </button>
+            ))}
+          </nav>
+          <div className={styles.pager} ref={attachViewport}>
+            <div className={styles.track}>
+              <DashboardSections state={sectionsState} bloc={bloc} analytics={analytics} />
+            </div>
+          </div>
+        </div>
+      </PullToRefresh>
+    </div>
+  );
+}
+
+interface DashboardSectionsProps {
+  readonly state: RewardsAndRecognitionDashboardState;
+  readonly bloc: RewardsAndRecognitionDashboardBloc;
+  readonly analytics: AnalyticsTracker;
+}
+
+/** The four tabs' pages; drawn again only for a new state, not when the pager moves or the header changes alone. */
+const DashboardSections = memo(function DashboardSections({ state, bloc, analytics }: DashboardSectionsProps) {
+  const track = (eventName: ClickEventName) => analytics.trackButtonClick(eventName, {});
+  const trackAndOpen = (eventName: ClickEventName, path: string) => {
+    track(eventName);
+    openInHost(path);
+  };
   const sectionOf = (tab: RewardsDashboardTab) => {
     switch (tab) {
       case RewardsDashboardTab.badges:
@@ -175,66 +249,16 @@ export function RewardsDashboardPage() {
     }
   };
 
-  const refresh = () => refreshAndWait(bloc);
-
   return (
-    <div className={styles.page}>
-      <img
-        className={`${styles.background} ${bothRewardTypes ? styles.tallBackground : ''}`}
-        src={backgroundImage}
-        alt=""
-        data-testid="dashboard-background"
-      />
-      <PullToRefresh onRefresh={refresh}>
-        <div className={styles.content}>
-          <DashboardHeader
-            data={state.data}
-            pointsTerm={state.pointsTerm}
-            hasError={state.hasHeaderError}
-            loadingView={headerLoading ? <RewardsSummaryCardLoading /> : undefined}
-            onHelp={() => trackAndOpen('ways_to_earn_button_clicked', '/ways_to_earn_screen', mainScreen)}
-            onSpend={() => trackAndOpen('spend_button_clicked', '/spend_points_screen', mainScreen)}
-            onEnterRaffle={() => trackAndOpen('enter_a_raffle_button_clicked', '/explore_raffles_screen', mainScreen)}
-            onRetry={() => bloc.add(state.headerRetryReloadsDashboard ? new LoadRewardsConfigurationsEvent() : new LoadHeaderDataEvent(false))}
-          />
-          <nav className={styles.tabBar} aria-disabled={headerLoading} inert={headerLoading}>
-            {rewardsTabs(s).map((tab) => (
-              <button
-                type="button"
-                key={tab.tab.name}
-                className={styles.tabButton}
-                aria-pressed={Math.round(animationValue) === tab.tab.index}
-                onClick={() => {
-                  // The bar ignores touches while it shows its loading look.
-                  if (headerLoading) return;
-                  track(tab.clickEvent);
-                  bloc.add(new TabChangedEvent(tab.tab.index));
-                  animateTo(tab.tab.index);
-                }}
-              >
-                <RewardsAndRecognitionTab
-                  iconPath={tab.iconPath}
-                  label={tab.label}
-                  selection={tabSelectionAt(animationValue, tab.tab.index)}
-                  isLoading={headerLoading}
-                />
-              </button>
-            ))}
-          </nav>
-          <div className={styles.pager} ref={attachViewport}>
-            <div className={styles.track}>
-              {RewardsDashboardTab.values.map((tab) => (
-                <div className={styles.slide} key={tab.name} data-tab={tab.name}>
-                  {headerLoading ? <LoadingStatePage /> : <div className={styles.section}>{sectionOf(tab)}</div>}
-                </div>
-              ))}
-            </div>
-          </div>
+    <>
+      {RewardsDashboardTab.values.map((tab) => (
+        <div className={styles.slide} key={tab.name} data-tab={tab.name}>
+          {state.isHeaderLoading ? <LoadingStatePage /> : <div className={styles.section}>{sectionOf(tab)}</div>}
         </div>
-      </PullToRefresh>
-    </div>
+      ))}
+    </>
   );
-}
+});
 
 RewardsDashboardPage.screenAnalyticsParams = new ScreenAnalyticsParams({
   screenName: mainScreen,
