@@ -4,7 +4,10 @@ import type { HostSettings } from '../../host_simulator/settings';
 // texts rather than functions handed to Playwright: the TypeScript loader that runs the benchmark rewrites
 // function bodies with helpers that do not exist in the page.
 
-/** What the probe writes to `window.__bench` in every frame. */
+/**
+ * What the probe writes to `window.__bench` in every frame; `window.__bench.when(name)` resolves with a mark's time
+ * once it is set, so the benchmark waits without polling the page (which would cost the page frames).
+ */
 export interface ProbeReadout {
   /** When each watched thing first showed, in the frame's own milliseconds since its navigation began. */
   readonly marks: Readonly<Record<string, number>>;
@@ -20,7 +23,12 @@ export interface ProbeReadout {
 export function probeScript(headerText: string): string {
   return `(() => {
   const headerText = ${JSON.stringify(headerText)};
-  const bench = { marks: {}, longTasks: [] };
+  const waiting = {};
+  const bench = {
+    marks: {},
+    longTasks: [],
+    when: (name) => name in bench.marks ? Promise.resolve(bench.marks[name]) : new Promise((resolve) => (waiting[name] = waiting[name] || []).push(resolve)),
+  };
   window.__bench = bench;
   try {
     new PerformanceObserver((list) => {
@@ -39,7 +47,10 @@ export function probeScript(headerText: string): string {
     for (const name of Array.from(pending)) {
       if (!tests[name]()) continue;
       pending.delete(name);
-      requestAnimationFrame(() => { bench.marks[name] = performance.now(); });
+      requestAnimationFrame(() => {
+        bench.marks[name] = performance.now();
+        for (const resolve of waiting[name] || []) resolve(bench.marks[name]);
+      });
     }
     if (pending.size === 0 && observer) observer.disconnect();
   };
@@ -50,7 +61,8 @@ export function probeScript(headerText: string): string {
 
 /**
  * A native host that answers every call at once from `settings` and the given tokens, and notes in
- * `window.__benchHost.heard` every call it heard (channel, method, time). At the top level the module takes its
+ * `window.__benchHost.heard` every call it heard (channel, method, time); `window.__benchHost.when(method)` resolves
+ * with the time of the first call of a method. At the top level the module takes its
  * init from a message without a source window, which is what a WebView's host sends.
  */
 export function nativeHostScript(settings: HostSettings, tokens: { accessToken: string; refreshToken: string }): string {
@@ -71,11 +83,18 @@ export function nativeHostScript(settings: HostSettings, tokens: { accessToken: 
   const appInfo = ${JSON.stringify(settings.appInfo)};
   const channel = new MessageChannel();
   const heard = [];
-  window.__benchHost = { heard };
+  const waiting = {};
+  const when = (method) => {
+    const call = heard.find((entry) => entry[1] === method);
+    return call ? Promise.resolve(call[2]) : new Promise((resolve) => (waiting[method] = waiting[method] || []).push(resolve));
+  };
+  window.__benchHost = { heard, when };
   channel.port1.onmessage = (event) => {
     const message = event.data;
     if (!message || message.kind !== 'call') return;
     heard.push([message.channel, message.method, performance.now()]);
+    for (const resolve of waiting[message.method] || []) resolve(performance.now());
+    delete waiting[message.method];
     const key = message.channel + '#' + message.method;
     channel.port1.postMessage({ kind: 'reply', id: message.id, result: key in answers ? answers[key] : null });
   };

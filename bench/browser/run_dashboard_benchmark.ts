@@ -93,12 +93,21 @@ async function waitForModuleFrame(page: Page): Promise<Frame> {
   }
 }
 
-async function mark(frame: Frame, name: 'page' | 'header'): Promise<number> {
-  await frame.waitForFunction(`window.__bench !== undefined && window.__bench.marks[${JSON.stringify(name)}] !== undefined`, undefined, {
-    timeout: MARK_TIMEOUT_MS,
-    polling: 50,
+/** Resolves with what the page's promise gives, or fails after `timeoutMs`; one call, no polling. */
+async function awaitInPage<T>(frame: Frame, expression: string, timeoutMs: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => reject(new Error(`${expression} did not resolve within ${timeoutMs} ms`)), timeoutMs);
   });
-  return (await probe(frame)).marks[name] as number;
+  try {
+    return await Promise.race([frame.evaluate<T>(expression), expired]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+async function mark(frame: Frame, name: 'page' | 'header'): Promise<number> {
+  return awaitInPage<number>(frame, `window.__bench.when(${JSON.stringify(name)})`, MARK_TIMEOUT_MS);
 }
 
 function probe(frame: Frame): Promise<ProbeReadout> {
@@ -110,13 +119,11 @@ function probe(frame: Frame): Promise<ProbeReadout> {
  * clock; null when that takes longer than `timeoutMs`.
  */
 async function markedAsSeen(frame: Frame, timeoutMs = MARK_TIMEOUT_MS): Promise<number | null> {
-  const expression = `(window.__benchHost.heard.find((call) => call[1] === 'RewardsDashboard.onMarkedAsSeen') || [])[2]`;
   try {
-    await frame.waitForFunction(`${expression} !== undefined`, undefined, { timeout: timeoutMs, polling: 100 });
+    return await awaitInPage<number>(frame, `window.__benchHost.when('RewardsDashboard.onMarkedAsSeen')`, timeoutMs);
   } catch {
     return null;
   }
-  return frame.evaluate<number>(expression);
 }
 
 /** The two back-end calls that the header waits for one after the other (settings, then the summary), from the page. */
