@@ -73,6 +73,7 @@ export function createRewardsRoutes(report: RouteProblemReporter = reportRoutePr
         screenName: 'RewardsListScreen',
         screenClassName: 'RewardsListPage',
       }),
+      preload: LazyRewardsListRouteScreen.preload,
       builder: () => (
         <RoutePageSuspense>
           <LazyRewardsListRouteScreen />
@@ -129,6 +130,7 @@ export function createRewardsRoutes(report: RouteProblemReporter = reportRoutePr
         screenName: 'ExploreRaffleScreen',
         screenClassName: 'ExploreRafflesPage',
       }),
+      preload: LazyExploreRafflesRouteScreen.preload,
       builder: () => (
         <RoutePageSuspense>
           <LazyExploreRafflesRouteScreen />
@@ -141,6 +143,7 @@ export function createRewardsRoutes(report: RouteProblemReporter = reportRoutePr
         screenName: 'RaffleDetailsScreen',
         screenClassName: 'ExploreRafflesDetailsPage',
       }),
+      preload: LazyRaffleDetailsRouteScreen.preload,
       builder: (state) => {
         const { raffle, userTicketCount } = raffleDetailsArguments(state, report);
         if (raffle === null) return missingArgument('/exploreRafflesDetails');
@@ -157,6 +160,7 @@ export function createRewardsRoutes(report: RouteProblemReporter = reportRoutePr
         screenName: 'CampaignListScreen',
         screenClassName: 'CampaignsListPage',
       }),
+      preload: LazyCampaignsListRouteScreen.preload,
       builder: () => (
         <RoutePageSuspense>
           <LazyCampaignsListRouteScreen />
@@ -169,6 +173,7 @@ export function createRewardsRoutes(report: RouteProblemReporter = reportRoutePr
         screenName: 'CampaignDetailsScreen',
         screenClassName: 'CampaignDetailsPage',
       }),
+      preload: LazyCampaignDetailsRouteScreen.preload,
       builder: (state) => {
         const { campaignId, campaign } = campaignDetailsArguments(state, report);
         return (

@@ -1,3 +1,4 @@
+import { formatWireDateTime } from '#shared/l10n/format_wire_date_time';
 import type { S } from '#shared/l10n/l10n';
 import { WireDateTime } from '#shared/network/wire';
 
@@ -9,5 +10,5 @@ export function raffleEndText(endDate: WireDateTime, s: S, today: WireDateTime =
   const days = today.calendarDaysUntil(endDate);
   if (days === 0) return s.ends_today;
   if (days === 1) return s.ends_tomorrow;
-  return s.ends_on(endDate.format('MMM dd, yyyy'));
+  return s.ends_on(formatWireDateTime(endDate, 'MMM dd, yyyy'));
 }
