@@ -1,6 +1,6 @@
 import { useBloc, useBlocListener, useBlocState } from '#toolkit/react';
 import { ModernSnackbarPresets, useFlashSnackbar } from '#snackbar';
-import { memo, useDeferredValue, useEffect, useRef } from 'react';
+import { lazy, memo, Suspense, useDeferredValue, useEffect, useRef, useState } from 'react';
 import backgroundImage from '#assets/images/background.webp';
 import { AppBloc } from '#app/app_bloc';
 import { LoadAppLocale } from '#app/app_event';
@@ -29,17 +29,31 @@ import {
   TabChangedEvent,
 } from './bloc/rewards_and_recognition_dashboard_event';
 import { RewardsAndRecognitionDashboardState } from './bloc/rewards_and_recognition_dashboard_state';
-import { CampaignsList } from './campaigns/widgets/campaigns_list';
 import { DashboardHeader } from './header/dashboard_header';
 import { RewardsSummaryCardLoading } from './header/rewards_summary_card_loading';
-import { LeaderboardList } from './leaderboard_list/widget/leaderboard_list';
 import { RewardsDashboardTab } from './models/rewards_dashboard_tab';
 import { targetTabIndex } from './models/notification_target_tab';
-import { RewardsList } from './reward_list/widget/rewards_list';
 import { rewardsTabs } from './tabs/rewards_tab_data';
-import { tabSelectionAt, useTabPager } from './tabs/use_tab_pager';
+import { tabSelectionAt, tabsInView, useTabPager } from './tabs/use_tab_pager';
 import { RewardsAndRecognitionTab } from './widgets/rewards_and_recognition_tab';
+import { SectionSkeleton } from './widgets/section_skeleton';
 import styles from './rewards_dashboard_page.module.css';
+
+// The sections of the tabs after the first are not part of the first screen's code: it carries only the badges'
+// views. Their code is fetched once the header is shown and the page is idle, or when their tab first comes on
+// screen, whichever is first.
+const loadLeaderboardList = () => import('./leaderboard_list/widget/leaderboard_list');
+const loadRewardsList = () => import('./reward_list/widget/rewards_list');
+const loadCampaignsList = () => import('./campaigns/widgets/campaigns_list');
+const LeaderboardList = lazy(async () => ({ default: (await loadLeaderboardList()).LeaderboardList }));
+const RewardsList = lazy(async () => ({ default: (await loadRewardsList()).RewardsList }));
+const CampaignsList = lazy(async () => ({ default: (await loadCampaignsList()).CampaignsList }));
+
+function prefetchTabSections(): void {
+  for (const load of [loadLeaderboardList, loadRewardsList, loadCampaignsList]) void load().catch(() => undefined);
+}
+
+const allTabs: readonly number[] = RewardsDashboardTab.values.map((tab) => tab.index);
 
 const mainScreen = 'RewardsMainScreen';
 const holderInitialState = RewardsAndRecognitionDashboardState.initial();
@@ -55,7 +69,12 @@ export function RewardsDashboardPage() {
   const appBloc = useBloc(AppBloc);
   const state = useBlocState(RewardsAndRecognitionDashboardBloc);
   const snackbar = useFlashSnackbar();
-  const { attachViewport, animationValue, animateTo } = useTabPager(RewardsDashboardTab.values.length);
+  const { attachViewport, animationValue, animateTo, laidOut } = useTabPager(RewardsDashboardTab.values.length);
+  // The tabs that have been on screen, even partly; the others are drawn on their first view. Without layout every
+  // tab counts as shown.
+  const [seenTabs, setSeenTabs] = useState<readonly number[]>([0]);
+  const inView = tabsInView(animationValue, RewardsDashboardTab.values.length);
+  if (inView.some((index) => !seenTabs.includes(index))) setSeenTabs([...new Set([...seenTabs, ...inView])]);
   const mounted = useRef(false);
   const analytics = useAnalytics();
   useDarkStatusBar();
@@ -107,6 +126,17 @@ export function RewardsDashboardPage() {
       subscriptions.length = 0;
     };
   }, [appBloc, bloc]);
+
+  const headerShown = !state.isHeaderLoading;
+  useEffect(() => {
+    if (!headerShown) return;
+    if (typeof requestIdleCallback !== 'function') {
+      prefetchTabSections();
+      return;
+    }
+    const handle = requestIdleCallback(prefetchTabSections, { timeout: 2000 });
+    return () => cancelIdleCallback(handle);
+  }, [headerShown]);
 
   // The holder starts loading before this view exists, so the watchers measure from its initial state: settings
   // that arrived before the first render still start the full load.
@@ -176,7 +206,7 @@ export function RewardsDashboardPage() {
           </nav>
           <div className={styles.pager} ref={attachViewport}>
             <div className={styles.track}>
-              <DashboardSections state={sectionsState} bloc={bloc} analytics={analytics} />
+              <DashboardSections state={sectionsState} bloc={bloc} analytics={analytics} shownTabs={laidOut ? seenTabs : allTabs} />
             </div>
           </div>
         </div>
@@ -189,10 +219,12 @@ interface DashboardSectionsProps {
   readonly state: RewardsAndRecognitionDashboardState;
   readonly bloc: RewardsAndRecognitionDashboardBloc;
   readonly analytics: AnalyticsTracker;
+  /** The tabs drawn; the others keep an empty page until they are first shown. */
+  readonly shownTabs: readonly number[];
 }
 
 /** The four tabs' pages; drawn again only for a new state, not when the pager moves or the header changes alone. */
-const DashboardSections = memo(function DashboardSections({ state, bloc, analytics }: DashboardSectionsProps) {
+const DashboardSections = memo(function DashboardSections({ state, bloc, analytics, shownTabs }: DashboardSectionsProps) {
   const track = (eventName: ClickEventName) => analytics.trackButtonClick(eventName, {});
   const trackAndOpen = (eventName: ClickEventName, path: string) => {
     track(eventName);
@@ -253,7 +285,13 @@ const DashboardSections = memo(function DashboardSections({ state, bloc, analyti
     <>
       {RewardsDashboardTab.values.map((tab) => (
         <div className={styles.slide} key={tab.name} data-tab={tab.name}>
-          {state.isHeaderLoading ? <LoadingStatePage /> : <div className={styles.section}>{sectionOf(tab)}</div>}
+          {!shownTabs.includes(tab.index) ? null : state.isHeaderLoading ? (
+            <LoadingStatePage />
+          ) : (
+            <div className={styles.section}>
+              <Suspense fallback={<SectionSkeleton />}>{sectionOf(tab)}</Suspense>
+            </div>
+          )}
         </div>
       ))}
     </>

@@ -8,6 +8,8 @@ export interface TabPager {
   readonly animationValue: number;
   /** Animates the pager to a tab; an index outside the tabs is ignored. */
   readonly animateTo: (index: number) => void;
+  /** Whether the pager has a width to scroll over; without layout nothing can tell which tabs are on screen. */
+  readonly laidOut: boolean;
 }
 
 /**
@@ -17,12 +19,14 @@ export interface TabPager {
 export function useTabPager(length: number): TabPager {
   const viewport = useRef<HTMLElement | null>(null);
   const [animationValue, setAnimationValue] = useState(0);
+  const [laidOut, setLaidOut] = useState(false);
   // A switch asked for before the pager is on screen waits for it.
   const pendingIndex = useRef<number | null>(null);
 
   const follow = useCallback(() => {
     const element = viewport.current;
     if (!element || element.clientWidth === 0) return;
+    setLaidOut(true);
     setAnimationValue(Math.min(length - 1, Math.max(0, element.scrollLeft / element.clientWidth)));
   }, [length]);
 
@@ -50,7 +54,12 @@ export function useTabPager(length: number): TabPager {
     [length],
   );
 
-  return { attachViewport, animationValue, animateTo };
+  return { attachViewport, animationValue, animateTo, laidOut };
+}
+
+/** The tabs at least partly on screen at the pager's position: the one it stands on, and the next while it moves. */
+export function tabsInView(animationValue: number, length: number): number[] {
+  return Array.from({ length }, (_, index) => index).filter((index) => Math.abs(animationValue - index) < 1);
 }
 
 /** How selected tab `index` is at the pager's position: 1 on it, falling to 0 one tab away. */
