@@ -18,6 +18,7 @@ export default defineConfig(({ mode }) => ({
     reportCompressedSize: true,
     // Read by the size budget and the benchmark to tell which chunks a route loads.
     manifest: true,
+    modulePreload: false,
   },
   server: { host: '127.0.0.1', port: Number(process.env.MODULE_DEV_PORT ?? 5174), strictPort: true },
   test: {
