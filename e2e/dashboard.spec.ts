@@ -208,16 +208,18 @@ test.describe('rewards dashboard', () => {
     const card = frame.locator('[data-tab="rewards"] section');
     await expect(card).toBeInViewport();
 
-    // Whole rows above the card's fade and button, not the button alone.
-    const rowsClearOfFooter = await card.evaluate((section) => {
-      const footer = section.querySelector('button')?.parentElement?.parentElement?.getBoundingClientRect();
-      if (footer === undefined) return -1;
-      return [...section.querySelectorAll('li[class*="row"]')].filter((row) => {
-        const box = row.getBoundingClientRect();
-        return box.height > 0 && box.bottom <= footer.top;
-      }).length;
-    });
-    expect(rowsClearOfFooter).toBeGreaterThanOrEqual(2);
+    // Whole rows above the card's fade and button, not the button alone (the tab's view may still be on its way).
+    await expect(card.getByRole('button', { name: 'See more' })).toBeVisible();
+    const rowsClearOfFooter = () =>
+      card.evaluate((section) => {
+        const footer = section.querySelector('button')?.parentElement?.parentElement?.getBoundingClientRect();
+        if (footer === undefined) return -1;
+        return [...section.querySelectorAll('li[class*="row"]')].filter((row) => {
+          const box = row.getBoundingClientRect();
+          return box.height > 0 && box.bottom <= footer.top;
+        }).length;
+      });
+    await expect.poll(rowsClearOfFooter).toBeGreaterThanOrEqual(2);
     mkdirSync(shots, { recursive: true });
     const moduleFrame = simulator.page.locator('iframe.module-frame').last();
     await simulator.page.waitForTimeout(400);
