@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ProvideValue } from '../provided/provided_scope';
-import { useOwnedInstance } from '../provided/use_owned_instance';
+import { useCommittedInstance } from '../provided/use_committed_instance';
 
 /** What the bindings use of a `Bloc`, whatever its events and state. */
 export interface AnyBloc {
@@ -26,6 +26,6 @@ export function BlocProvider<B extends AnyBloc>(props: BlocProviderProps<B>) {
 }
 
 function CreatedBloc<B extends AnyBloc>({ create, children }: { readonly create: () => B; readonly children?: ReactNode }) {
-  const bloc = useOwnedInstance(create, (instance) => instance.close());
+  const bloc = useCommittedInstance(create, (instance) => instance.close());
   return bloc === null ? null : <ProvideValue value={bloc}>{children}</ProvideValue>;
 }

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { ChangeNotifier } from '../../change_notifier';
 import { ProvideValue } from '../provided/provided_scope';
-import { useOwnedInstance } from '../provided/use_owned_instance';
+import { useCommittedInstance } from '../provided/use_committed_instance';
 
 export type ChangeNotifierProviderProps<N extends ChangeNotifier> =
   /** Created once the provider is on screen (before the first paint) and disposed of when the provider goes away. */
@@ -16,6 +16,6 @@ export function ChangeNotifierProvider<N extends ChangeNotifier>(props: ChangeNo
 }
 
 function CreatedNotifier<N extends ChangeNotifier>({ create, children }: { readonly create: () => N; readonly children?: ReactNode }) {
-  const notifier = useOwnedInstance(create, (instance) => instance.dispose());
+  const notifier = useCommittedInstance(create, (instance) => instance.dispose());
   return notifier === null ? null : <ProvideValue value={notifier}>{children}</ProvideValue>;
 }

@@ -47,6 +47,9 @@ vi.mock('./tabs/page_scroll', () => ({
   scrollToPage: (_viewport: HTMLElement, index: number) => pager.scrolledTo.push(index),
 }));
 
+// The code of a tab's section loads on demand, which takes a while under a test runner that transforms it first.
+const lazySection = { timeout: 10_000 };
+
 const brand = aBrand();
 const shiftHero = aRewardItem({ id: 1, name: 'Shift hero', subtext: 'Covered', rewardAmount: 25 });
 
@@ -158,9 +161,9 @@ describe('RewardsDashboardPage opening', () => {
     expect(screen.getByText('7')).toBeInTheDocument();
     await waitFor(() => expect(platform.onMarkedAsSeen).toHaveBeenCalledTimes(1));
     expect(repo.markActivitiesAsSeen).toHaveBeenCalledWith(70);
-    // The tabs' sections are drawn a step after the header.
-    expect(await slide('rewards').findByText('Shift hero')).toBeInTheDocument();
-    expect(await slide('campaigns').findByText('Spring push')).toBeInTheDocument();
+    // The tabs' sections are drawn a step after the header, and their code loads on demand.
+    expect(await slide('rewards').findByText('Shift hero', {}, lazySection)).toBeInTheDocument();
+    expect(await slide('campaigns').findByText('Spring push', {}, lazySection)).toBeInTheDocument();
   });
 
   it('starts the full load also when the settings arrived before the page was shown', async () => {
@@ -229,7 +232,7 @@ describe('RewardsDashboardPage loading views', () => {
     expect(slide('rewards').queryByText(S.current.rewards_empty_rewards_title)).not.toBeInTheDocument();
 
     await act(async () => rewards.resolve([shiftHero]));
-    await slide('rewards').findByText('Shift hero');
+    await slide('rewards').findByText('Shift hero', {}, lazySection);
   });
 
   it('reloads on a host refresh without any loading view, keeping what it shows', async () => {
@@ -316,8 +319,8 @@ describe('RewardsDashboardPage actions', () => {
   ])('%s sends its click events and opens its screen through the host', async (_control, find, events, route) => {
     await openLoaded();
     await waitFor(() => expect(platform.onMarkedAsSeen).toHaveBeenCalled());
-    // The tabs' sections are drawn a step after the header.
-    fireEvent.click(await waitFor(find));
+    // The tabs' sections are drawn a step after the header, and their code loads on demand.
+    fireEvent.click(await waitFor(find, lazySection));
     await waitFor(() => expect(navigations()).toHaveLength(1));
     expect(navigations()[0]).toMatch(new RegExp(`^${route}${pageKey.source}`));
     expect(sentEvents().map(({ eventName, properties }) => (properties ? { eventName, properties } : { eventName }))).toEqual(events);
@@ -366,7 +369,7 @@ describe('RewardsDashboardPage actions', () => {
   ] as const)('the %s retry reloads that section', async (tab, eventName, request) => {
     repo[request].mockRejectedValueOnce(new Error('down'));
     await openLoaded();
-    const retry = await slide(tab).findByRole('button', { name: 'Tap to retry' });
+    const retry = await slide(tab).findByRole('button', { name: 'Tap to retry' }, lazySection);
     const calls = repo[request].mock.calls.length;
     fireEvent.click(retry);
     await waitFor(() => expect(repo[request].mock.calls.length).toBe(calls + 1));

@@ -41,9 +41,6 @@ export function RewardsPaginatedList({ fetchPage }: RewardsPaginatedListProps) {
       previous !== undefined && previous.weekStart.isSameDate(item.weekStart) ? null : <WeekHeader text={formatWeekHeader(item.weekStart, s, day)} />;
   }, [s, todayKey]);
 
-  // The controller is made once the list is on screen, before the first paint; there is nothing to draw until then.
-  if (controller === null) return null;
-
   // The gesture ends when the summary has reloaded; the list shows its own first-page loading meanwhile.
   const refresh = () =>
     new Promise<void>((resolve) => {

@@ -1,4 +1,3 @@
-import { isAxiosError } from 'axios';
 import { DioException } from '#network';
 import { Bloc, LatestLoad, type Emitter } from '#toolkit';
 import { RewardsException } from '#shared/domain/errors/rewards_exception';
@@ -162,6 +161,5 @@ function loadFailureText(error: unknown): string {
 
 function httpStatusOf(error: unknown): number | null {
   if (error instanceof DioException) return error.response?.statusCode ?? null;
-  if (isAxiosError(error)) return error.response?.status ?? null;
   return null;
 }
