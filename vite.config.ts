@@ -1,12 +1,25 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import type { Plugin } from 'vite';
+import { themeStylesheet } from './src/shared/styles/app_theme';
+
+const themeModule = 'virtual:theme-properties.css';
+
+/** The theme's custom properties (app_theme.ts) as the style sheet `virtual:theme-properties.css`. */
+function themeProperties(): Plugin {
+  return {
+    name: 'theme-properties',
+    resolveId: (id) => (id === themeModule ? `\0${themeModule}` : null),
+    load: (id) => (id === `\0${themeModule}` ? themeStylesheet() : null),
+  };
+}
 
 // The module's own build. `base: './'` keeps asset URLs relative, so the same build runs from the
 // host simulator's /module/ folder, from a WebView's asset loader or from file://. The "kit" mode builds the same
 // module with the screen kit's gallery route into dist-kit/, for the browser tests; the module itself never has it.
 export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: [react()],
+  plugins: [react(), themeProperties()],
   build: {
     outDir: mode === 'kit' ? 'dist-kit' : 'dist',
     emptyOutDir: true,

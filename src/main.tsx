@@ -1,3 +1,4 @@
+import 'virtual:theme-properties.css';
 import './shared/styles/theme.css';
 import { StrictMode } from 'react';
 import { setAppInfoProvider } from '#network';
@@ -7,11 +8,9 @@ import { TovraApp } from './app/tovra_app';
 import { bootstrap } from './core/boot/bootstrap';
 import { setUpHostBridge } from './core/boot/host_bridge_setup';
 import { BridgeAppInfoProvider } from './core/network/bridge_app_info_provider';
-import { applyTheme } from './shared/styles/app_theme';
 
 /** The module's entry point: returns at once, while start-up goes on. */
 function main(): void {
-  applyTheme(document.documentElement.style);
   // The host bridge must exist before anything can talk to the host or follow its back button.
   setUpHostBridge();
   setAppInfoProvider(new BridgeAppInfoProvider());

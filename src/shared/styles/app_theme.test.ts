@@ -1,12 +1,14 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { AppTheme, applyTheme, themeProperties, type ThemeTextStyle } from './app_theme';
+import { AppTheme, themeProperties, themeStylesheet, type ThemeTextStyle } from './app_theme';
 
-/** The custom properties the running module gets on its document root. */
+/** The custom properties the running module gets on its document root, read from the style sheet the build serves. */
 function rootProperties(): Map<string, string> {
+  const sheet = themeStylesheet();
+  expect(sheet.startsWith(':root {')).toBe(true);
   const properties = new Map<string, string>();
-  applyTheme({ setProperty: (name: string, value: string | null) => void properties.set(name, (value ?? '').toLowerCase()) });
+  for (const [, name, value] of sheet.matchAll(/^\s*(--[a-z0-9-]+):\s*(.+);$/gm)) properties.set(name!, value!.toLowerCase());
   return properties;
 }
 

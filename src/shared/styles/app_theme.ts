@@ -59,9 +59,9 @@ const hintGrey = '#A4A4A4';
 const mist = '#F4F7FB';
 
 /**
- * The module's light theme, written here once. `applyTheme` makes each entry the custom property `--<name>` of the
- * document root, through which every style sheet takes its colours and text styles; a style sheet names them and
- * never repeats a value.
+ * The module's light theme, written here once. The build turns each entry into the custom property `--<name>` of
+ * the document root (`themeStylesheet`), through which every style sheet takes its colours and text styles; a style
+ * sheet names them and never repeats a value.
  */
 export const themeProperties = {
   'font-family': "'Open Sans', sans-serif",
@@ -202,9 +202,13 @@ export const themeProperties = {
 
 export type ThemeProperty = keyof typeof themeProperties;
 
-/** Sets every theme value as a custom property of `style`, the document root's in the running module. */
-export function applyTheme(style: Pick<CSSStyleDeclaration, 'setProperty'>): void {
-  for (const [name, value] of Object.entries(themeProperties)) style.setProperty(`--${name}`, value);
+/**
+ * Every theme value as a custom property of the document root, as a style sheet. The build serves it to the module
+ * (vite.config.ts), so the values reach the page as CSS rather than as script the first screen would run.
+ */
+export function themeStylesheet(): string {
+  const declarations = Object.entries(themeProperties).map(([name, value]) => `  --${name}: ${value};`);
+  return `:root {\n${declarations.join('\n')}\n}\n`;
 }
 
 type TextStyleName =
