@@ -1,7 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
-import { themeStylesheet } from './src/shared/styles/app_theme';
+import { themeStylesheet } from './src/shared/styles/app_theme.ts';
 
 const themeModule = 'virtual:theme-properties.css';
 

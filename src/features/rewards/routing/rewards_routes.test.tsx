@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { ReactNode } from 'react';
+import { isValidElement, type ReactNode } from 'react';
 import { StackNavigator } from '#toolkit';
 import { NavigatorView } from '#toolkit/react';
 import { testHostPerTest } from '#toolkit/testing';
@@ -18,6 +18,7 @@ import { S } from '#shared/l10n/l10n';
 import { Raffle } from '#shared/network/models/raffles/raffle';
 import { WireDateTime } from '#shared/network/wire';
 import { createRewardsRoutes } from './rewards_routes';
+import * as routePages from './route_pages';
 
 // jsdom lays nothing out, so the details page's pager is a stand-in.
 vi.mock('embla-carousel-react', () => ({
@@ -62,6 +63,58 @@ function pushed(location: string, extra: unknown) {
 
 // Page code loads on demand, which takes a while under a test runner that transforms it first.
 const lazyPage = { timeout: 10_000 };
+
+/** The lazily loaded page a built page shows, found through the elements that wrap it. */
+function lazyPageIn(node: ReactNode): unknown {
+  if (!isValidElement<{ children?: ReactNode }>(node)) return null;
+  if (typeof node.type === 'function' && 'preload' in node.type) return node.type;
+  const children = node.props.children;
+  for (const child of Array.isArray(children) ? (children as ReactNode[]) : [children]) {
+    const found = lazyPageIn(child);
+    if (found !== null) return found;
+  }
+  return null;
+}
+
+describe('the route table ahead of its first build', () => {
+  // Each route with an extra that lets it build its own page rather than the missing-argument one.
+  const builds: readonly (readonly [string, unknown])[] = [
+    ['/rewards_dashboard', undefined],
+    ['/badges_screen', undefined],
+    ['/rewards_screen', undefined],
+    ['/spend_points_screen', undefined],
+    ['/celebration_screen', undefined],
+    ['/leaderboard_screen', undefined],
+    ['/ways_to_earn_screen', undefined],
+    ['/explore_raffles_screen', undefined],
+    ['/exploreRafflesDetails', { raffle }],
+    ['/campaigns_screen', undefined],
+    ['/campaign_details', { campaignId: 4 }],
+    ['/redemption_details', { itemId: 11 }],
+    ['/redemption_form', { itemDetails: aRedeemableItemDetails({ id: '11' }) }],
+    ['/history_screen', undefined],
+    ['/video_player', { videoUrl: 'https://example.com/a.mp4' }],
+  ];
+
+  it('covers every route', () => {
+    expect(builds.map(([path]) => path)).toEqual(createRewardsRoutes().map((route) => route.path));
+  });
+
+  it.each(builds)('fetches at %s the code of the page it builds there, and no other', async (path, extra) => {
+    const pages = Object.values(routePages).filter((page) => typeof page === 'function' && 'preload' in page) as routePages.LazyPage<object>[];
+    const preloads = pages.map((page) => vi.spyOn(page, 'preload').mockResolvedValue(undefined));
+    try {
+      const route = createRewardsRoutes().find((candidate) => candidate.path === path)!;
+      await route.preload?.();
+      const built = route.buildPage({ location: { path, queryParameters: new Map() }, extra, pageKey: 'k' }).child;
+      const shown = lazyPageIn(built);
+      expect(shown).not.toBeNull();
+      expect(pages.filter((_, index) => preloads[index]!.mock.calls.length > 0)).toEqual([shown]);
+    } finally {
+      preloads.forEach((preload) => preload.mockRestore());
+    }
+  });
+});
 
 describe('routes that cannot do without their argument', () => {
   it.each([

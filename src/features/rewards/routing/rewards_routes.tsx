@@ -61,6 +61,7 @@ export function createRewardsRoutes(report: RouteProblemReporter = reportRoutePr
         screenName: 'BadgesListScreen',
         screenClassName: 'ExploreBadgesPage',
       }),
+      preload: LazyExploreBadgesRouteScreen.preload,
       builder: () => (
         <RoutePageSuspense>
           <LazyExploreBadgesRouteScreen />
@@ -82,6 +83,7 @@ export function createRewardsRoutes(report: RouteProblemReporter = reportRoutePr
     }),
     new NoTransitionAppRoute({
       path: '/spend_points_screen',
+      preload: LazySpendPointsRouteScreen.preload,
       builder: () => (
         <RoutePageSuspense>
           <LazySpendPointsRouteScreen />
@@ -94,6 +96,7 @@ export function createRewardsRoutes(report: RouteProblemReporter = reportRoutePr
         screenName: 'CelebrationBadgesScreen',
         screenClassName: 'RewardAndRecognitionCelebrationBadgePage',
       }),
+      preload: LazyCelebrationBadgeRouteScreen.preload,
       builder: () => (
         <RoutePageSuspense>
           <LazyCelebrationBadgeRouteScreen />
@@ -106,6 +109,7 @@ export function createRewardsRoutes(report: RouteProblemReporter = reportRoutePr
         screenName: 'LeaderboardListScreen',
         screenClassName: 'LeaderboardDetailsPage',
       }),
+      preload: LazyLeaderboardRouteScreen.preload,
       builder: () => (
         <RoutePageSuspense>
           <LazyLeaderboardRouteScreen />
@@ -118,6 +122,7 @@ export function createRewardsRoutes(report: RouteProblemReporter = reportRoutePr
         screenName: 'WaysToEarnScreen',
         screenClassName: 'WaysToEarnPage',
       }),
+      preload: LazyWaysToEarnRouteScreen.preload,
       builder: () => (
         <RoutePageSuspense>
           <LazyWaysToEarnRouteScreen />
@@ -185,6 +190,7 @@ export function createRewardsRoutes(report: RouteProblemReporter = reportRoutePr
     }),
     new NoTransitionAppRoute({
       path: '/redemption_details',
+      preload: LazyRedemptionDetailsRouteScreen.preload,
       builder: (state) => {
         const { itemId, primaryItem, maxPoints } = redemptionDetailsArguments(state, report);
         if (itemId === null) return missingArgument('/redemption_details');
@@ -197,6 +203,7 @@ export function createRewardsRoutes(report: RouteProblemReporter = reportRoutePr
     }),
     new NoTransitionAppRoute({
       path: '/redemption_form',
+      preload: LazyRedemptionFormRouteScreen.preload,
       builder: (state) => {
         const { itemDetails, ptsAbbreviation } = redemptionFormArguments(state, report);
         return (
@@ -208,6 +215,7 @@ export function createRewardsRoutes(report: RouteProblemReporter = reportRoutePr
     }),
     new NoTransitionAppRoute({
       path: '/history_screen',
+      preload: LazyHistoryRouteScreen.preload,
       builder: () => (
         <RoutePageSuspense>
           <LazyHistoryRouteScreen />
@@ -216,6 +224,7 @@ export function createRewardsRoutes(report: RouteProblemReporter = reportRoutePr
     }),
     new AnimatedAppRoute({
       path: '/video_player',
+      preload: LazyFullscreenVideoPlayer.preload,
       builder: (state) => {
         const { videoUrl, hasActions, onClose } = videoPlayerArguments(state, report);
         return (
