@@ -15,7 +15,6 @@ import { PullToRefresh } from '#shared/widgets/kit/pull_to_refresh/pull_to_refre
 import { LoadingStatePage } from '#shared/widgets/loading_state_page';
 import type { RewardsNotification } from '#shared/handlers/rewards_notification';
 import { openInHost } from '../common/open_in_host';
-import { BadgesList } from './badges_list/widgets/badges_list';
 import { dashboardStateWatcher } from './bloc/dashboard_state_watch';
 import { RewardsAndRecognitionDashboardBloc } from './bloc/rewards_and_recognition_dashboard_bloc';
 import {
@@ -39,12 +38,14 @@ import { RewardsAndRecognitionTab } from './widgets/rewards_and_recognition_tab'
 import { SectionSkeleton } from './widgets/section_skeleton';
 import styles from './rewards_dashboard_page.module.css';
 
-// The sections of the tabs after the first are not part of the first screen's code: it carries only the badges'
-// views. Their code is fetched once the header is shown and the page is idle, or when their tab first comes on
-// screen, whichever is first.
+// The tabs' sections are not part of the first screen's code, which carries the header. The badges' section is
+// fetched as the page mounts, alongside the data it waits for; the other tabs' once the header is shown and the
+// page is idle, or when their tab first comes on screen, whichever is first.
+const loadBadgesList = () => import('./badges_list/widgets/badges_list');
 const loadLeaderboardList = () => import('./leaderboard_list/widget/leaderboard_list');
 const loadRewardsList = () => import('./reward_list/widget/rewards_list');
 const loadCampaignsList = () => import('./campaigns/widgets/campaigns_list');
+const BadgesList = lazy(async () => ({ default: (await loadBadgesList()).BadgesList }));
 const LeaderboardList = lazy(async () => ({ default: (await loadLeaderboardList()).LeaderboardList }));
 const RewardsList = lazy(async () => ({ default: (await loadRewardsList()).RewardsList }));
 const CampaignsList = lazy(async () => ({ default: (await loadCampaignsList()).CampaignsList }));
@@ -95,6 +96,8 @@ export function RewardsDashboardPage() {
 
   useEffect(() => {
     mounted.current = true;
+    // A failed fetch is shown by the section's own load of it.
+    void loadBadgesList().catch(() => undefined);
     appBloc.add(new LoadAppLocale());
     const subscriptions = [
       eventBus.on(RewardsForceRefreshEvent, () => {
