@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { createSandbox } from '../sandbox/app';
 import { startSimulatorServer } from '../host_simulator/server';
+import { recordFigure } from './figures';
 
 interface Servers {
   readonly simulatorUrl: string;
@@ -66,7 +67,7 @@ export const test = base.extend<
   },
   // Every test fails on a violation of the policy in any frame: an event the frame fires, or the line Chromium
   // logs (which also covers directives the browser ignored).
-  page: async ({ page, policyViolations }, use) => {
+  page: async ({ page, policyViolations }, use, testInfo) => {
     await page.exposeBinding(violationBinding, (_source, text: string) => void policyViolations.push(text));
     await page.addInitScript((binding) => {
       document.addEventListener('securitypolicyviolation', (event) => {
@@ -83,6 +84,8 @@ export const test = base.extend<
     // attribute that reached a live page, so those reports count only when one is found there.
     const handlerReports = policyViolations.filter(isInlineHandlerReport);
     const liveHandlers = handlerReports.length === 0 ? [] : await liveHandlerAttributes(page);
+    const violations = policyViolations.length - handlerReports.length + liveHandlers.length;
+    await recordFigure(testInfo, 'content security policy', { violations });
     expect(liveHandlers, 'event handler attributes in a live page').toEqual([]);
     expect(policyViolations.filter((line) => !isInlineHandlerReport(line)), 'content security policy violations').toEqual([]);
   },
