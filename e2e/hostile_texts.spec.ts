@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import type { FrameLocator } from '@playwright/test';
-import type { HostCallRecord } from '../host_simulator/host';
+import type { HostCallRecord, HostEventRecord } from '../host_simulator/host';
 import type { LoggedRequest } from '../sandbox/request_log';
 import { HOSTILE_CORPUS, type HostilePayload } from '../sandbox/seed/hostile_corpus';
 import { DESCRIPTION_TAGS } from '../src/shared/widgets/kit/html/description_tags';
@@ -276,11 +276,21 @@ test.describe('hostile server texts', () => {
     await inspect(simulator, 'categories sheet', { scroll: true });
     await simulator.page.keyboard.press('Escape');
     await expect(frame.getByRole('dialog')).toHaveCount(0);
-    await open(simulator, '/history_screen');
-    await expect(simulator.module().getByRole('button', { name: 'Go to website' }).first()).toBeVisible({ timeout: 15_000 });
+    expect(effects()).toEqual([]);
+
+    const history = await open(simulator, '/history_screen');
+    const websites = history.frame.getByRole('button', { name: 'Go to website' });
+    await expect(websites.first()).toBeVisible({ timeout: 15_000 });
     await inspect(simulator, 'redemption history', { scroll: true });
     await noteServedPayloads(simulator);
-    expect(effects()).toEqual([]);
+    // Each website goes to the host, and only as a web address; the host opens those.
+    const count = await websites.count();
+    for (let index = 0; index < count; index += 1) await websites.nth(index).click();
+    const events = await simulator.evaluate<HostEventRecord[]>('(host) => host.events');
+    const opened = events.map((event) => event.detail as { action?: string; url?: string }).filter((detail) => detail.action === 'openUrl');
+    expect(count).toBeGreaterThan(1);
+    expect(opened.map((detail) => detail.url).filter((url) => !/^https?:\/\/[^/?#\s]/i.test(url ?? ''))).toEqual([]);
+    expect(history.effects().filter((effect) => !/^window opened: https?:/.test(effect))).toEqual([]);
   });
 
   test('the raffles, a raffle and its confirmation', async ({ simulator }) => {

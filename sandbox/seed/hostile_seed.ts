@@ -161,7 +161,11 @@ export function withHostileTexts(state: ServiceState): ServiceState {
     });
     program.catalogue.forEach((entry, slot) => hostileItem(deal, entry.item, slot));
     for (const category of program.categories) category.name = deal.text();
-    for (const record of program.history) record.name = deal.text();
+    for (const record of program.history) {
+      record.name = deal.text();
+      // The website of a gift card: every one an address of the corpus, so that each tap tries one.
+      if (record.claim_details?.virtual_code_link) record.claim_details.virtual_code_link = deal.deal('url');
+    }
     program.addresses = program.addresses.map((address, slot) => ({
       ...address,
       // The first saved address also gets a long word, whatever the turn of the corpus gives it.
