@@ -87,6 +87,9 @@ test.describe('content security policy', () => {
       .toEqual(refused);
     // Chromium also logs each refusal; they arrive on their own channel and must all be in before the list is cleared.
     await expect.poll(() => policyViolations.filter((line) => /Content Security Policy/.test(line)).length).toBeGreaterThanOrEqual(refused.length);
+    // The refused <base>, plugin and frame are refused again each time the page works out its base address; what
+    // the test planted goes before the list is cleared, so that the checks at its end see a clean page.
+    await frame.evaluate(() => document.querySelectorAll('base, object, iframe, img[onerror], body > script').forEach((planted) => planted.remove()));
     await simulator.page.waitForTimeout(300);
     policyViolations.length = 0;
   });

@@ -4,13 +4,14 @@ import { FaultList, type FaultRule } from './faults';
 import { parseBody, type LoggedRequest } from './request_log';
 import { TokenStore } from './tokens';
 import type { SandboxContext, SandboxEnv } from './context';
+import type { SandboxSeed } from './seed/seed_state';
 import { createServiceState, mountServices, SERVICE_PREFIXES } from './services';
 
 export interface SandboxOptions {
   /** Lifetime of an access token; short lifetimes let tests see real 401s. */
   readonly accessTokenLifetimeMs?: number;
-  /** "large" seeds thousands of rows for benchmarks. */
-  readonly seed?: 'default' | 'large';
+  /** "large" seeds thousands of rows for benchmarks; "hostile" puts hostile texts into every field a screen shows. */
+  readonly seed?: SandboxSeed;
   readonly now?: () => number;
 }
 
@@ -99,7 +100,7 @@ function authenticate(header: string | undefined, tokens: TokenStore): string | 
   return match?.[1] ? tokens.verify(match[1]) : null;
 }
 
-function mountControlRoutes(app: Hono<SandboxEnv>, context: SandboxContext, seed: 'default' | 'large'): void {
+function mountControlRoutes(app: Hono<SandboxEnv>, context: SandboxContext, seed: SandboxSeed): void {
   app.get('/__sandbox/health', (c) => c.json({ ok: true }));
 
   app.post('/__sandbox/auth/token', async (c) => {

@@ -35,6 +35,11 @@ export class TokenStore {
     return token.userId;
   }
 
+  /** Every access and refresh token handed out so far, so that tests can look for them where none belongs. */
+  issued(): string[] {
+    return [...this.access.keys(), ...this.refresh.keys()];
+  }
+
   expireAll(): void {
     const past = this.now() - 1;
     for (const token of this.access.values()) token.expiresAt = past;

@@ -73,3 +73,24 @@ describe('large seed', () => {
     expect((dataOf(await sandbox.get('/rr/api/v1/employees/brands/11/leaderboard?period=ALL_TIME&reward_type=POINT')).users as unknown[]).length).toBe(2501);
   });
 });
+
+describe('hostile seed', () => {
+  const shape = (program: ReturnType<typeof harbor>) => ({
+    ids: program.catalogue.map((entry) => entry.item.id),
+    campaigns: program.campaigns.map((campaign) => [campaign.id, campaign.tasks.length, campaign.rules.length]),
+    badges: program.milestoneBadges.map((badge) => badge.id),
+  });
+
+  it('keeps every id and link of the default seed, so that every screen opens, and leaves the next default seed untouched', () => {
+    const before = JSON.stringify(harbor());
+    const hostile = createServiceState('hostile', () => NOW);
+    const program = hostile.programs.get(7);
+    if (!program) throw new Error('no program for the financial unit 7');
+    expect(shape(program)).toEqual(shape(harbor()));
+    expect(program.waysToEarn[0]?.name).not.toBe(harbor().waysToEarn[0]?.name);
+    expect([...hostile.glossaries.values()].flat().find((term) => term.code === 'RR_POINTS')?.mapping.value).not.toBe('Points');
+    // The shared records (ways to earn, categories, courses, glossary, lookups) are copied before they are rewritten.
+    expect(JSON.stringify(harbor())).toBe(before);
+    expect(JSON.stringify(createServiceState('default', () => NOW).lookups)).not.toContain('<');
+  });
+});

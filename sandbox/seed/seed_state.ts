@@ -4,13 +4,17 @@ import { COURSES, buildCampaigns } from './campaigns_seed';
 import { CATEGORIES, buildCatalogue } from './catalogue_seed';
 import { HARBOR_GLOSSARY } from './glossary_seed';
 import { buildHistory } from './history_seed';
-import { buildAddresses } from './lookups_seed';
+import { withHostileTexts } from './hostile_seed';
+import { COUNTRIES, STATES, buildAddresses } from './lookups_seed';
 import { mediaRef } from './media_ref';
 import type { WayToEarnRecord } from './model';
 import { buildPeople } from './people';
 import { buildRaffles } from './raffles_seed';
 import { SeededRandom } from './random';
 import { buildRewards } from './rewards_seed';
+
+/** "large" is for benchmarks of long lists; "hostile" is the default seed with hostile texts in every field shown. */
+export type SandboxSeed = 'default' | 'large' | 'hostile';
 
 /** Sizes of the two seeds; "large" is for benchmarks of long lists. */
 const SEED_SIZES = {
@@ -29,7 +33,15 @@ const WAYS_TO_EARN: readonly WayToEarnRecord[] = [
 
 const MARIA = { id: 1001, first_name: 'Maria', last_name: 'Lopez', photo_uuid: '5f3c9a7e2b8d4c61a0e9f7b3d2c1a4e8' };
 
-export function createServiceState(seed: 'default' | 'large', now: () => number): ServiceState {
+export function createServiceState(seed: SandboxSeed, now: () => number): ServiceState {
+  if (seed === 'hostile') return withHostileTexts(buildServiceState('default', now));
+  return buildServiceState(seed, now);
+}
+
+// Every state gets its own copies of the shared records, so that changing one state leaves the next reset clean.
+const copyOf = <T>(records: readonly T[]): T[] => records.map((record) => structuredClone(record));
+
+function buildServiceState(seed: 'default' | 'large', now: () => number): ServiceState {
   const sizes = SEED_SIZES[seed];
   const random = new SeededRandom(seed === 'large' ? 424_242 : 20_240_515);
   const t0 = now();
@@ -48,10 +60,10 @@ export function createServiceState(seed: 'default' | 'large', now: () => number)
     nextRewardId: 20_000 + sizes.rewards + 1,
     milestoneBadges: buildMilestoneBadges(t0),
     oneOffBadges: buildOneOffBadges(t0),
-    waysToEarn: WAYS_TO_EARN,
+    waysToEarn: copyOf(WAYS_TO_EARN),
     campaigns,
     raffles: buildRaffles(t0),
-    categories: CATEGORIES,
+    categories: copyOf(CATEGORIES),
     catalogue: entries,
     itemsById,
     history: buildHistory(random, entries, t0, sizes.history),
@@ -61,6 +73,8 @@ export function createServiceState(seed: 'default' | 'large', now: () => number)
     random: new SeededRandom(7),
   };
 
+  const courses = copyOf(COURSES);
+  const glossary = copyOf(HARBOR_GLOSSARY);
   const coworkers = buildPeople(random, sizes.leaderboard, 2001);
   const expressCrew = buildPeople(random, 55, 2001 + sizes.leaderboard);
   const photos = new Map<string, { first_name: string; last_name: string }>([[MARIA.photo_uuid, MARIA]]);
@@ -92,14 +106,15 @@ export function createServiceState(seed: 'default' | 'large', now: () => number)
     ]),
     photos,
     courses: new Map([
-      [501, COURSES],
-      [502, COURSES.slice(0, 3)],
+      [501, courses],
+      [502, courses.slice(0, 3)],
     ]),
     glossaries: new Map([
-      [7, HARBOR_GLOSSARY],
-      [11, HARBOR_GLOSSARY],
-      [12, HARBOR_GLOSSARY],
+      [7, glossary],
+      [11, glossary],
+      [12, glossary],
     ]),
+    lookups: { countries: copyOf(COUNTRIES), states: copyOf(STATES) },
     tasksByEngagementPoint: byEngagementPoint,
     tasksByUserEngagementPoint: byUserEngagementPoint,
     tasksByPoll: byPoll,

@@ -1,6 +1,5 @@
 import type { Hono } from 'hono';
 import type { SandboxContext, SandboxEnv } from '../context';
-import { COUNTRIES, STATES } from '../seed/lookups_seed';
 import { dataReply, notFound, parseId, programFor } from './replies';
 import { BRAND_PATH } from './rewards_profile';
 
@@ -23,12 +22,12 @@ export function mountRewardsAddresses(app: Hono<SandboxEnv>, context: SandboxCon
   app.get(`${BRAND_PATH}/lookups/countries`, (c) => {
     const program = programFor(c, context);
     if (program instanceof Response) return program;
-    return dataReply(c, { countries: COUNTRIES });
+    return dataReply(c, { countries: context.state.lookups.countries });
   });
 
   app.get(`${BRAND_PATH}/lookups/states`, (c) => {
     const program = programFor(c, context);
     if (program instanceof Response) return program;
-    return dataReply(c, { states: STATES });
+    return dataReply(c, { states: context.state.lookups.states });
   });
 }

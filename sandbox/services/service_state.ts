@@ -8,6 +8,7 @@ import type {
   CumulativeBadgeRecord,
   GlossaryTermRecord,
   HistoryRecord,
+  LookupRecord,
   ItemArtwork,
   ItemRecord,
   LeaderboardPerson,
@@ -33,7 +34,7 @@ export interface RewardsProgram {
   readonly rewards: RewardRecord[];
   nextRewardId: number;
   readonly milestoneBadges: readonly CumulativeBadgeRecord[];
-  readonly oneOffBadges: readonly OneOffBadgeRecord[];
+  readonly oneOffBadges: OneOffBadgeRecord[];
   readonly waysToEarn: readonly WayToEarnRecord[];
   readonly campaigns: readonly CampaignRecord[];
   readonly raffles: readonly RaffleRecord[];
@@ -83,6 +84,8 @@ export interface ServiceState {
   readonly tasksByUserEngagementPoint: ReadonlyMap<number, TaskLink>;
   readonly tasksByPoll: ReadonlyMap<number, TaskLink>;
   readonly tasksByConversation: ReadonlyMap<number, TaskLink>;
+  /** The countries and states the address pickers offer. */
+  readonly lookups: { readonly countries: readonly LookupRecord[]; readonly states: readonly LookupRecord[] };
   /** What each item picture shows, by the item id in its path. */
   readonly artwork: ReadonlyMap<string, ItemArtwork>;
 }

@@ -49,6 +49,16 @@ describe('CampaignBadgeBuilder.buildCampaignBadge', () => {
     expect(container.querySelector('[data-part="tinted-url"]')).toBeNull();
   });
 
+  it.each([
+    ['tinted', '#0752DD'],
+    ['untinted', null],
+  ])('draws an empty part for a %s shape whose address holds a lone surrogate', (_case, shapeColor) => {
+    const container = draw(new BadgeImage({ iconUrl: 'https://cdn.test/icon\uD800.svg', shapeUrl: 'https://cdn.test/shape\uDC00.svg', iconColor: '#FFFFFF', shapeColor }));
+    expect(container.querySelector('[data-testid="campaign-badge"]')).not.toBeNull();
+    expect(container.querySelector('img')).toBeNull();
+    expect(container.querySelector('[data-part="tinted-url"]')).toBeNull();
+  });
+
   it('shows a remote shape as an image, encoded, and a tinted remote icon through a mask', () => {
     const container = draw(new BadgeImage({
       iconUrl: 'https://cdn.test/icon one.svg',

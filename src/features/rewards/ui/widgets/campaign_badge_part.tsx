@@ -1,6 +1,6 @@
 import { useState, type CSSProperties } from 'react';
 import { argbToCss } from './badge_color';
-import { isRemoteImageUrl } from './remote_image_url';
+import { encodedImageUrl, isRemoteImageUrl } from './remote_image_url';
 import { squarePathLayout, squarePathTransform } from './svg_path_data';
 import styles from './campaign_badge_part.module.css';
 
@@ -24,7 +24,7 @@ export function isCampaignBadgeUrl(source: string): boolean {
  * can run nothing; path data is drawn through a path element only once it has been read as path data.
  */
 export function CampaignBadgePart({ source, size, color }: CampaignBadgePartProps) {
-  return isCampaignBadgeUrl(source) ? <RemotePart url={encodeURI(source)} size={size} color={color} /> : <PathPart pathData={source} size={size} color={color} />;
+  return isCampaignBadgeUrl(source) ? <RemotePart url={encodedImageUrl(source) ?? ''} size={size} color={color} /> : <PathPart pathData={source} size={size} color={color} />;
 }
 
 function RemotePart({ url, size, color }: { readonly url: string; readonly size: number; readonly color: number | null }) {

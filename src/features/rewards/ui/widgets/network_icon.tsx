@@ -1,5 +1,6 @@
 import emptyBadgesIcon from '#assets/images/empty_badges.svg';
 import { NetworkImage } from '#shared/widgets/network_image/network_image';
+import { encodedImageUrl } from './remote_image_url';
 import styles from './network_icon.module.css';
 
 export interface NetworkIconProps {
@@ -13,7 +14,7 @@ export function NetworkIcon({ url, size }: NetworkIconProps) {
   const fallback = <img className={styles.fallback} src={emptyBadgesIcon} alt="" />;
   return (
     <span className={styles.root} style={{ width: size, height: size }}>
-      {url === '' ? fallback : <NetworkImage url={encodeURI(url)} fit="contain" placeholder={fallback} errorView={fallback} />}
+      {url === '' ? fallback : <NetworkImage url={encodedImageUrl(url) ?? ''} fit="contain" placeholder={fallback} errorView={fallback} />}
     </span>
   );
 }

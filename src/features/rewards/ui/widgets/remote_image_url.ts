@@ -5,3 +5,12 @@
 export function isRemoteImageUrl(url: string): boolean {
   return /^https?:\/\/[^/?#\s]/i.test(url) || /^data:image\//i.test(url);
 }
+
+/** The address with its spaces and other unsafe characters encoded; null for text no URL can hold (a lone surrogate). */
+export function encodedImageUrl(url: string): string | null {
+  try {
+    return encodeURI(url);
+  } catch {
+    return null;
+  }
+}

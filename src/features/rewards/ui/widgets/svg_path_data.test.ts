@@ -8,6 +8,11 @@ describe('squarePathLayout', () => {
     expect(squarePathTransform(layout!)).toBe('translate(132.000 8.000) scale(24.800000)');
   });
 
+  it('lays out a path of 200,000 points', () => {
+    const layout = squarePathLayout(`M0 0${' L1 1 L2 0'.repeat(100_000)} Z`);
+    expect(layout && squarePathTransform(layout)).toBe('translate(8.000 132.000) scale(248.000000)');
+  });
+
   it('counts the control points of curves, not only the drawn outline', () => {
     // The control point at y = -40 lies well above the curve itself.
     const layout = squarePathLayout('M0 0 Q50 -40 100 0')!;
@@ -37,6 +42,9 @@ describe('squarePathLayout', () => {
     ['a single point', 'M5 5'],
     ['a horizontal line', 'M0 0 L10 0'],
     ['a vertical line', 'M0 0 V30'],
+    ['a box too large to measure', 'M 1e308 1e308 L -1e308 -1e308 Z'],
+    // Measurable, but beyond the single-precision numbers the browser draws paths with.
+    ['numbers too large to draw', 'M 1e39 1e39 L 2e39 1e39 L 1e39 2e39 Z'],
   ])('gives no layout for %s', (_case, text) => {
     expect(squarePathLayout(text)).toBeNull();
   });

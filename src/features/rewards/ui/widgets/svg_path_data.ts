@@ -20,6 +20,9 @@ const numberPattern = /[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?/y;
 const separators = /[\s,]*/y;
 const commandPattern = /[MmZzLlHhVvCcSsQqTtAa]/y;
 
+// The browser reads path data as single-precision numbers and refuses a path with a larger one.
+const largestPathNumber = 3.4028234663852886e38;
+
 const argumentCounts: Readonly<Record<string, number>> = { m: 2, l: 2, h: 1, v: 1, c: 6, s: 4, q: 4, t: 2, a: 7, z: 0 };
 
 class PathScanner {
@@ -54,7 +57,7 @@ class PathScanner {
     if (!match) return null;
     this.index = numberPattern.lastIndex;
     const value = Number(match[0]);
-    return Number.isFinite(value) ? value : null;
+    return Math.abs(value) <= largestPathNumber ? value : null;
   }
 
   /** Arc flags may be written without separators ("a1 1 0 0110 10"). */
@@ -239,20 +242,20 @@ function vectorAngle(ux: number, uy: number, vx: number, vy: number): number {
 export function squarePathLayout(text: string): SquarePathLayout | null {
   const points = pathPoints(text);
   if (points === null || points.length === 0) return null;
-  const xs = points.map((point) => point.x);
-  const ys = points.map((point) => point.y);
-  const left = Math.min(...xs);
-  const top = Math.min(...ys);
-  const width = Math.max(...xs) - left;
-  const height = Math.max(...ys) - top;
+  // A loop, not Math.min(...points): a long path would pass more arguments than the call stack holds.
+  let [left, top, right, bottom] = [Infinity, Infinity, -Infinity, -Infinity];
+  for (const { x, y } of points) {
+    left = Math.min(left, x);
+    top = Math.min(top, y);
+    right = Math.max(right, x);
+    bottom = Math.max(bottom, y);
+  }
+  const width = right - left;
+  const height = bottom - top;
   if (!(width > 0) || !(height > 0)) return null;
   const scale = Math.min(inner / height, inner / width);
-  if (!Number.isFinite(scale)) return null;
-  return {
-    translateX: box / 2 - (left + width / 2) * scale,
-    translateY: box / 2 - (top + height / 2) * scale,
-    scale,
-  };
+  const layout = { translateX: box / 2 - (left + width / 2) * scale, translateY: box / 2 - (top + height / 2) * scale, scale };
+  return Number.isFinite(layout.translateX) && Number.isFinite(layout.translateY) && Number.isFinite(scale) ? layout : null;
 }
 
 /** The transform of the group that holds the path, in the fixed notation the drawing uses. */

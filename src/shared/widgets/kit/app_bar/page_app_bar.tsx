@@ -42,7 +42,7 @@ function AppBarLayout({ title, onBack, actions, divider }: AppBarLayoutProps) {
         <button type="button" className="back-button" aria-label={s.back} onClick={onBack} />
       </div>
       <h1 className="app-bar-title">{title}</h1>
-      {actions === undefined ? null : <div className={styles.actions}>{actions}</div>}
+      <div className="app-bar-trailing">{actions}</div>
     </header>
   );
 }

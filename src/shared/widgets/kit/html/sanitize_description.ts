@@ -1,8 +1,7 @@
 import DOMPurify from 'dompurify';
 import { externalWebUrl } from '#shared/host/open_external_url';
+import { DESCRIPTION_TAGS } from './description_tags';
 
-/** What a description may hold: paragraphs, headings, lists, line breaks, emphasis and links. */
-export const DESCRIPTION_TAGS = ['p', 'br', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'ul', 'ol', 'li', 'em', 'strong', 'b', 'i', 'u', 'a'];
 const DESCRIPTION_ATTRIBUTES = ['href'];
 
 // A purifier of its own, so that its hook touches no other use of DOMPurify.
@@ -23,7 +22,7 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
  */
 export function sanitizeDescription(html: string): DocumentFragment {
   const fragment = purifier.sanitize(html, {
-    ALLOWED_TAGS: DESCRIPTION_TAGS,
+    ALLOWED_TAGS: [...DESCRIPTION_TAGS],
     ALLOWED_ATTR: DESCRIPTION_ATTRIBUTES,
     ALLOW_DATA_ATTR: false,
     ALLOW_ARIA_ATTR: false,

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { testHostPerTest } from '#toolkit/testing';
-import { DESCRIPTION_TAGS } from './sanitize_description';
+import { DESCRIPTION_TAGS } from './description_tags';
 import { SanitizedHtmlView } from './sanitized_html_view';
 
 const host = testHostPerTest();

@@ -23,5 +23,5 @@ export function SanitizedHtmlView({ html, className }: SanitizedHtmlViewProps) {
     const href = link.getAttribute('href');
     if (href !== null) openExternalUrl(href);
   };
-  return <div ref={container} className={`${styles.html} ${className ?? ''}`} onClick={onClick} />;
+  return <div ref={container} className={`${styles.html} ${className ?? ''}`} onClick={onClick} data-testid="sanitized-html" />;
 }
