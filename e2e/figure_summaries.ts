@@ -45,4 +45,10 @@ export const figureSummaries: Readonly<Record<string, FigureSummary>> = {
     const verdict = failed === 0 ? 'every one ended in content or a working retry' : `${failed} did not end in content or a working retry`;
     return `fault matrix: ${faults} faults × ${records.length} screens, ${verdict}, slowest end ${(slowest / 1000).toFixed(1)} s, ${sum(records, 'problems')} uncaught errors or console errors`;
   },
+  money: (records) => {
+    const patterns = largest(records, 'patterns');
+    const cases = sum(records, 'patterns');
+    const accepted = sum(records, 'accepted');
+    return `money: ${records.length} actions × ${patterns} tap patterns, ${accepted} accepted requests for ${cases} confirmed actions`;
+  },
 };
