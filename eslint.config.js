@@ -37,7 +37,7 @@ const restrictedImports = (...patterns) => ({ 'no-restricted-imports': ['error',
 const testFiles = ['**/*.test.{ts,tsx}', '**/test_support/**', '**/testing.ts', '**/test_*.{ts,tsx}'];
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-kit', 'dist-host', 'node_modules', 'test-results', 'playwright-report', '.reports'] },
+  { ignores: ['dist', 'dist-kit', 'dist-faults', 'dist-host', 'node_modules', 'test-results', 'playwright-report', '.reports'] },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
   {

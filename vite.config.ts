@@ -17,11 +17,14 @@ function themeProperties(): Plugin {
 // The module's own build. `base: './'` keeps asset URLs relative, so the same build runs from the
 // host simulator's /module/ folder, from a WebView's asset loader or from file://. The "kit" mode builds the same
 // module with the screen kit's gallery route into dist-kit/, for the browser tests; the module itself never has it.
+// The "faults" mode is the kit build with the short time-outs of .env.faults, for the browser tests' fault matrix.
+const outDirs: Readonly<Record<string, string>> = { kit: 'dist-kit', faults: 'dist-faults' };
+
 export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [react(), themeProperties()],
   build: {
-    outDir: mode === 'kit' ? 'dist-kit' : 'dist',
+    outDir: outDirs[mode] ?? 'dist',
     emptyOutDir: true,
     target: 'es2022',
     // The module's own images and every icon are files, each fetched when shown, rather than text inside the code

@@ -5,6 +5,11 @@ function sum(records: readonly FigureRecord[], field: string): number {
   return records.reduce((total, record) => total + (typeof record[field] === 'number' ? record[field] : 0), 0);
 }
 
+/** The largest value of a number field over the records, 0 with none. */
+function largest(records: readonly FigureRecord[], field: string): number {
+  return Math.max(0, ...records.map((record) => (typeof record[field] === 'number' ? record[field] : 0)));
+}
+
 function listOf(record: FigureRecord, field: string): readonly unknown[] {
   const value = record[field];
   return Array.isArray(value) ? value : [];
@@ -32,5 +37,18 @@ export const figureSummaries: Readonly<Record<string, FigureSummary>> = {
     const reached = new Set(records.flatMap((record) => listOf(record, 'reached')));
     const payloads = Math.max(0, ...records.map((record) => (typeof record.payloads === 'number' ? record.payloads : 0)));
     return `hostile texts: ${payloads} payloads (${reached.size} seen in the module) × ${screens.size} screens, ${sum(records, 'executed')} executed, ${sum(records, 'rawHtml')} raw HTML, ${sum(records, 'overflows')} overflows`;
+  },
+  'fault matrix': (records) => {
+    const faults = largest(records, 'faults');
+    const failed = sum(records, 'failed');
+    const slowest = largest(records, 'slowestMs');
+    const verdict = failed === 0 ? 'every one ended in content or a working retry' : `${failed} did not end in content or a working retry`;
+    return `fault matrix: ${faults} faults × ${records.length} screens, ${verdict}, slowest end ${(slowest / 1000).toFixed(1)} s, ${sum(records, 'problems')} uncaught errors or console errors`;
+  },
+  money: (records) => {
+    const patterns = largest(records, 'patterns');
+    const cases = sum(records, 'patterns');
+    const accepted = sum(records, 'accepted');
+    return `money: ${records.length} actions × ${patterns} tap patterns, ${accepted} accepted requests for ${cases} confirmed actions`;
   },
 };

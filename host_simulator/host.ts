@@ -9,6 +9,8 @@ export interface HostCallRecord {
   readonly arguments: unknown;
   answer?: unknown;
   error?: { code: string; message: string };
+  /** Set when the host was told not to answer and this call got no reply at all. */
+  unanswered?: true;
 }
 
 export interface ScreenRecord {
@@ -46,6 +48,8 @@ export class SimulatedHost {
   private readonly tokens: TokenClient;
   private nextScreenId = 1;
   private readonly listeners = new Set<() => void>();
+  /** While set, the host leaves calls unanswered, but for these "channel" or "channel#method" names. */
+  private silentExcept: ReadonlySet<string> | null = null;
 
   constructor(
     settings: HostSettings,
@@ -58,6 +62,11 @@ export class SimulatedHost {
   ) {
     this.settings = settings;
     this.tokens = new TokenClient(() => this.settings.sandboxUrl);
+  }
+
+  /** Makes sure the host holds a session, as a host app that signed in before it opened the module does. */
+  async signIn(): Promise<void> {
+    await this.tokens.getAccessToken();
   }
 
   updateSettings(next: HostSettings): void {
@@ -86,6 +95,24 @@ export class SimulatedHost {
     this.live.push(screen);
     this.changed();
     return record;
+  }
+
+  /**
+   * From now on the host hears calls but answers none, as a host that hangs would, except those on the channels
+   * or "channel#method" names given; the module's own time-outs must end them.
+   */
+  stopAnswering(except: readonly string[] = []): void {
+    this.silentExcept = new Set(except);
+    this.changed();
+  }
+
+  resumeAnswering(): void {
+    this.silentExcept = null;
+    this.changed();
+  }
+
+  get answering(): boolean {
+    return this.silentExcept === null;
   }
 
   get topScreen(): ScreenRecord | null {
@@ -187,6 +214,12 @@ export class SimulatedHost {
       arguments: message.arguments,
     };
     this.calls.push(record);
+    const silent = this.silentExcept;
+    if (silent !== null && !silent.has(record.channel) && !silent.has(`${record.channel}#${record.method}`)) {
+      record.unanswered = true;
+      this.changed();
+      return;
+    }
     this.changed();
     const answer = await this.answer(record);
     if ('result' in answer) record.answer = answer.result;

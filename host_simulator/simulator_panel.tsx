@@ -70,6 +70,10 @@ export function SimulatorPanel({ host, phone }: Props) {
           <button type="button" onClick={() => host.setLifecycle('paused')}>Background</button>
           <button type="button" onClick={() => host.setLifecycle('resumed')}>Foreground</button>
           <button type="button" onClick={() => host.openScreen('/rewards_dashboard')}>Open dashboard</button>
+          {/* The base URLs still come: without them no screen could recover once the host answers again. */}
+          <button type="button" onClick={() => (host.answering ? host.stopAnswering(['plugins.tovra/app#getConfigurations']) : host.resumeAnswering())}>
+            {host.answering ? 'Stop answering' : 'Answer again'}
+          </button>
         </div>
         <SettingsEditor host={host} />
         <h2>Screens</h2>
@@ -88,7 +92,13 @@ export function SimulatorPanel({ host, phone }: Props) {
                 #{call.screenId} {call.channel.replace('plugins.tovra/', '')} · {call.method}
               </strong>
               <code>{typeof call.arguments === 'string' ? call.arguments : JSON.stringify(call.arguments)}</code>
-              {call.error ? <em>error {call.error.code}</em> : <code className="answer">→ {JSON.stringify(call.answer ?? null)}</code>}
+              {call.unanswered ? (
+                <em>no answer</em>
+              ) : call.error ? (
+                <em>error {call.error.code}</em>
+              ) : (
+                <code className="answer">→ {JSON.stringify(call.answer ?? null)}</code>
+              )}
             </li>
           ))}
         </ol>

@@ -1,3 +1,5 @@
+import { serve } from '@hono/node-server';
+import type { AddressInfo } from 'node:net';
 import { describe, expect, it } from 'vitest';
 import { createSandbox } from './app';
 
@@ -31,6 +33,17 @@ describe('sandbox tokens', () => {
     await post('/__sandbox/tokens/expire');
     expect((await get('/rr/api/v1/x', accessToken)).status).toBe(401);
     expect((await post('/__sandbox/auth/refresh', { refreshToken: 'nope' })).status).toBe(401);
+  });
+
+  it('refuses new sessions and refreshes while told to, and hands them out again after a reset', async () => {
+    const { post, issue } = sandbox();
+    const { refreshToken } = await issue();
+    await post('/__sandbox/config', { sessionsRefused: true });
+
+    expect((await post('/__sandbox/auth/token')).status).toBe(503);
+    expect((await post('/__sandbox/auth/refresh', { refreshToken })).status).toBe(503);
+    await post('/__sandbox/reset');
+    expect((await post('/__sandbox/auth/refresh', { refreshToken })).status).toBe(200);
   });
 
   it('serves media without a token', async () => {
@@ -69,6 +82,8 @@ describe('sandbox faults and request log', () => {
     ['a status whose reply cannot have a body', { status: 204 }],
     ['a negative delay', { delayMs: -1 }],
     ['times below one', { times: 0 }],
+    ['a raw body that is not text', { rawBody: { data: 1 } }],
+    ['a dropped connection that is not a flag', { dropConnection: 'yes' }],
   ])('refuses a fault list with %s and adds none of it', async (_label, fields) => {
     const { post, issue, get } = sandbox();
     const { accessToken } = await issue();
@@ -80,6 +95,43 @@ describe('sandbox faults and request log', () => {
 
     expect(refused.status).toBe(400);
     expect((await get('/rr/api/v1/x', accessToken)).status).toBe(404);
+  });
+
+  it.each([
+    ['malformed JSON', '{"data": [tru'],
+    ['an empty body', ''],
+  ])('answers 200 with %s sent exactly as written', async (_label, rawBody) => {
+    const { post, issue, get } = sandbox();
+    const { accessToken } = await issue();
+    await post('/__sandbox/faults', { method: 'GET', path: '/rr/*', rawBody });
+
+    const reply = await get('/rr/api/v1/employees/brands/7/profile/rewards/summary', accessToken);
+
+    expect(reply.status).toBe(200);
+    expect(reply.headers.get('content-type')).toBe('application/json');
+    expect(await reply.text()).toBe(rawBody);
+  });
+
+  it('drops the connection without a reply, logs it without a status and lets requests through once cleared', async () => {
+    const { app, context, issue } = sandbox();
+    const server = serve({ fetch: app.fetch, hostname: '127.0.0.1', port: 0 });
+    await new Promise<void>((resolve) => server.once('listening', () => resolve()));
+    try {
+      const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+      const { accessToken } = await issue();
+      const summary = `${origin}/rr/api/v1/employees/brands/7/profile/rewards/summary`;
+      await app.request('/__sandbox/faults', { method: 'POST', body: JSON.stringify({ method: 'GET', path: '/rr/*', dropConnection: true }) });
+
+      await expect(fetch(summary, { headers: { authorization: `Bearer ${accessToken}` } })).rejects.toThrow();
+      await app.request('/__sandbox/faults/clear', { method: 'POST' });
+      const after = await fetch(summary, { headers: { authorization: `Bearer ${accessToken}` } });
+
+      expect(after.status).toBe(200);
+      expect(context.requests.map((request) => request.status)).toEqual([0, 200]);
+    } finally {
+      server.close();
+      if ('closeAllConnections' in server) server.closeAllConnections();
+    }
   });
 
   it('logs requests in the order they arrived, also when an earlier one is answered later', async () => {

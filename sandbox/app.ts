@@ -1,4 +1,5 @@
-import { Hono } from 'hono';
+import type { HttpBindings } from '@hono/node-server';
+import { Hono, type Context } from 'hono';
 import { cors } from 'hono/cors';
 import { FaultList, type FaultRule } from './faults';
 import { parseBody, type LoggedRequest } from './request_log';
@@ -59,7 +60,8 @@ export function createSandbox(options: SandboxOptions = {}): { app: Hono<Sandbox
       query: [...url.searchParams.entries()],
       headers: Object.fromEntries(c.req.raw.headers.entries()),
       body: parseBody(bodyText),
-      status: c.res.status,
+      // A dropped connection sent no status at all.
+      status: c.get('connectionDropped') ? 0 : c.res.status,
       replyBody: parseBody(replyText),
     };
     arrivalOf.set(entry, arrival);
@@ -71,7 +73,16 @@ export function createSandbox(options: SandboxOptions = {}): { app: Hono<Sandbox
   app.use('*', async (c, next) => {
     if (c.req.method === 'OPTIONS' || c.req.path.startsWith('/__sandbox')) return next();
     const fault = context.faults.take(c.req.method, c.req.path);
-    if (fault?.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+    if (fault?.delayMs) await delay(fault.delayMs, c.req.raw.signal);
+    if (fault?.dropConnection) {
+      c.set('connectionDropped', true);
+      (c.env as Partial<HttpBindings> | undefined)?.incoming?.socket.destroy();
+      // Never sent: the socket is gone. Without one (a request made in-process) it stands for the failure.
+      return c.body(null, 502);
+    }
+    if (fault?.rawBody !== undefined) {
+      return c.body(fault.rawBody, (fault.status ?? 200) as 200, { 'content-type': 'application/json' });
+    }
     if (fault?.status !== undefined) {
       return c.json(fault.body ?? { errors: [{ code: 'SANDBOX_FAULT', status: fault.status, detail: 'Injected fault' }] }, fault.status as 500);
     }
@@ -95,6 +106,22 @@ export function createSandbox(options: SandboxOptions = {}): { app: Hono<Sandbox
   return { app, context };
 }
 
+/** Waits `ms`, or less when the client has gone: a reply nobody waits for need not hold the server. */
+function delay(ms: number, signal: AbortSignal): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    signal.addEventListener('abort', () => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
+
+/** The host's auth service is down: neither a new session nor a refresh is handed out. */
+function sessionRefused(c: Context<SandboxEnv>): Response {
+  return c.json({ errors: [{ code: 'AUTH_UNAVAILABLE', status: 503, detail: 'The auth service refuses sessions.' }] }, 503);
+}
+
 function authenticate(header: string | undefined, tokens: TokenStore): string | null {
   const match = /^Bearer (.+)$/.exec(header ?? '');
   return match?.[1] ? tokens.verify(match[1]) : null;
@@ -106,11 +133,13 @@ function mountControlRoutes(app: Hono<SandboxEnv>, context: SandboxContext, seed
   app.post('/__sandbox/auth/token', async (c) => {
     const body = parseBody(await c.req.text()) as { userId?: unknown } | null;
     const userId = typeof body?.userId === 'string' ? body.userId : context.state.currentUserId;
+    if (context.tokens.sessionsRefused) return sessionRefused(c);
     return c.json(context.tokens.issue(userId));
   });
 
   app.post('/__sandbox/auth/refresh', async (c) => {
     const body = parseBody(await c.req.text()) as { refreshToken?: unknown } | null;
+    if (context.tokens.sessionsRefused) return sessionRefused(c);
     const refreshed = typeof body?.refreshToken === 'string' ? context.tokens.refreshAccess(body.refreshToken) : null;
     if (!refreshed) return c.json({ errors: [{ code: 'INVALID_REFRESH_TOKEN', status: 401, detail: 'Unknown refresh token.' }] }, 401);
     return c.json(refreshed);
@@ -122,11 +151,12 @@ function mountControlRoutes(app: Hono<SandboxEnv>, context: SandboxContext, seed
   });
 
   app.post('/__sandbox/config', async (c) => {
-    const body = parseBody(await c.req.text()) as { accessTokenLifetimeMs?: unknown } | null;
+    const body = parseBody(await c.req.text()) as { accessTokenLifetimeMs?: unknown; sessionsRefused?: unknown } | null;
     if (typeof body?.accessTokenLifetimeMs === 'number' && body.accessTokenLifetimeMs > 0) {
       context.tokens.accessTokenLifetimeMs = body.accessTokenLifetimeMs;
     }
-    return c.json({ accessTokenLifetimeMs: context.tokens.accessTokenLifetimeMs });
+    if (typeof body?.sessionsRefused === 'boolean') context.tokens.sessionsRefused = body.sessionsRefused;
+    return c.json({ accessTokenLifetimeMs: context.tokens.accessTokenLifetimeMs, sessionsRefused: context.tokens.sessionsRefused });
   });
 
   app.get('/__sandbox/requests', (c) => c.json(context.requests));
@@ -136,15 +166,21 @@ function mountControlRoutes(app: Hono<SandboxEnv>, context: SandboxContext, seed
     const list: unknown[] = Array.isArray(rules) ? rules : [rules];
     // All or nothing: a refused rule leaves none of its list behind.
     if (!list.every(isFaultRule)) {
-      return c.json({ error: 'A fault needs "method" and "path" texts; "status" (200-599, with a body), "delayMs" and "times" (from 1) are whole numbers.' }, 400);
+      return c.json({ error: 'A fault needs "method" and "path" texts; "status" (200-599, with a body), "delayMs" and "times" (from 1) are whole numbers; "rawBody" is a text and "dropConnection" a flag.' }, 400);
     }
     for (const rule of list) context.faults.add(rule);
+    return c.json({ ok: true });
+  });
+
+  app.post('/__sandbox/faults/clear', (c) => {
+    context.faults.clear();
     return c.json({ ok: true });
   });
 
   app.post('/__sandbox/reset', (c) => {
     context.requests.length = 0;
     context.faults.clear();
+    context.tokens.sessionsRefused = false;
     context.state = createServiceState(seed, context.now);
     return c.json({ ok: true });
   });
@@ -161,6 +197,8 @@ function isFaultRule(value: unknown): value is FaultRule {
     // A status the reply cannot carry would fail inside the request it was meant to shape.
     optional('status', (status) => status >= 200 && status <= 599 && status !== 204 && status !== 205 && status !== 304) &&
     optional('delayMs', (delay) => delay >= 0) &&
-    optional('times', (times) => times >= 1)
+    optional('times', (times) => times >= 1) &&
+    (rule.rawBody === undefined || typeof rule.rawBody === 'string') &&
+    (rule.dropConnection === undefined || typeof rule.dropConnection === 'boolean')
   );
 }

@@ -13,5 +13,5 @@ export interface SandboxContext {
 }
 
 export interface SandboxEnv {
-  Variables: { userId: string };
+  Variables: { userId: string; connectionDropped: boolean };
 }

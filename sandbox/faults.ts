@@ -5,6 +5,10 @@ export interface FaultRule {
   readonly status?: number;
   readonly body?: unknown;
   readonly delayMs?: number;
+  /** A reply body sent exactly as written, as JSON (malformed or empty text included), with `status` or 200. */
+  readonly rawBody?: string;
+  /** Ends the connection without any reply, as a network that drops it would. */
+  readonly dropConnection?: boolean;
   /** How many matching requests it applies to; absent means every one until reset. */
   times?: number;
 }

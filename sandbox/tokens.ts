@@ -7,6 +7,8 @@ interface AccessToken {
 
 /** Access and refresh tokens with a real lifetime, so expired tokens really get 401. */
 export class TokenStore {
+  /** While set, the host's auth service hands out neither sessions nor refreshed tokens. */
+  sessionsRefused = false;
   private readonly access = new Map<string, AccessToken>();
   private readonly refresh = new Map<string, string>();
 

@@ -4,7 +4,7 @@ export { ApiUrls } from './api_urls';
 export type { ApiUrlsProvider } from './api_urls_provider';
 export { DioClientsPool } from './dio_clients_pool';
 export { DioClient, DioClientImpl } from './dio_client';
-export { DioFactory } from './dio_factory';
+export { DEFAULT_REQUEST_TIMEOUT_MS, DioFactory, setRequestTimeoutMs } from './dio_factory';
 export { TovraNetwork } from './tovra_network';
 export { HttpClient, type BaseOptions, type RequestArguments } from './http/http_client';
 export { HttpHeaders } from './http/http_headers';

@@ -3,11 +3,11 @@ import type { RouteDefinition } from '#toolkit';
 import { AnimatedAppRoute } from '#shared/utils/animated_app_route';
 
 /**
- * The screen kit's gallery, a route of development builds (`npm run dev`) and of the "kit" build the browser tests
- * use. The production build has no such route and no code of it: the condition is fixed at build time.
+ * The screen kit's gallery, a route of development builds (`npm run dev`) and of the "kit" and "faults" builds the
+ * browser tests use. The production build has no such route and no code of it: the condition is fixed at build time.
  */
 export function kitGalleryRoutes(suspense: (page: ReactNode) => ReactNode): RouteDefinition<ReactNode>[] {
-  if (!(import.meta.env.DEV || import.meta.env.MODE === 'kit')) return [];
+  if (!(import.meta.env.DEV || import.meta.env.MODE === 'kit' || import.meta.env.MODE === 'faults')) return [];
   const LazyKitGalleryPage = lazy(async () => ({ default: (await import('./kit_gallery_page')).KitGalleryPage }));
   const LazyRedemptionLauncherPage = lazy(async () => ({ default: (await import('./redemption_launcher_page')).RedemptionLauncherPage }));
   return [

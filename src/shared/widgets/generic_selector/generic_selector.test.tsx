@@ -46,6 +46,27 @@ describe('GenericSelector', () => {
     expect(screen.getAllByTestId('selected-check')).toHaveLength(1);
   });
 
+  it('shows the error block, not "no results", when the list failed to load, and its retry loads it', async () => {
+    const user = userEvent.setup();
+    const selector = new TestCountrySelector();
+    render(<GenericSelector model={selector} emptyMessage="No results found" />);
+    await act(async () => {
+      await Promise.resolve();
+      selector.fetches[0]!.reject(new Error('offline'));
+      await settle();
+    });
+    expect(screen.queryByText('No results found')).not.toBeInTheDocument();
+
+    await user.click(within(screen.getByRole('alert')).getByRole('button', { name: 'Tap to retry' }));
+    await act(async () => {
+      selector.fetches[1]!.resolve(countries);
+      await settle();
+    });
+
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    expect(row('France')).toBeInTheDocument();
+  });
+
   it('shows the empty block with the message when nothing matches', async () => {
     const user = userEvent.setup();
     await renderLoaded();

@@ -1,6 +1,7 @@
 import noResultsIcon from '#assets/images/no_results_icon.svg';
 import { AppTheme } from '#shared/styles/app_theme';
 import { EmptyLayout } from '../empty_layout';
+import { ErrorLayout } from '../error_layout';
 import { SelectorSearchToolbar } from '../selector_search_toolbar';
 import { TovraProgressIndicator } from '../tovra_progress_indicator';
 import styles from './generic_selector.module.css';
@@ -14,7 +15,7 @@ export interface GenericSelectorProps<T> {
   readonly emptyMessage: string;
 }
 
-/** A search field over the model's items: a spinner while loading, the list, or an empty block. */
+/** A search field over the model's items: a spinner while loading, the list, an error block with retry, or an empty block. */
 export function GenericSelector<T>({ model, emptyMessage }: GenericSelectorProps<T>) {
   useSelectorModel(model);
   return (
@@ -26,6 +27,11 @@ export function GenericSelector<T>({ model, emptyMessage }: GenericSelectorProps
         </div>
       ) : model.filteredItems.length > 0 ? (
         <SelectorList items={model.filteredItems} onSelect={(item) => model.toggleSelection(item)} onRefresh={() => void model.refresh()} />
+      ) : model.loadFailed ? (
+        // "No results" would tell the employee there is nothing to pick, when the list only failed to come.
+        <div className={styles.centre}>
+          <ErrorLayout showRetryButton onRetry={() => void model.refresh()} />
+        </div>
       ) : (
         // The default block belongs to the badges screen; a picker shows a no-results icon and only the message.
         <EmptyLayout iconPath={noResultsIcon} title="" subtitle={emptyMessage} />

@@ -36,6 +36,23 @@ describe('GenericSelectorProvider loading', () => {
   });
 
   it.each([
+    ['a failed fetch', (selector: TestCountrySelector) => selector.fetches[1]!.reject(new Error('offline')), true],
+    ['an empty list', (selector: TestCountrySelector) => selector.fetches[1]!.resolve([]), false],
+  ])('marks the load as failed only after %s, and the next good load clears the mark', async (_case, answer, failed) => {
+    const selector = await loadedSelector();
+    void selector.refresh();
+    answer(selector);
+    await settle();
+    expect(selector.loadFailed).toBe(failed);
+
+    void selector.refresh();
+    selector.fetches[2]!.resolve(countries);
+    await settle();
+    expect(selector.loadFailed).toBe(false);
+    expect(selector.allItems).toHaveLength(countries.length);
+  });
+
+  it.each([
     ['the later load finishes last', [0, 1]],
     ['the earlier load finishes last', [1, 0]],
   ])('lets the later of two overlapping loads win when %s', async (_case, order) => {

@@ -18,6 +18,8 @@ export abstract class GenericSelectorProvider<T> extends ChangeNotifier {
   filteredItems: SelectableItem<T>[] = [];
   searchQuery = '';
   isLoading = false;
+  /** The latest load failed: the list is empty because nothing came, not because there is nothing. */
+  loadFailed = false;
   private selected: SelectableItem<T>[] = [];
   private loadGeneration = 0;
 
@@ -75,19 +77,22 @@ export abstract class GenericSelectorProvider<T> extends ChangeNotifier {
 
   /**
    * The loading steps every picker shares. The latest load wins: a load that an overlapping later one has
-   * overtaken neither sets the list nor stops the spinner. A failed fetch shows an empty list.
+   * overtaken neither sets the list nor stops the spinner. A failed fetch shows an empty list, marked as failed.
    */
   protected async loadWith(options: LoadContentOptions | undefined, fetchItems: () => Promise<readonly SelectableItem<T>[]>): Promise<void> {
     if (this.isLoading && !options?.forceRefresh) return;
     const generation = ++this.loadGeneration;
     this.setLoading(true);
     let items: readonly SelectableItem<T>[];
+    let failed = false;
     try {
       items = await fetchItems();
     } catch {
       items = [];
+      failed = true;
     }
     if (generation !== this.loadGeneration || this.isDisposed) return;
+    this.loadFailed = failed;
     this.setList(items);
     this.setLoading(false);
   }

@@ -80,10 +80,16 @@ describe('RewardAndRecognitionCelebrationBadgePage', () => {
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Celebrations & campaigns');
   });
 
-  it('shows the error block without a retry and without a pull when the list fails', async () => {
-    await open(() => Promise.reject(new RewardsException(RewardsErrorCode.unknown, null)));
-    expect(within(screen.getByRole('alert')).queryByRole('button')).toBeNull();
+  it('shows the error block with a retry when the list fails, and the retry loads the grid', async () => {
+    const { repo } = await open(() => Promise.reject(new RewardsException(RewardsErrorCode.unknown, null)));
     expect(document.querySelector('[data-pull-state]')).toBeNull();
+    repo.getBadges.mockResolvedValue(six);
+
+    await userEvent.click(within(screen.getByRole('alert')).getByRole('button', { name: 'Tap to retry' }));
+    await settle();
+
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(tiles()).toHaveLength(6);
   });
 
   it('shows nothing but the bar when there are no badges, and a pull loads them again', async () => {

@@ -26,7 +26,8 @@ export function RewardAndRecognitionCelebrationBadgePage() {
 
   let body;
   if (state.isCelebrationsLoading) body = <CelebrationsCampaignsGridCardSkeleton />;
-  else if (state.hasHeaderError) body = <ErrorLayout showRetryButton={false} />;
+  // The grid's only way on after a failure: without it the error would stay until the page is left.
+  else if (state.hasHeaderError) body = <ErrorLayout showRetryButton onRetry={() => bloc.add(new LoadNonCumulativeBadgesDetailsEvent())} />;
   else {
     body = (
       <PullToRefresh onRefresh={refresh}>

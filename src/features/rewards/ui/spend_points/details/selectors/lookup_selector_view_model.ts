@@ -7,7 +7,8 @@ import { RewardsAndRecognitionRepo } from '#features/rewards/domain/repo/rewards
 
 /**
  * A picker over one lookup of the brand (countries, states). The entry it was opened with is marked, but only an
- * entry tapped while it is open counts as chosen. No brand, or a failed lookup, shows an empty list.
+ * entry tapped while it is open counts as chosen. No brand, or a failed lookup, is a failed load: an empty list
+ * with the error block and its retry.
  */
 export abstract class LookupSelectorViewModel extends GenericSelectorProvider<SelectorItemDto> {
   constructor(
@@ -23,7 +24,7 @@ export abstract class LookupSelectorViewModel extends GenericSelectorProvider<Se
   override loadContent(options?: LoadContentOptions): Promise<void> {
     return this.loadWith(options, async () => {
       const brandId = await this.brandsRepo.getFinancialBrandId();
-      if (brandId === null) return [];
+      if (brandId === null) throw new Error('No brand selected or brand has no financial brand ID');
       const entries = await this.fetchLookup(brandId);
       return entries.map((entry) => new SelectableItem(entry.id, entry, entry.name, entry.id === this.preselectedId));
     });

@@ -87,6 +87,8 @@ describe('lookup view models', () => {
     const model = await loaded(new CountrySelectorViewModel(null));
     expect(model.allItems).toEqual([]);
     expect(model.isLoading).toBe(false);
+    // A failure, so the picker offers a retry instead of saying there is nothing to pick.
+    expect(model.loadFailed).toBe(true);
   });
 
   it('skips a load while one runs, unless forced', async () => {
