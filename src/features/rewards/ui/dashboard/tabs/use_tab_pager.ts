@@ -30,9 +30,12 @@ export function useTabPager(length: number): TabPager {
     setAnimationValue(Math.min(length - 1, Math.max(0, element.scrollLeft / element.clientWidth)));
   }, [length]);
 
+  const sizeObserver = useRef<ResizeObserver | null>(null);
   const attachViewport = useCallback(
     (element: HTMLElement | null) => {
       viewport.current?.removeEventListener('scroll', follow);
+      sizeObserver.current?.disconnect();
+      sizeObserver.current = null;
       viewport.current = element;
       if (!element) return;
       element.addEventListener('scroll', follow, { passive: true });
@@ -40,7 +43,14 @@ export function useTabPager(length: number): TabPager {
         scrollToPage(element, pendingIndex.current);
         pendingIndex.current = null;
       }
-      follow();
+      // The size is read once the browser has laid the page out anyway: reading it here, while the view is being
+      // committed, would make the browser lay out the whole new page in the middle of the commit.
+      if (typeof ResizeObserver === 'function') {
+        sizeObserver.current = new ResizeObserver(follow);
+        sizeObserver.current.observe(element);
+      } else {
+        follow();
+      }
     },
     [follow],
   );
