@@ -162,6 +162,9 @@ export function RewardsDashboardPage() {
   const bothRewardTypes = state.settings?.pointRewardTypeEnabled === true && state.settings.raffleTicketRewardTypeEnabled;
 
   const refresh = () => refreshAndWait(bloc);
+  // The tab bar and the tabs' pages are drawn after the first commit, in work the browser may interrupt: the
+  // holder's first requests and the host's answers to them go through while they are being drawn.
+  const bodyDrawn = useDeferredValue(true, false);
 
   return (
     <div className={styles.page}>
@@ -183,35 +186,39 @@ export function RewardsDashboardPage() {
             onEnterRaffle={() => trackAndOpen('enter_a_raffle_button_clicked', '/explore_raffles_screen', mainScreen)}
             onRetry={() => bloc.add(state.headerRetryReloadsDashboard ? new LoadRewardsConfigurationsEvent() : new LoadHeaderDataEvent(false))}
           />
-          <nav className={styles.tabBar} aria-disabled={headerLoading} inert={headerLoading}>
-            {rewardsTabs(s).map((tab) => (
-              <button
-                type="button"
-                key={tab.tab.name}
-                className={styles.tabButton}
-                aria-pressed={Math.round(animationValue) === tab.tab.index}
-                onClick={() => {
-                  // The bar ignores touches while it shows its loading look.
-                  if (headerLoading) return;
-                  track(tab.clickEvent);
-                  bloc.add(new TabChangedEvent(tab.tab.index));
-                  animateTo(tab.tab.index);
-                }}
-              >
-                <RewardsAndRecognitionTab
-                  iconPath={tab.iconPath}
-                  label={tab.label}
-                  selection={tabSelectionAt(animationValue, tab.tab.index)}
-                  isLoading={headerLoading}
-                />
-              </button>
-            ))}
-          </nav>
-          <div className={styles.pager} ref={attachViewport}>
-            <div className={styles.track}>
-              <DashboardSections state={sectionsState} bloc={bloc} analytics={analytics} shownTabs={laidOut ? seenTabs : allTabs} />
-            </div>
-          </div>
+          {bodyDrawn && (
+            <>
+              <nav className={styles.tabBar} aria-disabled={headerLoading} inert={headerLoading}>
+                {rewardsTabs(s).map((tab) => (
+                  <button
+                    type="button"
+                    key={tab.tab.name}
+                    className={styles.tabButton}
+                    aria-pressed={Math.round(animationValue) === tab.tab.index}
+                    onClick={() => {
+                      // The bar ignores touches while it shows its loading look.
+                      if (headerLoading) return;
+                      track(tab.clickEvent);
+                      bloc.add(new TabChangedEvent(tab.tab.index));
+                      animateTo(tab.tab.index);
+                    }}
+                  >
+                    <RewardsAndRecognitionTab
+                      iconPath={tab.iconPath}
+                      label={tab.label}
+                      selection={tabSelectionAt(animationValue, tab.tab.index)}
+                      isLoading={headerLoading}
+                    />
+                  </button>
+                ))}
+              </nav>
+              <div className={styles.pager} ref={attachViewport}>
+                <div className={styles.track}>
+                  <DashboardSections state={sectionsState} bloc={bloc} analytics={analytics} shownTabs={laidOut ? seenTabs : allTabs} />
+                </div>
+              </div>
+            </>
+          )}
         </div>
       </PullToRefresh>
     </div>
