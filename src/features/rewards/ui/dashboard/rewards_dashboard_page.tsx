@@ -39,8 +39,10 @@ import { SectionSkeleton } from './widgets/section_skeleton';
 import styles from './rewards_dashboard_page.module.css';
 
 // The tabs' sections are not part of the first screen's code, which carries the header. The badges' section is
-// fetched as the page mounts, alongside the data it waits for; the other tabs' once the header is shown and the
-// page is idle, or when their tab first comes on screen, whichever is first.
+// fetched when it is first drawn, once the header is shown: fetched earlier, its files, their evaluation and the
+// restyling each of its style sheets causes would hold up the host calls and requests the header waits for. The
+// other tabs' sections once the header is shown and the page is idle, or when their tab first comes on screen,
+// whichever is first.
 const loadBadgesList = () => import('./badges_list/widgets/badges_list');
 const loadLeaderboardList = () => import('./leaderboard_list/widget/leaderboard_list');
 const loadRewardsList = () => import('./reward_list/widget/rewards_list');
@@ -96,8 +98,6 @@ export function RewardsDashboardPage() {
 
   useEffect(() => {
     mounted.current = true;
-    // A failed fetch is shown by the section's own load of it.
-    void loadBadgesList().catch(() => undefined);
     appBloc.add(new LoadAppLocale());
     const subscriptions = [
       eventBus.on(RewardsForceRefreshEvent, () => {
