@@ -157,8 +157,10 @@ export function RewardsDashboardPage() {
   // views then would show balances of 0 and empty sections until their data arrive.
   const headerLoading = state.isHeaderLoading;
   // The sections follow the state a step behind the header: when the header's data arrive together with every
-  // section's, the balances are painted first and the four tabs after, in work the browser may interrupt.
-  const sectionsState = useDeferredValue(state);
+  // section's, the balances are painted first and the four tabs after, in work the browser may interrupt. While
+  // the header loads every tab shows the same skeleton whatever the sections hold, so they are given one unchanging
+  // state then: the replies that come in before the header's redraw none of them.
+  const sectionsState = useDeferredValue(headerLoading ? holderInitialState : state);
   const bothRewardTypes = state.settings?.pointRewardTypeEnabled === true && state.settings.raffleTicketRewardTypeEnabled;
 
   const refresh = () => refreshAndWait(bloc);
