@@ -61,6 +61,24 @@ const allTabs: readonly number[] = RewardsDashboardTab.values.map((tab) => tab.i
 const mainScreen = 'RewardsMainScreen';
 const holderInitialState = RewardsAndRecognitionDashboardState.initial();
 
+/**
+ * What the page draws of the holder's state. While the header loads every tab shows the same skeleton, whatever the
+ * sections hold, so their fields are left at their first values then: the sections' replies that arrive before
+ * the header's redraw nothing, in the moments the header's own requests are waiting for.
+ */
+function drawnState(state: RewardsAndRecognitionDashboardState): RewardsAndRecognitionDashboardState {
+  if (!state.isHeaderLoading) return state;
+  return holderInitialState.copyWith({
+    data: state.data,
+    selectedTabIndex: state.selectedTabIndex,
+    settings: state.settings ?? undefined,
+    hasHeaderError: state.hasHeaderError,
+    isSilentlyLoading: state.isSilentlyLoading,
+    pointsTerm: state.pointsTerm,
+    ptsAbbreviation: state.ptsAbbreviation,
+  });
+}
+
 function afterNextFrame(action: () => void): void {
   requestAnimationFrame(() => action());
 }
@@ -70,7 +88,7 @@ export function RewardsDashboardPage() {
   const s = useS();
   const bloc = useBloc(RewardsAndRecognitionDashboardBloc);
   const appBloc = useBloc(AppBloc);
-  const state = useBlocState(RewardsAndRecognitionDashboardBloc);
+  const state = useBlocState(RewardsAndRecognitionDashboardBloc, drawnState);
   const snackbar = useFlashSnackbar();
   const { attachViewport, animationValue, animateTo, laidOut } = useTabPager(RewardsDashboardTab.values.length);
   // The tabs that have been on screen, even partly; the others are drawn on their first view. Without layout every
@@ -158,8 +176,7 @@ export function RewardsDashboardPage() {
   const headerLoading = state.isHeaderLoading;
   // The sections follow the state a step behind the header: when the header's data arrive together with every
   // section's, the balances are painted first and the four tabs after, in work the browser may interrupt. While
-  // the header loads every tab shows the same skeleton whatever the sections hold, so they are given one unchanging
-  // state then: the replies that come in before the header's redraw none of them.
+  // the header loads they are given one unchanging state, as they all show the same skeleton then.
   const sectionsState = useDeferredValue(headerLoading ? holderInitialState : state);
   const bothRewardTypes = state.settings?.pointRewardTypeEnabled === true && state.settings.raffleTicketRewardTypeEnabled;
 
