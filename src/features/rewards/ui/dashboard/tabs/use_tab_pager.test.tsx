@@ -49,7 +49,7 @@ describe('useTabPager', () => {
     expect(vi.mocked(scrollToPage).mock.calls.map(([, index]) => index)).toEqual([3, 1]);
   });
 
-  it('reads the viewport\'s size only when the browser reports it laid out, and stops watching a viewport it was taken off', () => {
+  it('reads the viewport\'s size only when the browser reports it, starting on the first tab, and stops watching a viewport it was taken off', () => {
     const observers: Array<{ report: () => void; watched: Element[] }> = [];
     vi.stubGlobal(
       'ResizeObserver',
@@ -70,12 +70,12 @@ describe('useTabPager', () => {
       const { result } = renderHook(() => useTabPager(4));
       const element = viewport();
       const widthReads = vi.spyOn(element, 'clientWidth', 'get');
+      expect(result.current).toMatchObject({ laidOut: true, animationValue: 0 });
       act(() => result.current.attachViewport(element));
       expect(widthReads).not.toHaveBeenCalled();
-      expect(result.current.laidOut).toBe(false);
 
       act(() => observers[0]?.report());
-      expect(result.current.laidOut).toBe(true);
+      expect(widthReads).toHaveBeenCalled();
 
       act(() => result.current.attachViewport(null));
       expect(observers[0]?.watched).toEqual([]);

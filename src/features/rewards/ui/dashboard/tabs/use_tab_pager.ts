@@ -19,7 +19,9 @@ export interface TabPager {
 export function useTabPager(length: number): TabPager {
   const viewport = useRef<HTMLElement | null>(null);
   const [animationValue, setAnimationValue] = useState(0);
-  const [laidOut, setLaidOut] = useState(false);
+  // Where the browser reports sizes it lays pages out: the pager starts on the first tab, the only one in view, so
+  // the others need not be drawn before the size arrives.
+  const [laidOut, setLaidOut] = useState(() => typeof ResizeObserver === 'function');
   // A switch asked for before the pager is on screen waits for it.
   const pendingIndex = useRef<number | null>(null);
 
