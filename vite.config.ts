@@ -34,7 +34,14 @@ export default defineConfig(({ mode }) => ({
     reportCompressedSize: true,
     // Read by the size budget and the benchmark to tell which chunks a route loads.
     manifest: true,
-    modulePreload: false,
+    // A screen's code is fetched with every file it imports at once, rather than one level of imports after the
+    // other as each file is parsed; the list is kept to the screens' own chunks, so the entry chunk does not carry
+    // the imports of every lazily loaded part. Stylesheets of lazy chunks always load before them.
+    modulePreload: {
+      polyfill: false,
+      resolveDependencies: (file: string, dependencies: string[]) =>
+        /_route_screen-[\w-]+\.js$/.test(file) ? dependencies : dependencies.filter((dependency) => dependency.endsWith('.css')),
+    },
   },
   server: { host: '127.0.0.1', port: Number(process.env.MODULE_DEV_PORT ?? 5174), strictPort: true },
   test: {

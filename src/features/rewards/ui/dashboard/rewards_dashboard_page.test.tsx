@@ -238,6 +238,8 @@ describe('RewardsDashboardPage loading views', () => {
   it('reloads on a host refresh without any loading view, keeping what it shows', async () => {
     await openLoaded();
     await waitFor(() => expect(platform.onMarkedAsSeen).toHaveBeenCalledTimes(1));
+    // The tabs' pages follow the header in interruptible work, which a loaded machine may hold back a while.
+    await slide('badges').findByText('Early bird');
     const summary = deferred<Summary>();
     repo.getSummaryResponse.mockImplementationOnce(() => summary.promise);
     repo.getBadges.mockImplementationOnce(() => new Promise(() => undefined));

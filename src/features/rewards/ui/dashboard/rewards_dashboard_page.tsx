@@ -39,8 +39,10 @@ import { SectionSkeleton } from './widgets/section_skeleton';
 import styles from './rewards_dashboard_page.module.css';
 
 // The tabs' sections are not part of the first screen's code, which carries the header. The badges' section is
-// fetched as the page mounts, alongside the data it waits for; the other tabs' once the header is shown and the
-// page is idle, or when their tab first comes on screen, whichever is first.
+// fetched when it is first drawn, once the header is shown: fetched earlier, its files, their evaluation and the
+// restyling each of its style sheets causes would hold up the host calls and requests the header waits for. The
+// other tabs' sections once the header is shown and the page is idle, or when their tab first comes on screen,
+// whichever is first.
 const loadBadgesList = () => import('./badges_list/widgets/badges_list');
 const loadLeaderboardList = () => import('./leaderboard_list/widget/leaderboard_list');
 const loadRewardsList = () => import('./reward_list/widget/rewards_list');
@@ -59,6 +61,24 @@ const allTabs: readonly number[] = RewardsDashboardTab.values.map((tab) => tab.i
 const mainScreen = 'RewardsMainScreen';
 const holderInitialState = RewardsAndRecognitionDashboardState.initial();
 
+/**
+ * What the page draws of the holder's state. While the header loads every tab shows the same skeleton, whatever the
+ * sections hold, so their fields are left at their first values then: the sections' replies that arrive before
+ * the header's redraw nothing, in the moments the header's own requests are waiting for.
+ */
+function drawnState(state: RewardsAndRecognitionDashboardState): RewardsAndRecognitionDashboardState {
+  if (!state.isHeaderLoading) return state;
+  return holderInitialState.copyWith({
+    data: state.data,
+    selectedTabIndex: state.selectedTabIndex,
+    settings: state.settings ?? undefined,
+    hasHeaderError: state.hasHeaderError,
+    isSilentlyLoading: state.isSilentlyLoading,
+    pointsTerm: state.pointsTerm,
+    ptsAbbreviation: state.ptsAbbreviation,
+  });
+}
+
 function afterNextFrame(action: () => void): void {
   requestAnimationFrame(() => action());
 }
@@ -68,7 +88,7 @@ export function RewardsDashboardPage() {
   const s = useS();
   const bloc = useBloc(RewardsAndRecognitionDashboardBloc);
   const appBloc = useBloc(AppBloc);
-  const state = useBlocState(RewardsAndRecognitionDashboardBloc);
+  const state = useBlocState(RewardsAndRecognitionDashboardBloc, drawnState);
   const snackbar = useFlashSnackbar();
   const { attachViewport, animationValue, animateTo, laidOut } = useTabPager(RewardsDashboardTab.values.length);
   // The tabs that have been on screen, even partly; the others are drawn on their first view. Without layout every
@@ -96,8 +116,6 @@ export function RewardsDashboardPage() {
 
   useEffect(() => {
     mounted.current = true;
-    // A failed fetch is shown by the section's own load of it.
-    void loadBadgesList().catch(() => undefined);
     appBloc.add(new LoadAppLocale());
     const subscriptions = [
       eventBus.on(RewardsForceRefreshEvent, () => {
@@ -157,11 +175,15 @@ export function RewardsDashboardPage() {
   // views then would show balances of 0 and empty sections until their data arrive.
   const headerLoading = state.isHeaderLoading;
   // The sections follow the state a step behind the header: when the header's data arrive together with every
-  // section's, the balances are painted first and the four tabs after, in work the browser may interrupt.
-  const sectionsState = useDeferredValue(state);
+  // section's, the balances are painted first and the four tabs after, in work the browser may interrupt. While
+  // the header loads they are given one unchanging state, as they all show the same skeleton then.
+  const sectionsState = useDeferredValue(headerLoading ? holderInitialState : state);
   const bothRewardTypes = state.settings?.pointRewardTypeEnabled === true && state.settings.raffleTicketRewardTypeEnabled;
 
   const refresh = () => refreshAndWait(bloc);
+  // The tab bar and the tabs' pages are drawn after the first commit, in work the browser may interrupt: the
+  // holder's first requests and the host's answers to them go through while they are being drawn.
+  const bodyDrawn = useDeferredValue(true, false);
 
   return (
     <div className={styles.page}>
@@ -183,35 +205,39 @@ export function RewardsDashboardPage() {
             onEnterRaffle={() => trackAndOpen('enter_a_raffle_button_clicked', '/explore_raffles_screen', mainScreen)}
             onRetry={() => bloc.add(state.headerRetryReloadsDashboard ? new LoadRewardsConfigurationsEvent() : new LoadHeaderDataEvent(false))}
           />
-          <nav className={styles.tabBar} aria-disabled={headerLoading} inert={headerLoading}>
-            {rewardsTabs(s).map((tab) => (
-              <button
-                type="button"
-                key={tab.tab.name}
-                className={styles.tabButton}
-                aria-pressed={Math.round(animationValue) === tab.tab.index}
-                onClick={() => {
-                  // The bar ignores touches while it shows its loading look.
-                  if (headerLoading) return;
-                  track(tab.clickEvent);
-                  bloc.add(new TabChangedEvent(tab.tab.index));
-                  animateTo(tab.tab.index);
-                }}
-              >
-                <RewardsAndRecognitionTab
-                  iconPath={tab.iconPath}
-                  label={tab.label}
-                  selection={tabSelectionAt(animationValue, tab.tab.index)}
-                  isLoading={headerLoading}
-                />
-              </button>
-            ))}
-          </nav>
-          <div className={styles.pager} ref={attachViewport}>
-            <div className={styles.track}>
-              <DashboardSections state={sectionsState} bloc={bloc} analytics={analytics} shownTabs={laidOut ? seenTabs : allTabs} />
-            </div>
-          </div>
+          {bodyDrawn && (
+            <>
+              <nav className={styles.tabBar} aria-disabled={headerLoading} inert={headerLoading}>
+                {rewardsTabs(s).map((tab) => (
+                  <button
+                    type="button"
+                    key={tab.tab.name}
+                    className={styles.tabButton}
+                    aria-pressed={Math.round(animationValue) === tab.tab.index}
+                    onClick={() => {
+                      // The bar ignores touches while it shows its loading look.
+                      if (headerLoading) return;
+                      track(tab.clickEvent);
+                      bloc.add(new TabChangedEvent(tab.tab.index));
+                      animateTo(tab.tab.index);
+                    }}
+                  >
+                    <RewardsAndRecognitionTab
+                      iconPath={tab.iconPath}
+                      label={tab.label}
+                      selection={tabSelectionAt(animationValue, tab.tab.index)}
+                      isLoading={headerLoading}
+                    />
+                  </button>
+                ))}
+              </nav>
+              <div className={styles.pager} ref={attachViewport}>
+                <div className={styles.track}>
+                  <DashboardSections state={sectionsState} bloc={bloc} analytics={analytics} shownTabs={laidOut ? seenTabs : allTabs} />
+                </div>
+              </div>
+            </>
+          )}
         </div>
       </PullToRefresh>
     </div>

@@ -9,7 +9,7 @@ vi.mock('./page_scroll', () => ({ scrollToPage: vi.fn() }));
 function viewport(): HTMLElement & { scrollTo: (left: number) => void } {
   const element = document.createElement('div');
   let left = 0;
-  Object.defineProperty(element, 'clientWidth', { value: 390 });
+  Object.defineProperty(element, 'clientWidth', { get: () => 390, configurable: true });
   Object.defineProperty(element, 'scrollLeft', { get: () => left });
   return Object.assign(element, {
     scrollTo: (next: number) => {
@@ -47,6 +47,41 @@ describe('useTabPager', () => {
     for (const index of [-1, 4, 1.5]) act(() => result.current.animateTo(index));
     act(() => result.current.animateTo(1));
     expect(vi.mocked(scrollToPage).mock.calls.map(([, index]) => index)).toEqual([3, 1]);
+  });
+
+  it('reads the viewport\'s size only when the browser reports it, starting on the first tab, and stops watching a viewport it was taken off', () => {
+    const observers: Array<{ report: () => void; watched: Element[] }> = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        readonly watched: Element[] = [];
+        constructor(readonly report: () => void) {
+          observers.push(this);
+        }
+        observe(element: Element) {
+          this.watched.push(element);
+        }
+        disconnect() {
+          this.watched.length = 0;
+        }
+      },
+    );
+    try {
+      const { result } = renderHook(() => useTabPager(4));
+      const element = viewport();
+      const widthReads = vi.spyOn(element, 'clientWidth', 'get');
+      expect(result.current).toMatchObject({ laidOut: true, animationValue: 0 });
+      act(() => result.current.attachViewport(element));
+      expect(widthReads).not.toHaveBeenCalled();
+
+      act(() => observers[0]?.report());
+      expect(widthReads).toHaveBeenCalled();
+
+      act(() => result.current.attachViewport(null));
+      expect(observers[0]?.watched).toEqual([]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('stops following a viewport it was taken off', () => {

@@ -19,7 +19,9 @@ export interface TabPager {
 export function useTabPager(length: number): TabPager {
   const viewport = useRef<HTMLElement | null>(null);
   const [animationValue, setAnimationValue] = useState(0);
-  const [laidOut, setLaidOut] = useState(false);
+  // Where the browser reports sizes it lays pages out: the pager starts on the first tab, the only one in view, so
+  // the others need not be drawn before the size arrives.
+  const [laidOut, setLaidOut] = useState(() => typeof ResizeObserver === 'function');
   // A switch asked for before the pager is on screen waits for it.
   const pendingIndex = useRef<number | null>(null);
 
@@ -30,9 +32,12 @@ export function useTabPager(length: number): TabPager {
     setAnimationValue(Math.min(length - 1, Math.max(0, element.scrollLeft / element.clientWidth)));
   }, [length]);
 
+  const sizeObserver = useRef<ResizeObserver | null>(null);
   const attachViewport = useCallback(
     (element: HTMLElement | null) => {
       viewport.current?.removeEventListener('scroll', follow);
+      sizeObserver.current?.disconnect();
+      sizeObserver.current = null;
       viewport.current = element;
       if (!element) return;
       element.addEventListener('scroll', follow, { passive: true });
@@ -40,7 +45,14 @@ export function useTabPager(length: number): TabPager {
         scrollToPage(element, pendingIndex.current);
         pendingIndex.current = null;
       }
-      follow();
+      // The size is read once the browser has laid the page out anyway: reading it here, while the view is being
+      // committed, would make the browser lay out the whole new page in the middle of the commit.
+      if (typeof ResizeObserver === 'function') {
+        sizeObserver.current = new ResizeObserver(follow);
+        sizeObserver.current.observe(element);
+      } else {
+        follow();
+      }
     },
     [follow],
   );
