@@ -116,7 +116,6 @@ export const themeProperties = {
   'color-search-field-background': '#F8F9FB',
   'color-search-field-border': '#DFE4EA',
 
-  'color-on-avatar': white,
   'color-on-badge': white,
   /** The label inside a badge's green or grey bubble: white on those fills would not read. */
   'color-badge-label': navy,
