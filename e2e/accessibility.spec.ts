@@ -457,6 +457,8 @@ const keyboardJourneys: readonly KeyboardJourney[] = [
 ];
 
 test.describe('keyboard', () => {
+  // A key press is a round trip to the browser, and a journey makes a few hundred of them.
+  test.describe.configure({ timeout: 90_000 });
   for (const journey of keyboardJourneys) {
     test(`every step by keyboard: ${journey.name}`, async ({ simulator }, testInfo) => {
       const actions = await journey.run(simulator);
