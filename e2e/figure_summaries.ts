@@ -15,6 +15,11 @@ function listOf(record: FigureRecord, field: string): readonly unknown[] {
   return Array.isArray(value) ? value : [];
 }
 
+/** How many different names the records list under `field`, over the whole run. */
+function distinct(records: readonly FigureRecord[], field: string): number {
+  return new Set(records.flatMap((record) => listOf(record, field))).size;
+}
+
 /** How each kind of figure is printed at the end of a run; a kind without an entry is printed as a count. */
 export const figureSummaries: Readonly<Record<string, FigureSummary>> = {
   'content security policy': (records) =>
@@ -51,4 +56,9 @@ export const figureSummaries: Readonly<Record<string, FigureSummary>> = {
     const accepted = sum(records, 'accepted');
     return `money: ${records.length} actions × ${patterns} tap patterns, ${accepted} accepted requests for ${cases} confirmed actions`;
   },
+  accessibility: (records) =>
+    `accessibility: ${distinct(records, 'screens')} screens and sheets, ${sum(records, 'serious')} serious or critical, ${sum(records, 'other')} moderate or minor`,
+  keyboard: (records) =>
+    `keyboard: ${sum(records, 'reached')} of ${sum(records, 'actions')} controls on ${distinct(records, 'screens')} screens and sheets reached by Tab, ${sum(records, 'mouseOnly')} mouse-only`,
+  'keyboard journeys': (records) => `keyboard journeys: ${records.length} journeys, ${sum(records, 'actions')} actions set off by Enter, Space, arrows or Escape`,
 };

@@ -47,6 +47,7 @@ export const messages = {
   celebrations_campaigns_title: plain('Celebrations and campaigns'),
   choose_period: plain('Choose period'),
   city: plain('City'),
+  close: plain('Close'),
   coming_soon: plain('Coming soon!'),
   complete_and_claim: plain('Complete & claim'),
   completed: plain('Completed'),

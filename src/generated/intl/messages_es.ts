@@ -51,6 +51,7 @@ export const messages = translatedTable({
   celebrations_campaigns_title: plain('Festejos y campañas'),
   choose_period: plain('Elige el periodo'),
   city: plain('Ciudad'),
+  close: plain('Cerrar'),
   coming_soon: plain('Próximamente'),
   complete_and_claim: plain('Complete & claim'),
   completed: plain('Terminado'),

@@ -48,6 +48,7 @@ export const messages = translatedTable({
   celebrations_campaigns_title: plain('Célébrations et campagnes'),
   choose_period: plain('Choisir la période'),
   city: plain('Ville'),
+  close: plain('Fermer'),
   coming_soon: plain('Bientôt !'),
   complete_and_claim: plain('Terminer et récupérer'),
   completed: plain('Terminé'),

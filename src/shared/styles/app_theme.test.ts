@@ -53,8 +53,8 @@ describe('AppTheme.lightTheme', () => {
   it.each([
     ['headlineLarge', { fontSize: 32, fontWeight: 500 }],
     ['bodyMedium', { fontSize: 16, fontWeight: 400 }],
-    ['bodySmall', { fontSize: 14, fontWeight: 400, color: '#A4A4A4' }],
-    ['labelSmall', { fontSize: 10, fontWeight: 500, color: '#A4A4A4' }],
+    ['bodySmall', { fontSize: 14, fontWeight: 400, color: '#6E6E6E' }],
+    ['labelSmall', { fontSize: 10, fontWeight: 500, color: '#6E6E6E' }],
   ] as const)('reads text style %s as numbers', (name, style) => {
     expect(theme.textTheme[name]).toEqual(style);
   });

@@ -51,11 +51,16 @@ const blush = '#FFF7FA';
 const white = '#FFFFFF';
 const black = '#000000';
 const red = '#F44336';
-const blue = '#0088DD';
+// Every colour that text is drawn in, or that white text sits on, reads at a contrast of at least 4.5:1 on the
+// surfaces it meets (white, the grey background, the pale blue containers): the accent and the grey texts are the
+// darkest tones of their hues that keep the look. The drag handle and disabled texts need no such contrast.
+const blue = '#006FBA';
 const navy = '#002237';
 const slate = '#34485E';
 const greyBlue = '#7F93AC';
 const hintGrey = '#A4A4A4';
+const mutedText = '#5C708A';
+const readableGrey = '#6E6E6E';
 const mist = '#F4F7FB';
 
 /**
@@ -80,7 +85,7 @@ export const themeProperties = {
   'color-on-accent': white,
   'color-outline': '#E6E8EA',
   'color-validation-error': red,
-  'color-hint': hintGrey,
+  'color-hint': readableGrey,
 
   /** Behind a screen's cards. */
   'color-background': mist,
@@ -89,7 +94,7 @@ export const themeProperties = {
   /** Second-rank texts on a surface: subtitles, leaderboard scores and ranks. */
   'color-text-secondary': slate,
   /** Quiet texts and icons: captions, units, empty and error messages. */
-  'color-text-muted': greyBlue,
+  'color-text-muted': mutedText,
   /** The colour of every shadow, at the opacity each shadow gives it. */
   'color-shadow': navy,
   'color-list-divider': '#EEEEEE',
@@ -111,8 +116,9 @@ export const themeProperties = {
   'color-search-field-background': '#F8F9FB',
   'color-search-field-border': '#DFE4EA',
 
-  'color-on-avatar': white,
   'color-on-badge': white,
+  /** The label inside a badge's green or grey bubble: white on those fills would not read. */
+  'color-badge-label': navy,
   'color-badge-earned': '#1BD1A1',
   'color-badge-unearned': '#B8B8B8',
   /** A campaign badge part drawn from path data without a colour of its own. */
@@ -144,13 +150,13 @@ export const themeProperties = {
   'font-weight-body-medium': '400',
   'font-size-body-small': '14px',
   'font-weight-body-small': '400',
-  'color-body-small': hintGrey,
+  'color-body-small': readableGrey,
   'font-size-label-large': '18px',
   'font-weight-label-large': '400',
-  'color-label-large': hintGrey,
+  'color-label-large': readableGrey,
   'font-size-label-small': '10px',
   'font-weight-label-small': '500',
-  'color-label-small': hintGrey,
+  'color-label-small': readableGrey,
   'font-size-hint': '18px',
 
   'color-app-bar-background': white,
@@ -189,7 +195,7 @@ export const themeProperties = {
   'color-task-done': '#22B57E',
   'color-task-open': '#DFE4EA',
   'color-task-name': '#001B2C',
-  'color-task-reward-open': '#667A87',
+  'color-task-reward-open': '#5A6D79',
 
   // The task sheet and the video player.
   'color-mandatory-mark': red,

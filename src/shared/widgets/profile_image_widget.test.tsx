@@ -50,6 +50,14 @@ describe('ProfileImageWidget', () => {
   });
 
   it.each([
+    ['a deep fill', '#34485E', 'var(--color-on-accent)'],
+    ['a light fill', '#04D9F3', 'var(--color-text-dark)'],
+  ])('writes the initials on %s in a colour that reads on it', (_case, backgroundColor, colour) => {
+    render(<ProfileImageWidget {...base} backgroundColor={backgroundColor} />);
+    expect(screen.getByText('A').style.color).toBe(colour);
+  });
+
+  it.each([
     ['no list', undefined, '0 2px 4px rgba(0, 0, 0, 0.1)'],
     ['an empty list', [], 'none'],
   ])('with %s of shadows draws %s', (_case, shadows, shown) => {

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import leaderboardEmptyIcon from '#assets/images/leaderboard_empty_icon.svg';
+import { readableTextColor } from '#shared/styles/readable_text_color';
 import { NetworkImage } from './network_image/network_image';
 import styles from './profile_image_widget.module.css';
 
@@ -51,6 +52,7 @@ function ProfileFallback({ firstName, lastName, fontSize, lineHeight, borderWidt
   const hasBorder = borderWidth !== undefined && borderColor !== undefined;
   const style: CSSProperties = {
     backgroundColor,
+    color: readableTextColor(backgroundColor),
     fontSize,
     lineHeight,
     borderWidth: hasBorder ? borderWidth : 0,

@@ -121,7 +121,7 @@ describe('CustomRoundedTextFormField display', () => {
     seen.push(boxBorder());
     await user.click(screen.getByRole('button', { name: 'elsewhere' }));
     seen.push(boxBorder());
-    expect(seen).toEqual(['rgb(230, 232, 234)', 'rgb(0, 136, 221)', 'rgb(244, 67, 54)', 'rgb(244, 67, 54)']);
+    expect(seen).toEqual(['rgb(230, 232, 234)', 'rgb(0, 111, 186)', 'rgb(244, 67, 54)', 'rgb(244, 67, 54)']);
   });
 
   it('accepts no more than the maximum length', async () => {

@@ -186,7 +186,7 @@ export function RewardsDashboardPage() {
   const bodyDrawn = useDeferredValue(true, false);
 
   return (
-    <div className={styles.page}>
+    <main className={styles.page}>
       <img
         className={`${styles.background} ${bothRewardTypes ? styles.tallBackground : ''}`}
         src={backgroundImage}
@@ -240,7 +240,7 @@ export function RewardsDashboardPage() {
           )}
         </div>
       </PullToRefresh>
-    </div>
+    </main>
   );
 }
 

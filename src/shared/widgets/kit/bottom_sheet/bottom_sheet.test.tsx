@@ -267,8 +267,10 @@ describe('ConfirmationSheet', () => {
     act(() => {
       result = ConfirmationSheet.show({ title: 'Enter this raffle?', message: "You're entering this raffle with 2 tickets.", confirmLabel: 'Yes, enter', cancelLabel: 'Cancel' });
     });
-    const button = within(await screen.findByRole('dialog')).getAllByRole('button', { name: label }).at(-1)!;
-    await userEvent.dblClick(button);
+    const sheet = await screen.findByRole('dialog');
+    // Every button of the sheet has a name of its own, also when the cancel button says "Cancel".
+    expect(within(sheet).getAllByRole('button').map((element) => element.getAttribute('aria-label') ?? element.textContent)).toEqual(['Close', 'Yes, enter', 'Cancel']);
+    await userEvent.dblClick(within(sheet).getByRole('button', { name: label }));
     await expect(result).resolves.toBe(choice);
   });
 
@@ -279,7 +281,7 @@ describe('ConfirmationSheet', () => {
       result = ConfirmationSheet.show({ title: 'Delete address?', message: 'This cannot be undone.', confirmLabel: 'Delete', cancelLabel: 'Keep' });
     });
     expect(await screen.findByText('This cannot be undone.')).toBeInTheDocument();
-    await userEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Close' }));
     await expect(result).resolves.toBe('close');
   });
 });

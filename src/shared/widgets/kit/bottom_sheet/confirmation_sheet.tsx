@@ -1,3 +1,4 @@
+import { useS } from '#shared/l10n/use_s';
 import { OutlinedButton, PrimaryButton } from '../buttons/kit_buttons';
 import { useOverlayHandle } from '../overlay/overlay_host';
 import { showBottomSheet } from './bottom_sheet';
@@ -19,10 +20,13 @@ export interface ConfirmationSheetProps {
  * the outlined cancel button. Offered to the screens that ask; it decides nothing itself.
  */
 export function ConfirmationSheet({ title, message, confirmLabel, cancelLabel }: ConfirmationSheetProps) {
+  const s = useS();
   const sheet = useOverlayHandle<ConfirmationChoice>();
   return (
     <div className={styles.content}>
-      <SheetHeader title={title} onClose={() => sheet.close('close')} />
+      {/* "Close", not the header's "Cancel": the sheet has a cancel button of its own, and two buttons of one name
+          leave a screen reader unable to tell them apart. */}
+      <SheetHeader title={title} onClose={() => sheet.close('close')} closeLabel={s.close} />
       <p className={styles.message}>{message}</p>
       <div className={styles.buttons}>
         <PrimaryButton onClick={() => sheet.close('confirm')}>{confirmLabel}</PrimaryButton>

@@ -56,6 +56,8 @@ describe('RewardsAndRecognitionCard', () => {
     const { onSeeMore } = renderCard(items, false);
     for (const item of items) expect(screen.getByText(item)).toBeInTheDocument();
     expect(screen.getAllByRole('separator')).toHaveLength(9);
+    // Screen readers count the rows: the list holds its ten items and nothing else.
+    expect([...screen.getByRole('list').children].map((child) => `${child.localName}${child.getAttribute('role') ?? ''}`)).toEqual(Array(10).fill('li'));
     fireEvent.click(screen.getByRole('button', { name: 'See more' }));
     expect(onSeeMore).toHaveBeenCalledTimes(1);
   });

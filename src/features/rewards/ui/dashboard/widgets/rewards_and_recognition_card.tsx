@@ -1,4 +1,4 @@
-import { Fragment, useRef, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { useS } from '#shared/l10n/use_s';
 import { EmptyLayout } from '#shared/widgets/empty_layout';
 import { ErrorLayout } from '#shared/widgets/error_layout';
@@ -62,10 +62,11 @@ export function RewardsAndRecognitionCard<T>(props: RewardsAndRecognitionCardPro
         ) : (
           <ul className={styles.rows} ref={rows}>
             {items.slice(0, shown).map((item, index) => (
-              <Fragment key={props.itemKey(item, index)}>
-                {index > 0 ? <li className={styles.divider} role="separator" /> : null}
-                <li className={styles.row}>{props.itemBuilder(item, index)}</li>
-              </Fragment>
+              // The divider sits inside the row: a list holds list items only.
+              <li key={props.itemKey(item, index)} className={styles.row}>
+                {index > 0 ? <div className={styles.divider} role="separator" /> : null}
+                {props.itemBuilder(item, index)}
+              </li>
             ))}
           </ul>
         )}

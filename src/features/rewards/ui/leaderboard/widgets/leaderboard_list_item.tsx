@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { LeaderboardUser } from '#shared/network/models/leaderboard/leaderboard_user';
 import { leaderboardScore } from '#features/rewards/ui/dashboard/leaderboard_list/widget/dashboard_leaderboard_list_item';
+import { readableTextColor } from '#shared/styles/readable_text_color';
 import { ownRowColor } from './leaderboard_colors';
 import { LeaderboardDetailsAvatar } from './leaderboard_details_avatar';
 import styles from './leaderboard_list_item.module.css';
@@ -39,7 +40,7 @@ export interface LeaderboardRowFrameProps {
 
 /** The row's layout, which the loading skeleton fills with placeholders. */
 export function LeaderboardRowFrame({ rank, avatar, name, score, own = false }: LeaderboardRowFrameProps) {
-  const style = own ? ({ '--own-row-color': ownRowColor } as CSSProperties) : undefined;
+  const style = own ? ({ '--own-row-color': ownRowColor, '--own-row-text-color': readableTextColor(ownRowColor) } as CSSProperties) : undefined;
   return (
     <div className={`${styles.row} ${own ? styles.own : ''}`} style={style} data-own-row={own || undefined}>
       <span className={styles.rank}>{rank}</span>

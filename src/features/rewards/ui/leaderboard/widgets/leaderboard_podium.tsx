@@ -4,6 +4,7 @@ import cardShape from '#assets/images/rank_rectangle_icon.svg';
 import starsIcon from '#assets/images/stars_icon.svg';
 import type { LeaderboardUser } from '#shared/network/models/leaderboard/leaderboard_user';
 import { TintedIcon } from '#shared/widgets/kit/icons/tinted_icon';
+import { readableTextColor } from '#shared/styles/readable_text_color';
 import { podiumPlaceColors } from './leaderboard_colors';
 import { LeaderboardDetailsAvatar } from './leaderboard_details_avatar';
 import styles from './leaderboard_podium.module.css';
@@ -68,7 +69,7 @@ export interface PodiumStandProps {
 /** One column of the podium: the avatar over a card in the place's colour, the rank in a circle under it. */
 export function PodiumStand({ place, avatar, rank, children }: PodiumStandProps) {
   const color = podiumPlaceColors[place];
-  const style = { '--place-color': color } as CSSProperties;
+  const style = { '--place-color': color, '--place-text-color': readableTextColor(color) } as CSSProperties;
   return (
     <div className={`${styles.column} ${styles[place]}`} style={style} data-place={place}>
       {place === 'first' ? <img className={styles.crown} src={crownIcon} alt="" /> : null}

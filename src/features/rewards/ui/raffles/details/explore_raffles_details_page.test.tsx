@@ -220,14 +220,12 @@ describe('the confirmation sheet', () => {
 
   it.each([
     ['Cancel', 'cancel_raffle_button_clicked'],
-    ['close', 'discard_raffle_button_clicked'],
+    ['Close', 'discard_raffle_button_clicked'],
   ])('%s closes it without an entry and reports it', async (button, event) => {
     openDetails();
     await userEvent.click(enterButton());
     const sheet = await screen.findByRole('dialog');
-    // The close icon in the header is named like the outlined button below it.
-    const [closeIcon, cancel] = within(sheet).getAllByRole('button', { name: 'Cancel' });
-    await userEvent.click((button === 'close' ? closeIcon : cancel)!);
+    await userEvent.click(within(sheet).getByRole('button', { name: button }));
     await waitFor(() => expect(clicks().at(-1)).toEqual([event, { raffle_name: 'Coffee for a year', ticket_count: 2 }]));
     expect(repo.enterRaffle).not.toHaveBeenCalled();
   });
