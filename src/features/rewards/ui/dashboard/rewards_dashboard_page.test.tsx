@@ -240,6 +240,8 @@ describe('RewardsDashboardPage loading views', () => {
     await waitFor(() => expect(platform.onMarkedAsSeen).toHaveBeenCalledTimes(1));
     // The tabs' pages follow the header in interruptible work, which a loaded machine may hold back a while.
     await slide('badges').findByText('Early bird');
+    // Every tab's view is fetched on its first draw; the refresh must not bring back a loading view once all are in.
+    await waitFor(() => expect(document.querySelector('.react-loading-skeleton')).toBeNull(), lazySection);
     const summary = deferred<Summary>();
     repo.getSummaryResponse.mockImplementationOnce(() => summary.promise);
     repo.getBadges.mockImplementationOnce(() => new Promise(() => undefined));
