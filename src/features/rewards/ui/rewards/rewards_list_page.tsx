@@ -8,6 +8,7 @@ import { useDarkStatusBar } from '#shared/host/use_dark_status_bar';
 import { useS } from '#shared/l10n/use_s';
 import { PageAppBar } from '#shared/widgets/kit/app_bar/page_app_bar';
 import { PageBack } from '#shared/widgets/kit/app_bar/page_back';
+import { type BalanceChangeFlag, resultChangedBalances } from '#shared/widgets/kit/app_bar/page_result';
 import { LoadRewardsDetailsEvent, OnRefresh } from './bloc/rewards_details_event';
 import { reloadFailedOverValues } from './bloc/rewards_details_state';
 import { RewardsListBloc } from './bloc/rewards_list_bloc';
@@ -19,11 +20,6 @@ import { RewardsSummaryView } from './widgets/rewards_summary_view';
 import styles from './rewards_list_page.module.css';
 
 const listScreen = 'RewardsListScreen';
-
-/** Whether a pushed screen's result says that the balances changed: a map whose `flag` is true. */
-export function resultChangedBalances(result: unknown, flag: 'pointsRedeemed' | 'raffleEntered'): boolean {
-  return typeof result === 'object' && result !== null && !Array.isArray(result) && (result as Record<string, unknown>)[flag] === true;
-}
 
 export interface RewardsListPageProps {
   readonly fetchPage: RewardsPageFetcher;
@@ -54,7 +50,7 @@ export function RewardsListPage({ fetchPage }: RewardsListPageProps) {
 
   // One pushed screen at a time: a second tap before the first push has shown its page opens nothing more.
   const pushing = useRef(false);
-  const open = (eventName: ClickEventName, path: string, flag: 'pointsRedeemed' | 'raffleEntered') => {
+  const open = (eventName: ClickEventName, path: string, flag: BalanceChangeFlag) => {
     if (pushing.current) return;
     pushing.current = true;
     analytics.trackButtonClick(eventName, { currentScreen: listScreen });
