@@ -1,5 +1,5 @@
 import { Bloc, type Emitter } from '#toolkit';
-import { RewardsException } from '#shared/domain/errors/rewards_exception';
+import { userMessageOf } from '#shared/domain/errors/rewards_exception';
 import type { BrandsRepo } from '#shared/domain/repos/brands_repo';
 import { S } from '#shared/l10n/l10n';
 import type { GlossaryProvider } from '#shared/providers/glossary_provider';
@@ -67,9 +67,4 @@ export class RewardsListBloc extends Bloc<RewardsDetailsBlocEvent, State> {
       finish({ hasError: true, errorMessage: userMessageOf(error) });
     }
   }
-}
-
-/** The back end's message for its own refusals; a failed host call or a broken reply is no text for the user. */
-function userMessageOf(error: unknown): string {
-  return error instanceof RewardsException ? error.message : S.current.something_went_wrong;
 }
