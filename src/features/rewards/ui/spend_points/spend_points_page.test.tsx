@@ -16,6 +16,7 @@ import { ClaimDetailsDto, RedemptionResponse } from '#shared/network/models/rede
 import { GlossaryProvider } from '#shared/providers/glossary_provider';
 import { FakeBrandsRepo, FakeGlossaryRepo } from '#test_support/fake_repos';
 import { aBrand, aGlossary, aSummary } from '#test_support/fixtures';
+import { deferred } from '#test_support/replies';
 import { fillJsdomGaps } from '#test_support/kit/jsdom_gaps';
 import { renderKitApp, type KitApp } from '#test_support/kit/kit_test_app';
 import { FakeRewardsAndRecognitionRepo } from '#test_support/rewards_fake_repo';
@@ -149,6 +150,26 @@ describe('SpendPointsPage', () => {
     const app = await openCatalogue();
     await leave(app);
     await waitFor(() => expect(results).toEqual([{ pointsRedeemed: false }]));
+  });
+
+  it('opens an item without a balance while the balance is not known, for the details to read it', async () => {
+    const balance = deferred<ReturnType<typeof aSummary>>();
+    repo.getSummaryResponse.mockReturnValue(balance.promise);
+    const app = renderKitApp(<Opener />, {
+      '/spend_points_screen': lists({
+        children: (
+          <BlocProvider value={bloc}>
+            <SpendPointsPage createModel={() => new SpendPointsModel(brands, repo)} />
+          </BlocProvider>
+        ),
+      }),
+      '/redemption_details': <p>Item details</p>,
+    });
+    await userEvent.click(screen.getByRole('button', { name: 'Open catalogue' }));
+    await screen.findByText('Coffee voucher');
+    await userEvent.click(card('Coffee voucher'));
+    await screen.findByText('Item details');
+    expect(app.navigator.top?.state.extra).toEqual({ itemId: 10000, primaryItem: RedeemableItemDetails.fromRedeemableItem(voucher) });
   });
 
   it('opens an item with its id, its list entry and the balance, and answers true after a digital redemption', async () => {
