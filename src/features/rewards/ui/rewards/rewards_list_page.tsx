@@ -6,6 +6,7 @@ import type { ClickEventName } from '#shared/analytics/analytics_event_names';
 import { ScreenAnalyticsParams } from '#shared/domain/models/screen_analytics_params';
 import { useDarkStatusBar } from '#shared/host/use_dark_status_bar';
 import { useS } from '#shared/l10n/use_s';
+import { AppBarPage } from '#shared/widgets/kit/app_bar/app_bar_page';
 import { PageAppBar } from '#shared/widgets/kit/app_bar/page_app_bar';
 import { PageBack } from '#shared/widgets/kit/app_bar/page_back';
 import { type BalanceChangeFlag, resultChangedBalances } from '#shared/widgets/kit/app_bar/page_result';
@@ -17,7 +18,6 @@ import { RewardsPaginatedList } from './widgets/rewards_paginated_list';
 import { RewardsSummaryError } from './widgets/rewards_summary_error';
 import { RewardsSummaryLoading } from './widgets/rewards_summary_loading';
 import { RewardsSummaryView } from './widgets/rewards_summary_view';
-import styles from './rewards_list_page.module.css';
 
 const listScreen = 'RewardsListScreen';
 
@@ -83,13 +83,9 @@ export function RewardsListPage({ fetchPage }: RewardsListPageProps) {
   }
 
   return (
-    <div className={styles.page}>
-      <PageAppBar title={s.rewards_tab_rewards} back={PageBack.closeModule} />
-      {summary}
-      <div className={styles.list}>
-        <RewardsPaginatedList fetchPage={fetchPage} />
-      </div>
-    </div>
+    <AppBarPage appBar={<PageAppBar title={s.rewards_tab_rewards} back={PageBack.closeModule} />} tone="background" banner={summary}>
+      <RewardsPaginatedList fetchPage={fetchPage} />
+    </AppBarPage>
   );
 }
 
