@@ -82,8 +82,8 @@ const lists = ({ children }: { readonly children: ReactNode }) => (
 /** Lets the page's replies and renders run under fake timers, where `waitFor` would wait on the fake clock. */
 const flush = () => act(() => vi.advanceTimersByTimeAsync(10));
 
-/** The catalogue pushed from an opener page, as the rewards history opens it, with the balance loaded. */
-async function openCatalogue(): Promise<KitApp> {
+/** The catalogue pushed from an opener page, as the rewards history opens it, with its items and (unless told) the balance loaded. */
+async function openCatalogue({ awaitBalance = true } = {}): Promise<KitApp> {
   const app = renderKitApp(<Opener />, {
     '/spend_points_screen': lists({
       children: (
@@ -96,7 +96,7 @@ async function openCatalogue(): Promise<KitApp> {
     '/history_screen': <p>Redemption history</p>,
   });
   await userEvent.click(screen.getByRole('button', { name: 'Open catalogue' }));
-  await screen.findByTestId('points-header');
+  if (awaitBalance) await screen.findByTestId('points-header');
   await screen.findByText('Coffee voucher');
   return app;
 }
@@ -155,18 +155,7 @@ describe('SpendPointsPage', () => {
   it('opens an item without a balance while the balance is not known, for the details to read it', async () => {
     const balance = deferred<ReturnType<typeof aSummary>>();
     repo.getSummaryResponse.mockReturnValue(balance.promise);
-    const app = renderKitApp(<Opener />, {
-      '/spend_points_screen': lists({
-        children: (
-          <BlocProvider value={bloc}>
-            <SpendPointsPage createModel={() => new SpendPointsModel(brands, repo)} />
-          </BlocProvider>
-        ),
-      }),
-      '/redemption_details': <p>Item details</p>,
-    });
-    await userEvent.click(screen.getByRole('button', { name: 'Open catalogue' }));
-    await screen.findByText('Coffee voucher');
+    const app = await openCatalogue({ awaitBalance: false });
     await userEvent.click(card('Coffee voucher'));
     await screen.findByText('Item details');
     expect(app.navigator.top?.state.extra).toEqual({ itemId: 10000, primaryItem: RedeemableItemDetails.fromRedeemableItem(voucher) });
