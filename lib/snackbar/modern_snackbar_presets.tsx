@@ -2,6 +2,7 @@ import { SnackbarConfig, type SnackbarConfigFields } from './snackbar_config';
 import { SnackbarIcon } from './snackbar_icon';
 import { snackbarAssets } from './snackbar_assets';
 import { SnackbarPresetsBase } from './snackbar_presets_base';
+import { presetLineHeight } from './snackbar_text_style';
 
 const closeIconSize = 16;
 
@@ -24,7 +25,7 @@ export class ModernSnackbarPresets extends SnackbarPresetsBase {
         backgroundColor: '#F4FBF8',
         icon: <SnackbarIcon src={snackbarAssets.icConfirmed} size={18} tint="#22B57E" />,
         closeIcon: <SnackbarIcon src={snackbarAssets.icClose} size={closeIconSize} masked />,
-        textStyle: { color: '#22B57E', fontSize: 13, fontWeight: 500, lineHeight: 1 },
+        textStyle: { color: '#22B57E', fontSize: 13, fontWeight: 500, lineHeight: presetLineHeight },
         showCloseIcon: true,
         borderColor: '#7AD3B2',
       }),
@@ -32,7 +33,7 @@ export class ModernSnackbarPresets extends SnackbarPresetsBase {
         backgroundColor: '#FDF6F6',
         icon: <SnackbarIcon src={snackbarAssets.icError} size={18} />,
         closeIcon: <SnackbarIcon src={snackbarAssets.icClose} size={closeIconSize} masked />,
-        textStyle: { color: '#B14241', fontSize: 14, fontWeight: 500, lineHeight: 1 },
+        textStyle: { color: '#B14241', fontSize: 14, fontWeight: 500, lineHeight: presetLineHeight },
         showCloseIcon: false,
         borderColor: '#EB9797',
       }),
@@ -40,7 +41,7 @@ export class ModernSnackbarPresets extends SnackbarPresetsBase {
         backgroundColor: '#FFFFFF',
         icon: <SnackbarIcon src={snackbarAssets.icCloseRounded} size={14} tint="#7F93AC" />,
         closeIcon: <SnackbarIcon src={snackbarAssets.icClose} size={closeIconSize} tint="#7F93AC" />,
-        textStyle: { color: '#7F93AC', fontSize: 13, fontWeight: 500, lineHeight: 1 },
+        textStyle: { color: '#7F93AC', fontSize: 13, fontWeight: 500, lineHeight: presetLineHeight },
         showCloseIcon: true,
         borderColor: '#7F93AC',
       }),
@@ -48,7 +49,7 @@ export class ModernSnackbarPresets extends SnackbarPresetsBase {
         backgroundColor: '#FFFFFF',
         icon: <SnackbarIcon src={snackbarAssets.icWarningRounded} size={14} tint="#CC8446" />,
         closeIcon: <SnackbarIcon src={snackbarAssets.icClose} size={closeIconSize} tint="#CC8446" />,
-        textStyle: { color: '#CC8446', fontSize: 13, fontWeight: 500, lineHeight: 1 },
+        textStyle: { color: '#CC8446', fontSize: 13, fontWeight: 500, lineHeight: presetLineHeight },
         showCloseIcon: true,
         borderColor: '#CC8446',
       }),

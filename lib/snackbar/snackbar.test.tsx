@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { toast } from 'sonner';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FlashSnackbarContent } from './flash_snackbar_content';
 import { ModernFlashSnackbarContent } from './modern_flash_snackbar_content';
 import { ModernSnackbarPresets } from './modern_snackbar_presets';
 import { SnackbarConfig } from './snackbar_config';
+import { SnackbarPresets } from './snackbar_presets';
 import { useFlashSnackbar } from './flash_snackbar_extension';
 import { snackbarAssets } from './snackbar_assets';
 import { SnackbarOverlay } from './snackbar_overlay';
@@ -93,6 +95,21 @@ describe('modern presets on screen', () => {
   it('draws no border for a configuration without a border colour', () => {
     render(<ModernFlashSnackbarContent message="Plain" config={new SnackbarConfig({ ...presets.info, borderColor: undefined })} />);
     expect(screen.getByTestId('flash-snackbar').style.borderWidth).toBe('0px');
+  });
+});
+
+describe('message line height', () => {
+  const modern = ModernSnackbarPresets.defaultConfig();
+  const classic = SnackbarPresets.defaultConfig();
+  const kinds = ['success', 'error', 'info', 'warning'] as const;
+
+  // The message is clamped with its overflow hidden: at a line height of 1 the last line loses its descenders.
+  it.each([
+    ...kinds.map((kind) => [`modern ${kind}`, ModernFlashSnackbarContent, modern[kind]] as const),
+    ...kinds.map((kind) => [`classic ${kind}`, FlashSnackbarContent, classic[kind]] as const),
+  ])('%s leaves the clamped text room below the baseline', (_name, Content, config) => {
+    render(<Content message="Something went wrong, try again" config={config} />);
+    expect(Number(screen.getByText('Something went wrong, try again').style.lineHeight)).toBeGreaterThanOrEqual(1.3);
   });
 });
 

@@ -2,9 +2,10 @@ import { SnackbarConfig } from './snackbar_config';
 import { SnackbarIcon } from './snackbar_icon';
 import { snackbarAssets } from './snackbar_assets';
 import { SnackbarPresetsBase } from './snackbar_presets_base';
+import { presetLineHeight } from './snackbar_text_style';
 
 const white = '#FFFFFF';
-const classicTextStyle = { color: white, fontSize: 13, fontWeight: 500, lineHeight: 1 } as const;
+const classicTextStyle = { color: white, fontSize: 13, fontWeight: 500, lineHeight: presetLineHeight } as const;
 
 function classic(backgroundColor: string, iconSrc: string, showIcon: boolean): SnackbarConfig {
   return new SnackbarConfig({

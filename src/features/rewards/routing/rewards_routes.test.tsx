@@ -183,14 +183,19 @@ describe('the redemption routes', () => {
     getIt.registerSingleton(GlossaryProvider, new GlossaryProvider(glossaryRepo));
   });
 
-  it('open the item details of the pushed item id, with a balance of 0 when none is handed over', async () => {
+  it.each([
+    ['below', 499, true],
+    ['covering', 500, false],
+  ])('open the item details of the pushed item id, reading a balance %s the price when none is handed over', async (_case, balance, refused) => {
     repo.getRedeemableItemDetails.mockResolvedValue(aRedeemableItemDetails({ id: '11', name: 'Coffee voucher', points: 500 }));
+    repo.getSummaryResponse.mockResolvedValue(aSummary({ points: balance }));
     const { reported } = pushed('/redemption_details', { itemId: 11 });
 
     expect(await screen.findByRole('heading', { level: 2, name: 'Coffee voucher' }, lazyPage)).toBeInTheDocument();
     expect(repo.getRedeemableItemDetails).toHaveBeenCalledWith(70, 11);
-    expect(screen.getByText('Insufficient points for this reward')).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: 'Redeem' })).toBeDisabled();
+    expect(repo.getSummaryResponse).toHaveBeenCalledWith(70);
+    expect(screen.queryByText('Insufficient points for this reward') !== null).toBe(refused);
+    expect(screen.getByRole('button', { name: 'Redeem' }).hasAttribute('disabled')).toBe(refused);
     expect(reported()).toEqual([]);
     expect(host().systemMessages).toContainEqual({ kind: 'system', action: 'setStatusBarStyle', style: 'dark' });
   });

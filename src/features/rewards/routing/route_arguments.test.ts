@@ -78,9 +78,9 @@ describe('raffle and redemption arguments', () => {
     expect(reading(raffleDetailsArguments, stateOf('/exploreRafflesDetails', extra)).args.raffle).toBeNull();
   });
 
-  it('reads the redemption details, defaulting the maximum points to 0', () => {
+  it('reads the redemption details, with no maximum points when none is handed over (the details then load the balance)', () => {
     const { args } = reading(redemptionDetailsArguments, stateOf('/redemption_details', { itemId: 11, primaryItem: item }));
-    expect(args).toEqual({ itemId: 11, primaryItem: item, maxPoints: 0 });
+    expect(args).toEqual({ itemId: 11, primaryItem: item, maxPoints: null });
   });
 
   it('reports an item id that is not an integer and reads it as none', () => {

@@ -18,7 +18,8 @@ export interface RaffleDetailsArguments {
 export interface RedemptionDetailsArguments {
   readonly itemId: number | null;
   readonly primaryItem: RedeemableItemDetails | null;
-  readonly maxPoints: number;
+  /** The employee's points balance; null when the pusher did not know it. */
+  readonly maxPoints: number | null;
 }
 
 export interface RedemptionFormArguments {
@@ -80,7 +81,7 @@ export function redemptionDetailsArguments(state: RouteState, report: RouteProbl
   return {
     itemId: extra.int('itemId'),
     primaryItem: extra.instance('primaryItem', RedeemableItemDetails),
-    maxPoints: extra.int('maxPoints') ?? 0,
+    maxPoints: extra.int('maxPoints'),
   };
 }
 

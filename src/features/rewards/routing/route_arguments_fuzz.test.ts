@@ -108,7 +108,7 @@ describe('route arguments under generated locations and pushed extras', () => {
       '/redemption_details',
       redemptionDetailsArguments,
       { itemId: 11, primaryItem: item, maxPoints: 900 },
-      { itemId: intOrNull, primaryItem: instanceOrNull(RedeemableItemDetails), maxPoints: int },
+      { itemId: intOrNull, primaryItem: instanceOrNull(RedeemableItemDetails), maxPoints: intOrNull },
     ],
     [
       '/redemption_form',

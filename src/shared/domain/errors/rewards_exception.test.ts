@@ -3,7 +3,7 @@ import { DioException, HttpResponse, RequestOptions } from '#network';
 import { S } from '#shared/l10n/l10n';
 import { WireDecodeError } from '#shared/network/wire';
 import { RewardsErrorCode } from './rewards_error_code';
-import { RewardsException } from './rewards_exception';
+import { RewardsException, userMessageOf } from './rewards_exception';
 
 const request = new RequestOptions({ method: 'POST', baseUrl: 'https://rewards.test/', path: 'api/v1/employees/brands/7/profile/raffles/3/enter' });
 const failedWith = (body: unknown, status = 400) =>
@@ -116,5 +116,30 @@ describe('RewardsException.toLoggingContext', () => {
   ])('with status %j and detail %j is %j, in that order', (status, detail, expected) => {
     const context = new RewardsException(RewardsErrorCode.unauthorizedRaffle, new Error('x'), status, detail).toLoggingContext();
     expect(Object.entries(context)).toEqual(Object.entries(expected));
+  });
+});
+
+describe('userMessageOf', () => {
+  it.each([
+    ['a back-end refusal', new RewardsException(RewardsErrorCode.serviceInactive, null), 'This service is currently not available for your brand'],
+    ['an unknown back-end code', new RewardsException(RewardsErrorCode.unknown, null), 'Something went wrong. Please try again.'],
+    ['a failed host call', new Error('channel closed'), 'Something went wrong. Please try again.'],
+    ['a broken reply', new WireDecodeError(['total'], 'expected a number, got text'), 'Something went wrong. Please try again.'],
+    ['a thrown text', 'boom', 'Something went wrong. Please try again.'],
+  ])('gives %s the user text it should read', (_case, error, text) => {
+    expect(userMessageOf(error)).toBe(text);
+  });
+
+  it('words a code through the screen’s own reader, and only a code', () => {
+    const words = (code: RewardsErrorCode) => code.raffleEntryMessage(5);
+    expect(userMessageOf(new RewardsException(RewardsErrorCode.cantSubmitTicketsLessThanMinEntry, null), words)).toBe(
+      'You need to enter at least 5 tickets in order to enter this raffle',
+    );
+    expect(userMessageOf(new Error('x'), words)).toBe('Something went wrong. Please try again.');
+  });
+
+  it('reads the language current at the call', () => {
+    S.loadSync({ languageCode: 'es' });
+    expect(userMessageOf(new Error('x'))).toBe('Se produjo un error. Por favor, intenta de nuevo.');
   });
 });

@@ -1,4 +1,5 @@
 import { DioException } from '#network';
+import { S } from '#shared/l10n/l10n';
 import { RewardsErrorCode } from './rewards_error_code';
 
 /**
@@ -46,6 +47,15 @@ export class RewardsException extends Error {
     if (this.detail) context.error_detail = this.detail;
     return context;
   }
+}
+
+/**
+ * The text a screen shows for a failure: the back end's message for its own refusals (through `messageOf` where a
+ * screen words a code its own way); a failed host call or a broken reply is no text for the user, so anything but a
+ * `RewardsException` gets the general one. Read in the language current at the call.
+ */
+export function userMessageOf(error: unknown, messageOf: (code: RewardsErrorCode) => string = (code) => code.message): string {
+  return error instanceof RewardsException ? messageOf(error.errorCode) : S.current.something_went_wrong;
 }
 
 type ErrorEntry = Readonly<Record<string, unknown>>;

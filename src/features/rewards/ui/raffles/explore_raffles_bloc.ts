@@ -1,7 +1,6 @@
 import { Bloc, LatestLoad, type Emitter } from '#toolkit';
-import { RewardsException } from '#shared/domain/errors/rewards_exception';
+import { userMessageOf } from '#shared/domain/errors/rewards_exception';
 import type { BrandsRepo } from '#shared/domain/repos/brands_repo';
-import { S } from '#shared/l10n/l10n';
 import type { RewardsAndRecognitionRepo } from '#features/rewards/domain/repo/rewards_and_recognition_repo';
 import { LoadRafflesEvent, RefreshRafflesEvent, type ExploreRafflesEvent } from './explore_raffles_event';
 import { ExploreRafflesState } from './explore_raffles_state';
@@ -80,7 +79,7 @@ export class ExploreRafflesBloc extends Bloc<ExploreRafflesEvent, ExploreRaffles
   }
 
   private handleError(error: unknown, emit: Emitter<ExploreRafflesState>): void {
-    const errorMessage = error instanceof RewardsException ? error.message : S.current.something_went_wrong;
+    const errorMessage = userMessageOf(error);
     emit(this.state.copyWith({ isLoading: false, hasError: true, errorMessage }));
   }
 }

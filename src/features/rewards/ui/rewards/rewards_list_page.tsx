@@ -6,8 +6,10 @@ import type { ClickEventName } from '#shared/analytics/analytics_event_names';
 import { ScreenAnalyticsParams } from '#shared/domain/models/screen_analytics_params';
 import { useDarkStatusBar } from '#shared/host/use_dark_status_bar';
 import { useS } from '#shared/l10n/use_s';
+import { AppBarPage } from '#shared/widgets/kit/app_bar/app_bar_page';
 import { PageAppBar } from '#shared/widgets/kit/app_bar/page_app_bar';
 import { PageBack } from '#shared/widgets/kit/app_bar/page_back';
+import { type BalanceChangeFlag, resultChangedBalances } from '#shared/widgets/kit/app_bar/page_result';
 import { LoadRewardsDetailsEvent, OnRefresh } from './bloc/rewards_details_event';
 import { reloadFailedOverValues } from './bloc/rewards_details_state';
 import { RewardsListBloc } from './bloc/rewards_list_bloc';
@@ -16,14 +18,8 @@ import { RewardsPaginatedList } from './widgets/rewards_paginated_list';
 import { RewardsSummaryError } from './widgets/rewards_summary_error';
 import { RewardsSummaryLoading } from './widgets/rewards_summary_loading';
 import { RewardsSummaryView } from './widgets/rewards_summary_view';
-import styles from './rewards_list_page.module.css';
 
 const listScreen = 'RewardsListScreen';
-
-/** Whether a pushed screen's result says that the balances changed: a map whose `flag` is true. */
-export function resultChangedBalances(result: unknown, flag: 'pointsRedeemed' | 'raffleEntered'): boolean {
-  return typeof result === 'object' && result !== null && !Array.isArray(result) && (result as Record<string, unknown>)[flag] === true;
-}
 
 export interface RewardsListPageProps {
   readonly fetchPage: RewardsPageFetcher;
@@ -54,7 +50,7 @@ export function RewardsListPage({ fetchPage }: RewardsListPageProps) {
 
   // One pushed screen at a time: a second tap before the first push has shown its page opens nothing more.
   const pushing = useRef(false);
-  const open = (eventName: ClickEventName, path: string, flag: 'pointsRedeemed' | 'raffleEntered') => {
+  const open = (eventName: ClickEventName, path: string, flag: BalanceChangeFlag) => {
     if (pushing.current) return;
     pushing.current = true;
     analytics.trackButtonClick(eventName, { currentScreen: listScreen });
@@ -87,13 +83,9 @@ export function RewardsListPage({ fetchPage }: RewardsListPageProps) {
   }
 
   return (
-    <div className={styles.page}>
-      <PageAppBar title={s.rewards_tab_rewards} back={PageBack.closeModule} />
-      {summary}
-      <div className={styles.list}>
-        <RewardsPaginatedList fetchPage={fetchPage} />
-      </div>
-    </div>
+    <AppBarPage appBar={<PageAppBar title={s.rewards_tab_rewards} back={PageBack.closeModule} />} tone="background" banner={summary}>
+      <RewardsPaginatedList fetchPage={fetchPage} />
+    </AppBarPage>
   );
 }
 

@@ -16,6 +16,7 @@ import { ClaimDetailsDto, RedemptionResponse } from '#shared/network/models/rede
 import { GlossaryProvider } from '#shared/providers/glossary_provider';
 import { FakeBrandsRepo, FakeGlossaryRepo } from '#test_support/fake_repos';
 import { aBrand, aGlossary, aSummary } from '#test_support/fixtures';
+import { deferred } from '#test_support/replies';
 import { fillJsdomGaps } from '#test_support/kit/jsdom_gaps';
 import { renderKitApp, type KitApp } from '#test_support/kit/kit_test_app';
 import { FakeRewardsAndRecognitionRepo } from '#test_support/rewards_fake_repo';
@@ -81,8 +82,8 @@ const lists = ({ children }: { readonly children: ReactNode }) => (
 /** Lets the page's replies and renders run under fake timers, where `waitFor` would wait on the fake clock. */
 const flush = () => act(() => vi.advanceTimersByTimeAsync(10));
 
-/** The catalogue pushed from an opener page, as the rewards history opens it, with the balance loaded. */
-async function openCatalogue(): Promise<KitApp> {
+/** The catalogue pushed from an opener page, as the rewards history opens it, with its items and (unless told) the balance loaded. */
+async function openCatalogue({ awaitBalance = true } = {}): Promise<KitApp> {
   const app = renderKitApp(<Opener />, {
     '/spend_points_screen': lists({
       children: (
@@ -95,7 +96,7 @@ async function openCatalogue(): Promise<KitApp> {
     '/history_screen': <p>Redemption history</p>,
   });
   await userEvent.click(screen.getByRole('button', { name: 'Open catalogue' }));
-  await screen.findByTestId('points-header');
+  if (awaitBalance) await screen.findByTestId('points-header');
   await screen.findByText('Coffee voucher');
   return app;
 }
@@ -149,6 +150,15 @@ describe('SpendPointsPage', () => {
     const app = await openCatalogue();
     await leave(app);
     await waitFor(() => expect(results).toEqual([{ pointsRedeemed: false }]));
+  });
+
+  it('opens an item without a balance while the balance is not known, for the details to read it', async () => {
+    const balance = deferred<ReturnType<typeof aSummary>>();
+    repo.getSummaryResponse.mockReturnValue(balance.promise);
+    const app = await openCatalogue({ awaitBalance: false });
+    await userEvent.click(card('Coffee voucher'));
+    await screen.findByText('Item details');
+    expect(app.navigator.top?.state.extra).toEqual({ itemId: 10000, primaryItem: RedeemableItemDetails.fromRedeemableItem(voucher) });
   });
 
   it('opens an item with its id, its list entry and the balance, and answers true after a digital redemption', async () => {

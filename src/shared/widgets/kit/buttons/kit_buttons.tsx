@@ -50,3 +50,8 @@ export function IconButton({ icon, label, onClick, children }: { readonly icon: 
     </button>
   );
 }
+
+/** A label-only button in the accent colour that shows its press as a light pill: "See more", "Show more". */
+export function TextButton({ className, ...props }: Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'type'>) {
+  return <button type="button" {...props} className={className ? `${styles.textButton} ${className}` : styles.textButton} />;
+}

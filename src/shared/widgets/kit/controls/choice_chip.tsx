@@ -12,6 +12,13 @@ export interface ChoiceChipProps {
   readonly ref?: Ref<HTMLButtonElement>;
 }
 
+// The outlined pill is the chip's own look; only the other two restyle it.
+const lookClass: Readonly<Record<ChoiceChipLook, string>> = {
+  selected: ` ${styles.selected}`,
+  available: '',
+  unavailable: ` ${styles.unavailable}`,
+};
+
 /**
  * A pill that picks one value: filled when chosen, outlined when it can be chosen, greyed when the choice would
  * not match anything (still pressable: choosing it drops what conflicts with it).
@@ -21,7 +28,7 @@ export function ChoiceChip({ label, look, onPress, icon, ref }: ChoiceChipProps)
     <button
       ref={ref}
       type="button"
-      className={`${styles.chip} ${styles[look]}`}
+      className={`${styles.chip}${lookClass[look]}`}
       aria-pressed={look === 'selected'}
       aria-description={look === 'unavailable' ? 'unavailable' : undefined}
       onClick={onPress}

@@ -2,11 +2,14 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { cssModuleAsBuilt } from '#test_support/kit/css_module_as_built';
 import { CheckBoxRow } from './check_box_row';
 import { ChipStrip } from './chip_strip';
 import { ChoiceChip } from './choice_chip';
 import { RadioGroup, RadioRow } from './radio_row';
 import { StepperField } from './stepper_field';
+
+vi.mock('./controls.module.css', () => cssModuleAsBuilt('src/shared/widgets/kit/controls/controls.module.css'));
 
 function PeriodChoice() {
   const [period, setPeriod] = useState('weekly');
@@ -85,6 +88,14 @@ describe('ChoiceChip', () => {
     chip.focus();
     await userEvent.keyboard('{Enter}');
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(['selected', 'available', 'unavailable'] as const)('in its %s look carries no empty or "undefined" class', (look) => {
+    render(<ChoiceChip label="Large" look={look} onPress={() => {}} />);
+    const classes = [...screen.getByRole('button', { name: 'Large' }).classList];
+    expect(classes.length).toBeGreaterThan(0);
+    expect(classes).not.toContain('undefined');
+    expect(classes).not.toContain('');
   });
 });
 

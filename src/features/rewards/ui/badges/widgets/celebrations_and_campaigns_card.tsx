@@ -1,5 +1,6 @@
 import { useS } from '#shared/l10n/use_s';
 import { ErrorLayout } from '#shared/widgets/error_layout';
+import { TextButton } from '#shared/widgets/kit/buttons/kit_buttons';
 import type { Badge } from '#features/rewards/ui/dashboard/badges_list/model/badge';
 import { CelebrationCampaignItemWidget } from './celebration_campaign_item_widget';
 import styles from './celebrations_and_campaigns_card.module.css';
@@ -37,9 +38,9 @@ export function CelebrationsAndCampaignsCard({ badges, onSeeMore, title, subtitl
         {shown.length < shownCelebrationTiles ? <CelebrationCampaignItemWidget /> : null}
       </div>
       {badges.length > shownCelebrationTiles ? (
-        <button type="button" className={styles.seeMore} onClick={onSeeMore}>
+        <TextButton className={styles.seeMore} onClick={onSeeMore}>
           {s.rewards_show_more}
-        </button>
+        </TextButton>
       ) : null}
     </section>
   );

@@ -1,7 +1,6 @@
 import { Bloc, LatestLoad, type Emitter } from '#toolkit';
-import { RewardsException } from '#shared/domain/errors/rewards_exception';
+import { userMessageOf } from '#shared/domain/errors/rewards_exception';
 import type { BrandsRepo } from '#shared/domain/repos/brands_repo';
-import { S } from '#shared/l10n/l10n';
 import { CoursesResponse } from '#shared/network/models/campaigns/courses_response';
 import type { GlossaryProvider } from '#shared/providers/glossary_provider';
 import { pointsTermOf } from '#shared/providers/glossary_terms';
@@ -60,7 +59,7 @@ export class CampaignDetailsBloc extends Bloc<CampaignDetailsEvent, State> {
       emit(this.state.copyWith({ campaign: campaignWithTerms(campaign, this.glossary), isLoading: false, hasError: false, pointsTerm }));
     } catch (error) {
       if (!isNewest()) return;
-      const errorMessage = error instanceof RewardsException ? error.errorCode.message : S.current.something_went_wrong;
+      const errorMessage = userMessageOf(error);
       emit(this.state.copyWith({ isLoading: false, hasError: true, errorMessage }));
     }
   }

@@ -2,6 +2,7 @@ import { useRef, type ReactNode } from 'react';
 import { useS } from '#shared/l10n/use_s';
 import { EmptyLayout } from '#shared/widgets/empty_layout';
 import { ErrorLayout } from '#shared/widgets/error_layout';
+import { TextButton } from '#shared/widgets/kit/buttons/kit_buttons';
 import { linearGradientCss, type GradientValue } from './gradient_value';
 import { useRowsThatFit } from './use_rows_that_fit';
 import styles from './rewards_and_recognition_card.module.css';
@@ -74,9 +75,7 @@ export function RewardsAndRecognitionCard<T>(props: RewardsAndRecognitionCardPro
       <div className={styles.footer}>
         <div className={styles.fade} style={{ backgroundImage: fade }} />
         <div className={styles.strip}>
-          <button type="button" className={styles.action} onClick={hasError ? props.onRetry : props.onSeeMore}>
-            {hasError ? s.error_tap_to_retry : props.seeMoreText}
-          </button>
+          <TextButton onClick={hasError ? props.onRetry : props.onSeeMore}>{hasError ? s.error_tap_to_retry : props.seeMoreText}</TextButton>
         </div>
       </div>
     </section>

@@ -4,6 +4,7 @@ import { leaderboardScore } from '#features/rewards/ui/dashboard/leaderboard_lis
 import { readableTextColor } from '#shared/styles/readable_text_color';
 import { ownRowColor } from './leaderboard_colors';
 import { LeaderboardDetailsAvatar } from './leaderboard_details_avatar';
+import rows from '#shared/widgets/list_row.module.css';
 import styles from './leaderboard_list_item.module.css';
 
 export interface LeaderboardListItemProps {
@@ -45,8 +46,8 @@ export function LeaderboardRowFrame({ rank, avatar, name, score, own = false }: 
     <div className={`${styles.row} ${own ? styles.own : ''}`} style={style} data-own-row={own || undefined}>
       <span className={styles.rank}>{rank}</span>
       {avatar}
-      <span className={styles.name}>{name}</span>
-      <span className={styles.score}>{score}</span>
+      <span className={`${rows.title} ${rows.oneLine} ${styles.name}`}>{name}</span>
+      <span className={`${rows.figure} ${styles.score}`}>{score}</span>
     </div>
   );
 }

@@ -71,7 +71,7 @@ export function PodiumStand({ place, avatar, rank, children }: PodiumStandProps)
   const color = podiumPlaceColors[place];
   const style = { '--place-color': color, '--place-text-color': readableTextColor(color) } as CSSProperties;
   return (
-    <div className={`${styles.column} ${styles[place]}`} style={style} data-place={place}>
+    <div className={place === 'first' ? `${styles.column} ${styles.first}` : styles.column} style={style} data-place={place}>
       {place === 'first' ? <img className={styles.crown} src={crownIcon} alt="" /> : null}
       <span className={styles.avatarRing}>{avatar}</span>
       <div className={styles.card}>

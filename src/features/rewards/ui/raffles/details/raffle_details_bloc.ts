@@ -1,5 +1,5 @@
 import { Bloc, type Emitter } from '#toolkit';
-import { RewardsException } from '#shared/domain/errors/rewards_exception';
+import { userMessageOf } from '#shared/domain/errors/rewards_exception';
 import type { BrandsRepo } from '#shared/domain/repos/brands_repo';
 import { S } from '#shared/l10n/l10n';
 import { PeriodicTimer } from '#shared/widgets/kit/timer/periodic_timer';
@@ -62,8 +62,7 @@ export class RaffleDetailsBloc extends Bloc<RaffleDetailsEvent, State> {
       emit(this.state.copyWith({ isEnteringRaffle: false, raffleEnteredSuccessfully: true, hasError: false, ticketsCount }));
     } catch (error) {
       // A refusal below the minimum names the raffle's own minimum, never the refused count.
-      const errorMessage =
-        error instanceof RewardsException ? error.errorCode.raffleEntryMessage(event.minimumEntryAmount) : S.current.something_went_wrong;
+      const errorMessage = userMessageOf(error, (code) => code.raffleEntryMessage(event.minimumEntryAmount));
       emit(this.state.copyWith({ isEnteringRaffle: false, hasError: true, ticketsCount, errorMessage }));
     }
   }

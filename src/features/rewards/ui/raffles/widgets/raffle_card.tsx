@@ -3,6 +3,7 @@ import { useBloc, useNavigator } from '#toolkit/react';
 import rightArrow from '#assets/images/right_arrow_icon.svg';
 import { useAnalytics } from '#shared/analytics/use_analytics';
 import { useS } from '#shared/l10n/use_s';
+import { resultChangedBalances } from '#shared/widgets/kit/app_bar/page_result';
 import type { Raffle } from '#shared/network/models/raffles/raffle';
 import { avatarColorAt } from '#features/rewards/ui/common/avatar_colors';
 import { ExploreRafflesBloc } from '../explore_raffles_bloc';
@@ -22,11 +23,6 @@ export interface RaffleCardProps {
   readonly onRaffleEntered: () => void;
 }
 
-/** What the details page answers with. */
-function isEntered(result: unknown): boolean {
-  return typeof result === 'object' && result !== null && (result as { raffleEntered?: unknown }).raffleEntered === true;
-}
-
 /** A raffle as a ticket: the coloured stub, picture, name, when it ends and "See details". */
 export function RaffleCard({ index, raffle, ticketBalance, onRaffleEntered }: RaffleCardProps) {
   const s = useS();
@@ -43,7 +39,7 @@ export function RaffleCard({ index, raffle, ticketBalance, onRaffleEntered }: Ra
 
   const navigateToDetails = async () => {
     const result = await navigator.push('/exploreRafflesDetails', { raffle, userTicketCount: ticketBalance });
-    if (!isEntered(result) || !shown.current) return;
+    if (!resultChangedBalances(result, 'raffleEntered') || !shown.current) return;
     bloc.add(new RefreshRafflesEvent());
     onRaffleEntered();
   };

@@ -15,9 +15,9 @@ export interface RewardsDetailsFields {
   readonly isRefreshing: boolean;
   /** The last load failed. */
   readonly hasError: boolean;
-  /** The brand's word for points ("RR_POINTS" when the glossary has none). */
+  /** The brand's word for points ("points" when the glossary has none). */
   readonly pointsTerm: string;
-  /** The brand's abbreviation of points ("RR_PTS" when the glossary has none). */
+  /** The brand's abbreviation of points ("pts" when the glossary has none). */
   readonly ptsAbbreviation: string;
   /** The balances and settings arrived at least once; until then the 0 and 0 are no balances to show. */
   readonly isSummaryLoaded: boolean;

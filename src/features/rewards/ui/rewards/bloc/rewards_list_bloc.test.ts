@@ -106,12 +106,33 @@ describe('RewardsListBloc summary load', () => {
     expect(bloc.state.pointsTerm).toBe('Beans');
   });
 
-  it('shows the term codes when the glossary cannot be fetched, and still the balances', async () => {
+  it('reads the plain terms, never the bare codes, when the glossary cannot be fetched, and still the balances', async () => {
     const setup = fakes();
     setup.glossaryRepo.getGlossary.mockRejectedValue(new RewardsException(RewardsErrorCode.unknown, null));
     const { bloc } = open(setup);
     await settle();
-    expect(bloc.state).toMatchObject({ totalPoints: 1250, pointsTerm: 'RR_POINTS', ptsAbbreviation: 'RR_PTS', hasError: false });
+    expect(bloc.state).toMatchObject({ totalPoints: 1250, pointsTerm: 'points', ptsAbbreviation: 'pts', hasError: false });
+  });
+
+  it('names the points in the brand’s words from the start when another screen loaded the glossary', async () => {
+    const setup = fakes();
+    const glossary = new GlossaryProvider(setup.glossaryRepo);
+    await glossary.fetchAndCache(70);
+    setup.repo.getRafflesSettings.mockReturnValueOnce(deferred<ReturnType<typeof aBusinessSettings>>().promise);
+    const { bloc } = open(setup, glossary);
+    expect(bloc.state).toMatchObject({ isLoading: true, pointsTerm: 'Beans', ptsAbbreviation: 'bn' });
+  });
+
+  it.each([
+    ['the settings', (setup: Setup) => setup.repo.getRafflesSettings.mockRejectedValue(new RewardsException(RewardsErrorCode.serviceInactive, null))],
+    ['the balances', (setup: Setup) => setup.repo.getSummaryResponse.mockRejectedValue(new RewardsException(RewardsErrorCode.unknown, null))],
+  ])('still takes the brand’s words for the rows when %s fail', async (_case, fail) => {
+    const setup = fakes();
+    fail(setup);
+    const { bloc } = open(setup);
+    await settle();
+    expect(bloc.state).toMatchObject({ hasError: true, isSummaryLoaded: false, pointsTerm: 'Beans', ptsAbbreviation: 'bn' });
+    expect(setup.glossaryRepo.getGlossary).toHaveBeenCalledTimes(1);
   });
 
   it.each([

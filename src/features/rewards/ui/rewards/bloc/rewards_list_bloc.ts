@@ -1,8 +1,9 @@
 import { Bloc, type Emitter } from '#toolkit';
-import { RewardsException } from '#shared/domain/errors/rewards_exception';
+import { userMessageOf } from '#shared/domain/errors/rewards_exception';
 import type { BrandsRepo } from '#shared/domain/repos/brands_repo';
 import { S } from '#shared/l10n/l10n';
 import type { GlossaryProvider } from '#shared/providers/glossary_provider';
+import { pointsTermOf, ptsAbbreviationOf } from '#shared/providers/glossary_terms';
 import type { RewardsAndRecognitionRepo } from '#features/rewards/domain/repo/rewards_and_recognition_repo';
 import { LoadRewardsDetailsEvent, OnRefresh, type RewardsDetailsBlocEvent } from './rewards_details_event';
 import { RewardsDetailsState } from './rewards_details_state';
@@ -22,7 +23,8 @@ export class RewardsListBloc extends Bloc<RewardsDetailsBlocEvent, State> {
     private readonly brandsRepo: BrandsRepo,
     private readonly glossary: GlossaryProvider,
   ) {
-    super(RewardsDetailsState.initial());
+    // A glossary another screen loaded already names the rows' points before this screen's first load ends.
+    super(RewardsDetailsState.initial().copyWith(termsOf(glossary)));
     this.on(LoadRewardsDetailsEvent, (_event, emit) => this.loadHeaderData(emit));
     this.on(OnRefresh, (event, emit) => this.onRefresh(event, emit));
     this.add(new LoadRewardsDetailsEvent());
@@ -44,8 +46,9 @@ export class RewardsListBloc extends Bloc<RewardsDetailsBlocEvent, State> {
       emit(this.state.copyWith({ ...changes, isLoading: false, isRefreshing: false }));
     };
     emit(this.state.copyWith({ isLoading: !this.state.isRefreshing, hasError: false }));
+    let brandId: number | null = null;
     try {
-      const brandId = await this.brandsRepo.getFinancialBrandId();
+      brandId = await this.brandsRepo.getFinancialBrandId();
       if (brandId === null) {
         finish({ hasError: true, errorMessage: S.current.something_went_wrong });
         return;
@@ -59,17 +62,17 @@ export class RewardsListBloc extends Bloc<RewardsDetailsBlocEvent, State> {
         showPointCard: settings.pointRewardTypeEnabled,
         totalPoints: summary.points,
         totalTickets: summary.raffleTickets,
-        pointsTerm: this.glossary.getTermOrFallback('RR_POINTS'),
-        ptsAbbreviation: this.glossary.getTermOrFallback('RR_PTS'),
+        ...termsOf(this.glossary),
         isSummaryLoaded: true,
       });
     } catch (error) {
-      finish({ hasError: true, errorMessage: userMessageOf(error) });
+      // The history's rows show points too: they take the brand's words even when the balances failed.
+      if (brandId !== null && !this.glossary.isLoaded) await this.glossary.fetchAndCache(brandId);
+      finish({ hasError: true, errorMessage: userMessageOf(error), ...termsOf(this.glossary) });
     }
   }
 }
 
-/** The back end's message for its own refusals; a failed host call or a broken reply is no text for the user. */
-function userMessageOf(error: unknown): string {
-  return error instanceof RewardsException ? error.message : S.current.something_went_wrong;
+function termsOf(glossary: GlossaryProvider): Pick<State, 'pointsTerm' | 'ptsAbbreviation'> {
+  return { pointsTerm: pointsTermOf(glossary), ptsAbbreviation: ptsAbbreviationOf(glossary) };
 }

@@ -1,7 +1,6 @@
 import { Bloc, LatestLoad, type Emitter } from '#toolkit';
-import { RewardsException } from '#shared/domain/errors/rewards_exception';
+import { userMessageOf } from '#shared/domain/errors/rewards_exception';
 import type { BrandsRepo } from '#shared/domain/repos/brands_repo';
-import { S } from '#shared/l10n/l10n';
 import type { GlossaryProvider } from '#shared/providers/glossary_provider';
 import { pointsTermOf, ptsAbbreviationOf } from '#shared/providers/glossary_terms';
 import type { RewardsAndRecognitionRepo } from '#features/rewards/domain/repo/rewards_and_recognition_repo';
@@ -74,7 +73,7 @@ export class SpendPointsBloc extends Bloc<SpendPointsEvent, State> {
       );
     } catch (error) {
       if (!isNewest()) return;
-      emit(this.state.copyWith({ isLoadingPoints: false, hasPointsError: true, isBalanceKnown: false, errorMessage: errorText(error) }));
+      emit(this.state.copyWith({ isLoadingPoints: false, hasPointsError: true, isBalanceKnown: false, errorMessage: userMessageOf(error) }));
     }
   }
 
@@ -100,7 +99,7 @@ export class SpendPointsBloc extends Bloc<SpendPointsEvent, State> {
       );
     } catch (error) {
       if (!isNewest()) return;
-      emit(this.state.copyWith({ isLoadingCategories: false, hasCategoriesError: true, errorMessage: errorText(error) }));
+      emit(this.state.copyWith({ isLoadingCategories: false, hasCategoriesError: true, errorMessage: userMessageOf(error) }));
     }
   }
 
@@ -130,9 +129,4 @@ export class SpendPointsBloc extends Bloc<SpendPointsEvent, State> {
       // The list keeps what it shows; the next visit loads the balance again.
     }
   }
-}
-
-/** The user message of a back-end error code; any other failure gets the general text. */
-function errorText(error: unknown): string {
-  return error instanceof RewardsException ? error.message : S.current.something_went_wrong;
 }

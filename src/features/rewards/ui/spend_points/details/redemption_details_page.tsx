@@ -25,8 +25,8 @@ export interface RedemptionDetailsPageProps {
   readonly itemId: number;
   /** The catalogue's item, shown while the details load. */
   readonly primaryItem: RedeemableItemDetails | null;
-  /** The employee's points balance. */
-  readonly maxPoints: number;
+  /** The employee's points balance; null when the opener did not know it, and the page reads it itself. */
+  readonly maxPoints: number | null;
 }
 
 /**

@@ -60,10 +60,12 @@ export function SpendPointsPaginatedList({ model, onPointsRedeemed }: SpendPoint
     opening.current = true;
     let result: unknown;
     try {
+      const balance = bloc.state.knownPoints;
+      // Before the balance is known the details read it themselves: a 0 would refuse every priced item.
       result = await navigator.push('/redemption_details', {
         itemId,
         primaryItem: RedeemableItemDetails.fromRedeemableItem(item),
-        maxPoints: bloc.state.points,
+        ...(balance === null ? {} : { maxPoints: balance }),
       });
     } finally {
       opening.current = false;

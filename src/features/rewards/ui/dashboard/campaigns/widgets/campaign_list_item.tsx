@@ -3,6 +3,7 @@ import { useS } from '#shared/l10n/use_s';
 import type { Campaign } from '#shared/network/models/campaigns/campaign';
 import { CampaignIcon } from './campaign_icon';
 import { campaignTimeText } from './campaign_time_text';
+import rows from '#shared/widgets/list_row.module.css';
 import styles from './campaign_list_item.module.css';
 
 export interface CampaignListItemProps {
@@ -19,9 +20,9 @@ export function CampaignListItem({ campaign, onTap, trailing }: CampaignListItem
   const content = (
     <>
       <CampaignIcon campaign={campaign} />
-      <span className={styles.texts}>
-        <span className={styles.name}>{campaign.name}</span>
-        {time === null ? null : <span className={styles.time}>{time}</span>}
+      <span className={rows.texts}>
+        <span className={`${rows.title} ${rows.oneLine}`}>{campaign.name}</span>
+        {time === null ? null : <span className={rows.subtitle}>{time}</span>}
       </span>
       {trailing === undefined ? null : <span className={styles.trailing}>{trailing}</span>}
     </>

@@ -1,6 +1,7 @@
 import type { LeaderboardUser } from '#shared/network/models/leaderboard/leaderboard_user';
 import { LeaderboardAvatar } from './leaderboard_avatar';
 import { RankBadge } from './rank_badge';
+import rows from '#shared/widgets/list_row.module.css';
 import styles from './dashboard_leaderboard_list_item.module.css';
 
 export interface DashboardLeaderboardListItemProps {
@@ -23,8 +24,8 @@ export function DashboardLeaderboardListItem({ user, showPoints, index, ptsAbbre
     <div className={styles.row}>
       <RankBadge rank={user.rank} />
       <LeaderboardAvatar user={user} index={index} />
-      <span className={styles.name}>{user.fullNameShort}</span>
-      <span className={styles.score}>{leaderboardScore(user, showPoints, ptsAbbreviation)}</span>
+      <span className={`${rows.title} ${rows.oneLine} ${styles.name}`}>{user.fullNameShort}</span>
+      <span className={rows.figure}>{leaderboardScore(user, showPoints, ptsAbbreviation)}</span>
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import { assetImageUrl } from '#assets/images/asset_images';
 import type { RewardItem } from '#shared/domain/models/reward_item';
 import { RewardAmount } from './reward_amount';
+import rows from '#shared/widgets/list_row.module.css';
 import styles from './reward_list_item.module.css';
 
 export interface RewardListItemProps {
@@ -16,9 +17,9 @@ export function RewardListItem({ item, truncateTexts, ptsAbbreviation }: RewardL
   return (
     <div className={styles.tile}>
       <img className={styles.icon} src={assetImageUrl(item.iconAssetPath)} alt="" data-icon-path={item.iconAssetPath} />
-      <span className={styles.texts}>
-        <span className={`${styles.title} ${clamp}`}>{item.name}</span>
-        <span className={`${styles.subtitle} ${clamp}`}>{item.subtext}</span>
+      <span className={rows.texts}>
+        <span className={`${rows.title} ${styles.breaking} ${clamp}`}>{item.name}</span>
+        <span className={`${rows.subtitle} ${styles.breaking} ${clamp}`}>{item.subtext}</span>
       </span>
       <RewardAmount item={item} ptsAbbreviation={ptsAbbreviation} />
     </div>

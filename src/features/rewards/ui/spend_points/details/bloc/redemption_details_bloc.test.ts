@@ -6,7 +6,7 @@ import { S } from '#shared/l10n/l10n';
 import { GlossaryProvider } from '#shared/providers/glossary_provider';
 import { RedeemableItemSpecification, type RedeemableItemDetails, type RedeemableItemDetailsFields } from '#features/rewards/domain/repo/reward/models/redeemable_item_details';
 import { FakeBrandsRepo, FakeGlossaryRepo } from '#test_support/fake_repos';
-import { aBrand, aGlossary } from '#test_support/fixtures';
+import { aBrand, aGlossary, aSummary } from '#test_support/fixtures';
 import { deferred } from '#test_support/replies';
 import { FakeRewardsAndRecognitionRepo } from '#test_support/rewards_fake_repo';
 import { aRedeemableItemDetails } from '#test_support/rewards_fixtures';
@@ -118,7 +118,7 @@ function settled(done: (state: RedemptionDetailsState) => boolean = (state) => !
   });
 }
 
-async function load(item: RedeemableItemDetails, primary: RedeemableItemDetails | null, maxPoints = 5000): Promise<RedemptionDetailsState> {
+async function load(item: RedeemableItemDetails, primary: RedeemableItemDetails | null, maxPoints: number | null = 5000): Promise<RedemptionDetailsState> {
   repo.getRedeemableItemDetails.mockResolvedValue(item);
   const done = settled((state) => !state.isLoadingData);
   bloc.add(new LoadRedemptionDetailsEvent(Number(item.id), primary, maxPoints));
@@ -191,6 +191,36 @@ describe('RedemptionDetailsBloc load', () => {
     expect(state.options).toEqual([]);
     expect(state.selectedValues.size).toBe(0);
     expect(state.selectedVariant).toBe(plain);
+  });
+
+  it('uses the balance handed over without asking for it again', async () => {
+    const state = await load(tShirt, catalogueItem(tShirt), 800);
+    expect(state.maxPoints).toBe(800);
+    expect(state.isRedeemable).toBe(true);
+    expect(repo.getSummaryResponse).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    // The chosen M/Red variant costs 550.
+    ['covers', 550, true],
+    ['falls short of', 549, false],
+  ])('loads the balance with the item when none was handed over, and it %s the price', async (_case, points, redeemable) => {
+    repo.getSummaryResponse.mockResolvedValue(aSummary({ points }));
+    const loading = settled((state) => state.isLoadingData);
+    const done = load(tShirt, catalogueItem(tShirt), null);
+    // Nothing can be redeemed on a balance that is not read yet.
+    expect((await loading).isRedeemable).toBe(false);
+    const state = await done;
+    expect(state).toMatchObject({ maxPoints: points, points: 550 });
+    expect(state.isRedeemable).toBe(redeemable);
+    expect(repo.getSummaryResponse).toHaveBeenCalledWith(70);
+  });
+
+  it('fails the load when the balance it must read cannot be read', async () => {
+    repo.getSummaryResponse.mockRejectedValue(new RewardsException(RewardsErrorCode.unknown, null, 500));
+    const state = await load(tShirt, catalogueItem(tShirt), null);
+    expect(state).toMatchObject({ isLoadingData: false, isLoadingError: true });
+    expect(state.isRedeemable).toBe(false);
   });
 
   it.each([

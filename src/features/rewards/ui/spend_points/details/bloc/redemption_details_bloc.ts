@@ -45,9 +45,11 @@ export class RedemptionDetailsBloc extends Bloc<RedemptionDetailsEvent, Redempti
   private async onLoadDetails(event: LoadRedemptionDetailsEvent, emit: Emitter<RedemptionDetailsState>): Promise<void> {
     const isNewest = this.loads.begin();
     const primary = event.primaryItem;
+    // A balance not handed over is not the balance 0: it is loaded, and until then nothing can be redeemed.
+    const handedOver = event.maxPoints ?? 0;
     emit(
       primary === null
-        ? this.state.copyWith({ isLoadingData: true, isLoadingError: false, maxPoints: event.maxPoints })
+        ? this.state.copyWith({ isLoadingData: true, isLoadingError: false, maxPoints: handedOver })
         : this.state.copyWith({
             isLoadingData: true,
             isLoadingError: false,
@@ -56,7 +58,7 @@ export class RedemptionDetailsBloc extends Bloc<RedemptionDetailsEvent, Redempti
             points: primary.points,
             name: primary.name,
             currentItem: primary,
-            maxPoints: event.maxPoints,
+            maxPoints: handedOver,
           }),
     );
     try {
@@ -65,7 +67,10 @@ export class RedemptionDetailsBloc extends Bloc<RedemptionDetailsEvent, Redempti
       if (!this.glossary.isLoaded) await this.glossary.fetchAndCache(brandId);
       const pointsTerm = pointsTermOf(this.glossary);
       const ptsAbbreviation = ptsAbbreviationOf(this.glossary);
-      const item = await this.repo.getRedeemableItemDetails(brandId, event.itemId);
+      const [item, maxPoints] = await Promise.all([
+        this.repo.getRedeemableItemDetails(brandId, event.itemId),
+        event.maxPoints ?? this.repo.getSummaryResponse(brandId).then((summary) => summary.points),
+      ]);
       const options = SpecificationGroup.fromItemDetails(item);
       const selections = initialSelections(item, options, primary ?? item);
       const display = displayMapper.buildDisplayData(item, selections);
@@ -83,7 +88,7 @@ export class RedemptionDetailsBloc extends Bloc<RedemptionDetailsEvent, Redempti
           selectedValues: selections,
           currentItem: item,
           selectedVariant: display.matchedVariant ?? item,
-          maxPoints: event.maxPoints,
+          maxPoints,
           pointsTerm,
           ptsAbbreviation,
         }),

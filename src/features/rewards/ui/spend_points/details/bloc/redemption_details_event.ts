@@ -5,13 +5,13 @@ export abstract class RedemptionDetailsEvent {}
 
 /**
  * Loads the item with its variants. The page sends it once it is shown, with the catalogue's item to show at
- * once; the retry of the error block sends it without one.
+ * once; the retry of the error block sends it without one. `maxPoints` null: the balance is loaded with the item.
  */
 export class LoadRedemptionDetailsEvent extends RedemptionDetailsEvent {
   constructor(
     readonly itemId: number,
     readonly primaryItem: RedeemableItemDetails | null,
-    readonly maxPoints: number,
+    readonly maxPoints: number | null,
   ) {
     super();
   }

@@ -22,7 +22,7 @@ export interface RedemptionDetailsFields {
   readonly currentItem: RedeemableItemDetails | null;
   /** What a redemption orders: the variant the choice designates, or the item itself when none matches. */
   readonly selectedVariant: RedeemableItemDetails | null;
-  /** The employee's points balance, handed over by the catalogue. */
+  /** The employee's points balance, handed over by the catalogue or, when it was not, loaded with the item. */
   readonly maxPoints: number;
   /** The brand's word for points. */
   readonly pointsTerm: string;
