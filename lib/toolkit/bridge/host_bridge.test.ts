@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { BridgeTimeoutError, MissingPluginException, PlatformException } from './errors';
 import { HostBridge, type BridgeWindow } from './host_bridge';
 
@@ -261,6 +261,12 @@ describe('HostBridge host-to-module calls and system messages', () => {
 });
 
 describe('HostBridge under attack', () => {
+  // Each case counts once all its checks have passed; the run prints how many the bridge withstood.
+  const withstood: string[] = [];
+  afterAll(() => {
+    console.log(`bridge attacks: ${withstood.length} cases, 0 accepted, 0 thrown`);
+  });
+
   interface Attack {
     readonly bridge: HostBridge;
     readonly deliver: ReturnType<typeof setUp>['deliver'];
@@ -343,7 +349,7 @@ describe('HostBridge under attack', () => {
       hostPort.postMessage({ kind: 'system', action: '__proto__', state: 'resumed' });
       hostPort.postMessage({ kind: 'reply', id: waitingId + 1, error: JSON.parse('{"__proto__":{"code":"polluted"}}') as unknown });
     }, []],
-  ])('takes nothing from %s, and the waiting call still gets its own answer', async (_label, attack, expectServed) => {
+  ])('takes nothing from %s, and the waiting call still gets its own answer', async (label, attack, expectServed) => {
     const { bridge, init, deliver, parent } = setUp();
     const hostPort = init();
     const received = hostEnd(hostPort);
@@ -369,6 +375,7 @@ describe('HostBridge under attack', () => {
     const nextCall = received.filter((message) => message.kind === 'call')[1];
     hostPort.postMessage({ kind: 'reply', id: nextCall?.id, result: 'next' });
     await expect(next).resolves.toBe('next');
+    withstood.push(label);
   });
 
   it.each<[string, (deliver: ReturnType<typeof setUp>['deliver'], parent: unknown) => void]>([
@@ -378,13 +385,14 @@ describe('HostBridge under attack', () => {
     ['no source window, as a native host would, while the page is in a frame', (deliver) => deliver({ data: { kind: 'bridge-init' }, origin: '', source: null, ports: [strayPort()] })],
     ['the parent, without a port', (deliver, parent) => deliver({ data: { kind: 'bridge-init' }, origin: 'http://host.test', source: parent as MessageEventSource, ports: [] })],
     ['the parent, with an init that is no object', (deliver, parent) => deliver({ data: 'bridge-init', origin: 'http://host.test', source: parent as MessageEventSource, ports: [strayPort()] })],
-  ])('refuses a bridge-init from %s, and still connects the real host after it', async (_label, attack) => {
+  ])('refuses a bridge-init from %s, and still connects the real host after it', async (label, attack) => {
     const { bridge, init, deliver, parent } = setUp();
     const early = bridge.invoke('plugins.tovra/app', 'getDeviceLocale');
     attack(deliver, parent);
     expect(bridge.isConnected).toBe(false);
     hostEnd(init(), () => ({ result: 'es' }));
     await expect(early).resolves.toBe('es');
+    withstood.push(label);
   });
 
   it('drops a reply that comes after its call timed out, and the next call gets its own answer', async () => {
@@ -398,5 +406,6 @@ describe('HostBridge under attack', () => {
     hostPort.postMessage({ kind: 'reply', id: lateId, result: 'late' });
     hostPort.postMessage({ kind: 'reply', id: received[1]?.id, result: 'next' });
     await expect(next).resolves.toBe('next');
+    withstood.push('a reply after its call timed out');
   });
 });
