@@ -1,5 +1,5 @@
 import { mediaRef } from './media_ref';
-import type { ArtworkKind, CatalogueEntry, ItemArtwork, ItemImageRecord, ItemRecord, SpecificationRecord } from './model';
+import type { ArtworkKind, CatalogueEntry, ItemArtwork, ItemImageRecord, ItemOptionRecord, ItemRecord } from './model';
 import type { SeededRandom } from './random';
 
 export const CATEGORIES: ReadonlyArray<{ id: string; name: string }> = [
@@ -143,30 +143,30 @@ export function buildCatalogue(random: SeededRandom, count: number): { entries: 
       const template = PHYSICAL[slot - 12] ?? PHYSICAL[0]!;
       const base = random.int(template.min, template.max);
       const colours = template.colours ? COLOURS.slice(0, random.int(2, 4)) : [{ name: '', hex: random.pick(COLOURS).hex }];
-      const groups: SpecificationRecord[][] = [];
+      const groups: ItemOptionRecord[][] = [];
       for (const colour of colours) {
         const sizes = template.sizes ? SIZES : [''];
         const styles = template.styles ?? [''];
         for (const size of sizes) {
           for (const style of styles) {
-            const specifications: SpecificationRecord[] = [];
-            if (colour.name) specifications.push({ name: 'Color', value: colour.name });
-            if (size) specifications.push({ name: 'Size', value: size });
-            if (style) specifications.push({ name: 'Style', value: style });
-            if (specifications.length > 0) groups.push(specifications);
+            const options: ItemOptionRecord[] = [];
+            if (colour.name) options.push({ name: 'Color', value: colour.name });
+            if (size) options.push({ name: 'Size', value: size });
+            if (style) options.push({ name: 'Style', value: style });
+            if (options.length > 0) groups.push(options);
           }
         }
       }
       const firstColour = colours[0] ?? { name: '', hex: '#555555' };
       const name = series === 1 ? template.name : `${template.name} ${series}`;
-      const variants = groups.map((specifications, variantIndex) => {
+      const variants = groups.map((options, variantIndex) => {
         const variantId = id + variantIndex + 1;
-        const colour = colours.find((candidate) => specifications.some((specification) => specification.value === candidate.name)) ?? firstColour;
-        const style = specifications.find((specification) => specification.name === 'Style')?.value;
-        const size = specifications.find((specification) => specification.name === 'Size')?.value;
+        const colour = colours.find((candidate) => options.some((option) => option.value === candidate.name)) ?? firstColour;
+        const style = options.find((option) => option.name === 'Style')?.value;
+        const size = options.find((option) => option.name === 'Size')?.value;
         draw(variantId, { kind: template.kind, colour: colour.hex, label: style ?? template.name });
         const surcharge = size === 'XL' ? 100 : style === 'Travel' ? 200 : 0;
-        return item(variantId, `${name} – ${specifications.map((specification) => specification.value).join(', ')}`, base + surcharge, 'physical', { specifications: specifications, fulfillment_type: null });
+        return item(variantId, `${name} – ${options.map((option) => option.value).join(', ')}`, base + surcharge, 'physical', { specifications: options, fulfillment_type: null });
       });
       draw(id, { kind: template.kind, colour: firstColour.hex, label: template.name });
       entries.push({

@@ -76,7 +76,7 @@ function hostileItem(deal: Dealer, item: ItemRecord, slot: number): void {
     record.name = deal.text();
     if (record.description !== null) record.description = hostileDescription(deal, deal.text());
     // Gift-card amounts have no option name and are read as amounts.
-    record.specifications = record.specifications.map((specification) => (specification.name === '' ? specification : { ...specification, value: valueOf(specification.value) }));
+    record.specifications = record.specifications.map((option) => (option.name === '' ? option : { ...option, value: valueOf(option.value) }));
     record.images.forEach((image, imageIndex) => {
         for (const size of Object.values(image.sizes)) {
         const square = size['1_1'];

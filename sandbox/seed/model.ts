@@ -102,7 +102,7 @@ export type RaffleRecord = {
 
 export type ImageSizeRecord = { '1_1': string | null; '3_2': string | null };
 export type ItemImageRecord = { sizes: { '75': ImageSizeRecord; '300': ImageSizeRecord; '500': ImageSizeRecord } };
-export type SpecificationRecord = { name: string; value: string };
+export type ItemOptionRecord = { name: string; value: string };
 
 export type ItemRecord = {
   id: number;
@@ -112,7 +112,7 @@ export type ItemRecord = {
   images: ItemImageRecord[];
   description: string | null;
   currency_code: string | null;
-  specifications: SpecificationRecord[];
+  specifications: ItemOptionRecord[];
   variants: ItemRecord[];
 };
 

@@ -21,10 +21,10 @@ describe('default seed', () => {
     const { catalogue, categories } = harbor();
     expect(catalogue.length).toBeGreaterThanOrEqual(150);
     expect(new Set(catalogue.map((entry) => entry.categoryId))).toEqual(new Set(categories.map((category) => category.id)));
-    const giftCards = catalogue.filter((entry) => entry.item.variants.some((variant) => variant.specifications.some((specification) => specification.name === '')));
+    const giftCards = catalogue.filter((entry) => entry.item.variants.some((variant) => variant.specifications.some((option) => option.name === '')));
     expect(giftCards.length).toBeGreaterThan(0);
     expect(giftCards.every((entry) => entry.item.fulfillment_type === 'digital' && entry.item.currency_code !== null)).toBe(true);
-    const groups = (names: string[]) => catalogue.some((entry) => names.every((name) => entry.item.variants.some((variant) => variant.specifications.some((specification) => specification.name === name))));
+    const groups = (names: string[]) => catalogue.some((entry) => names.every((name) => entry.item.variants.some((variant) => variant.specifications.some((option) => option.name === name))));
     expect(groups(['Color', 'Size'])).toBe(true);
     expect(groups(['Color', 'Style'])).toBe(true);
     const ids = catalogue.flatMap((entry) => [entry.item.id, ...entry.item.variants.map((variant) => variant.id)]);
