@@ -57,3 +57,11 @@ export function script<T extends object>(fake: T, replies: Replies<T>): T {
   }
   return fake;
 }
+
+/**
+ * Lets `turns` timer turns pass: enough for a short chain of replies that each take a turn, such as a host call
+ * answered over a message port and what it sets off.
+ */
+export async function timerTurns(turns = 5): Promise<void> {
+  for (let turn = 0; turn < turns; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+}

@@ -2,11 +2,12 @@ import { testHostPerTest } from '#toolkit/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { closeModule, setDarkStatusBar } from './module_host';
 import { externalWebUrl, loggableLink, openExternalUrl } from './open_external_url';
+import { timerTurns } from '#test_support/replies';
 
 const host = testHostPerTest();
 
 async function delivered(): Promise<unknown[]> {
-  for (let turn = 0; turn < 5; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+  await timerTurns();
   return host().systemMessages;
 }
 

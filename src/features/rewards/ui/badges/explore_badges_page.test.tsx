@@ -24,6 +24,7 @@ import { FakeRewardsAndRecognitionRepo } from '#test_support/rewards_fake_repo';
 import { LoadBadgesDetailsEvent } from '#features/rewards/ui/bloc/badges_details_event';
 import { ExploreBadgesBloc } from '#features/rewards/ui/bloc/explore_badges_bloc';
 import { ExploreBadgesPage } from './explore_badges_page';
+import { settle } from '#test_support/kit/settle';
 
 const host = testHostPerTest();
 
@@ -45,10 +46,6 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const settle = () =>
-  act(async () => {
-    for (let turn = 0; turn < 5; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
 const afterExit = () => act(() => new Promise((resolve) => setTimeout(resolve, EXIT_DURATION_MS + 20)));
 
 const celebrations = aBadgesResponse(

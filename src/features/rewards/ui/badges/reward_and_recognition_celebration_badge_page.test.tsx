@@ -16,6 +16,7 @@ import { FakeRewardsAndRecognitionRepo } from '#test_support/rewards_fake_repo';
 import { LoadNonCumulativeBadgesDetailsEvent } from '#features/rewards/ui/bloc/badges_details_event';
 import { ExploreBadgesBloc } from '#features/rewards/ui/bloc/explore_badges_bloc';
 import { RewardAndRecognitionCelebrationBadgePage } from './reward_and_recognition_celebration_badge_page';
+import { settle } from '#test_support/kit/settle';
 
 beforeAll(() => {
   S.loadSync({ languageCode: 'en' });
@@ -34,10 +35,6 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const settle = () =>
-  act(async () => {
-    for (let turn = 0; turn < 5; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
 
 const six = aBadgesResponse(...Array.from({ length: 6 }, (_, index) => aNetworkBadge({ id: 400 + index, name: `Badge ${index + 1}` })));
 

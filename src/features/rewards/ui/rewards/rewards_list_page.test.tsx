@@ -21,6 +21,7 @@ import { deferred } from '#test_support/replies';
 import { FakeRewardsAndRecognitionRepo } from '#test_support/rewards_fake_repo';
 import { RewardsListBloc } from './bloc/rewards_list_bloc';
 import { RewardsListPage } from './rewards_list_page';
+import { settle } from '#test_support/kit/settle';
 
 const host = testHostPerTest();
 
@@ -38,10 +39,6 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const settle = () =>
-  act(async () => {
-    for (let turn = 0; turn < 5; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
 
 const thisMonday = WireDateTime.today().addDays(1 - WireDateTime.today().weekday);
 const reward = (id: number, weekStart: WireDateTime) => aRewardItem({ id, name: `Reward ${id}`, subtext: `Earned ${id}`, rewardAmount: id, weekStart });

@@ -16,6 +16,7 @@ import { FakeRewardsAndRecognitionRepo } from '#test_support/rewards_fake_repo';
 import { WaysToEarnBloc } from './ways_to_earn_bloc';
 import { LoadWaysToEarnEvent } from './ways_to_earn_event';
 import { WaysToEarnPage } from './ways_to_earn_page';
+import { settle } from '#test_support/kit/settle';
 
 const host = testHostPerTest();
 
@@ -32,10 +33,6 @@ afterEach(() => {
   }
 });
 
-const settle = () =>
-  act(async () => {
-    for (let turn = 0; turn < 5; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
 
 function open(replies: ReadonlyArray<Promise<WayToEarn[]>>) {
   const repo = new FakeRewardsAndRecognitionRepo();

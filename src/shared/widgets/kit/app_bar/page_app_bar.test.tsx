@@ -9,6 +9,7 @@ import { renderKitApp, type KitApp } from '#test_support/kit/kit_test_app';
 import { showFullScreenDialog } from '../dialog/full_screen_dialog';
 import { OverlayAppBar, PageAppBar } from './page_app_bar';
 import { PageBack } from './page_back';
+import { settle } from '#test_support/kit/settle';
 
 const host = testHostPerTest();
 
@@ -16,9 +17,6 @@ beforeAll(() => {
   S.loadSync({ languageCode: 'en' });
 });
 
-const settle = () => act(async () => {
-  for (let turn = 0; turn < 5; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-});
 
 /** The catalogue's way: it answers whether points were redeemed while it was open. */
 function Catalogue() {

@@ -8,6 +8,7 @@ import { fillJsdomGaps } from '#test_support/kit/jsdom_gaps';
 import { renderKitApp } from '#test_support/kit/kit_test_app';
 import { RedemptionDigitalSuccessBottomSheet } from './redemption_digital_success_bottom_sheet';
 import { RedemptionPhysicalSuccessBottomSheet } from './redemption_physical_success_bottom_sheet';
+import { timerTurns } from '#test_support/replies';
 
 const host = testHostPerTest();
 const code = 'GIFT-7Q4Z-9K2M';
@@ -35,7 +36,7 @@ function openDigital(claimDetails: ClaimDetailsDto | null) {
 }
 
 async function delivered(): Promise<unknown[]> {
-  for (let turn = 0; turn < 5; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+  await timerTurns();
   return host().systemMessages;
 }
 
