@@ -114,6 +114,9 @@ test.describe('rewards dashboard', () => {
     test(`${trigger} reloads without showing skeletons`, async ({ simulator }) => {
       await openDashboard(simulator);
       const frame = simulator.module();
+      // The tabs' pages are drawn a step after the header: a touch that starts on a skeleton the content then
+      // replaces is lost with it, so the gesture waits until the first load is drawn.
+      await expect(frame.locator('.react-loading-skeleton')).toHaveCount(0);
       const before = dashboardRequestCounts(await requests(simulator));
       await simulator.sandbox('/__sandbox/faults', { method: 'GET', path: '*', delayMs: 600, times: 20 });
       // Records every skeleton that is put on screen from here on, however briefly.
