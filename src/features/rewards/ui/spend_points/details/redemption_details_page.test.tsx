@@ -190,7 +190,8 @@ describe('RedemptionDetailsPage content', () => {
 
   it('shows no description section for an empty description', async () => {
     repo.getRedeemableItemDetails.mockResolvedValue(aRedeemableItemDetails({ ...tee, description: '', variants: [] }));
-    await openDetails();
+    // Without the catalogue's item the name shows only once the details have answered.
+    await openDetails(null);
     await screen.findByRole('heading', { level: 2, name: 'Crew T-shirt' });
     expect(screen.queryByText('Description')).toBeNull();
   });
