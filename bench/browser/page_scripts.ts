@@ -59,13 +59,21 @@ export function probeScript(headerText: string): string {
 })();`;
 }
 
+/** Where the benchmark's host answers: on a thread of its own, as a native host does, or on the page's own thread. */
+export type HostThread = 'worker' | 'page';
+
 /**
  * A native host that answers every call at once from `settings` and the given tokens, and notes in
- * `window.__benchHost.heard` every call it heard (channel, method, time); `window.__benchHost.when(method)` resolves
- * with the time of the first call of a method. At the top level the module takes its
- * init from a message without a source window, which is what a WebView's host sends.
+ * `window.__benchHost.heard` every call it heard (channel, method, time in the page's clock);
+ * `window.__benchHost.when(method)` resolves with the time of the first call of a method. At the top level the
+ * module takes its init from a message without a source window, which is what a WebView's host sends.
+ *
+ * By default the answering runs in a worker: a native host hears and answers on its own thread, so a busy page delays
+ * only the module's handling of an answer, never the answer itself. Answering on the page's thread ("page") makes
+ * every call wait twice for the module's thread, once to be heard and once for its answer to be read, which no
+ * native host does; it is kept for comparison.
  */
-export function nativeHostScript(settings: HostSettings, tokens: { accessToken: string; refreshToken: string }): string {
+export function nativeHostScript(settings: HostSettings, tokens: { accessToken: string; refreshToken: string }, thread: HostThread = 'worker'): string {
   const selected = settings.brands.find((brand) => brand.id === settings.selectedBrandId) ?? null;
   const answers: Record<string, unknown> = {
     'plugins.tovra/app#getConfigurations': settings.baseUrls,
@@ -78,9 +86,20 @@ export function nativeHostScript(settings: HostSettings, tokens: { accessToken: 
     'plugins.tovra/brand#getFinancialBrandPrimaryLocation': JSON.stringify(settings.primaryLocation),
     'plugins.tovra/user#getUserInfo': JSON.stringify(settings.user),
   };
+  // One answering function for both threads; `note` tells the page what was heard and when (absolute time).
+  const answerer = `(answers, port, note) => {
+    port.onmessage = (event) => {
+      const message = event.data;
+      if (!message || message.kind !== 'call') return;
+      note(message.channel, message.method, performance.timeOrigin + performance.now());
+      const key = message.channel + '#' + message.method;
+      port.postMessage({ kind: 'reply', id: message.id, result: key in answers ? answers[key] : null });
+    };
+  }`;
   return `(() => {
   const answers = ${JSON.stringify(answers)};
   const appInfo = ${JSON.stringify(settings.appInfo)};
+  const thread = ${JSON.stringify(thread)};
   const channel = new MessageChannel();
   const heard = [];
   const waiting = {};
@@ -88,16 +107,24 @@ export function nativeHostScript(settings: HostSettings, tokens: { accessToken: 
     const call = heard.find((entry) => entry[1] === method);
     return call ? Promise.resolve(call[2]) : new Promise((resolve) => (waiting[method] = waiting[method] || []).push(resolve));
   };
-  window.__benchHost = { heard, when };
-  channel.port1.onmessage = (event) => {
-    const message = event.data;
-    if (!message || message.kind !== 'call') return;
-    heard.push([message.channel, message.method, performance.now()]);
-    for (const resolve of waiting[message.method] || []) resolve(performance.now());
-    delete waiting[message.method];
-    const key = message.channel + '#' + message.method;
-    channel.port1.postMessage({ kind: 'reply', id: message.id, result: key in answers ? answers[key] : null });
+  const noted = (channelName, method, absoluteTime) => {
+    const time = absoluteTime - performance.timeOrigin;
+    heard.push([channelName, method, time]);
+    for (const resolve of waiting[method] || []) resolve(time);
+    delete waiting[method];
   };
+  window.__benchHost = { heard, when, thread };
+  const answer = ${answerer};
+  if (thread === 'worker') {
+    const source = 'const answer = ' + answer.toString() + ';' +
+      'onmessage = (event) => { const notes = event.ports[1]; answer(event.data, event.ports[0], (c, m, t) => notes.postMessage([c, m, t])); };';
+    const worker = new Worker(URL.createObjectURL(new Blob([source], { type: 'text/javascript' })));
+    const notes = new MessageChannel();
+    notes.port1.onmessage = (event) => noted(event.data[0], event.data[1], event.data[2]);
+    worker.postMessage(answers, [channel.port1, notes.port2]);
+  } else {
+    answer(answers, channel.port1, noted);
+  }
   document.addEventListener('DOMContentLoaded', () => {
     window.dispatchEvent(new MessageEvent('message', { data: { kind: 'bridge-init', appInfo }, origin: '', ports: [channel.port2] }));
   });

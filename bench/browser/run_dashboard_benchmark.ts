@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { BuildSizes, FIRST_ROUTE_MODULE, kib } from '../../scripts/bundle_sizes';
 import { findChromium } from '../../scripts/chromium';
 import { BenchServers, type Tokens } from './bench_servers';
-import { nativeHostScript, probeScript, type ProbeReadout } from './page_scripts';
+import { nativeHostScript, probeScript, type HostThread, type ProbeReadout } from './page_scripts';
 import { formatSpread, row, spreadOf } from './statistics';
 
 /**
@@ -14,7 +14,9 @@ import { formatSpread, row, spreadOf } from './statistics';
  *
  * BENCH_RUNS (7), BENCH_LATENCY_MS (100), BENCH_CPU_RATE (4), BENCH_SEEDS ("default,large"), BENCH_SIMULATOR (1:
  * also time the dashboard inside the host simulator), BENCH_SETTLE_TIMEOUT_MS (60000), BENCH_DIST (the build to
- * measure, ./dist; the simulator page is taken from the dist-host beside it), BENCH_VERBOSE (1: print each step).
+ * measure, ./dist; the simulator page is taken from the dist-host beside it), BENCH_VERBOSE (1: print each step),
+ * BENCH_HOST ("worker": the host answers on a thread of its own, as a native host does; "page": on the module's
+ * thread, so that each call also waits for the page to be free before it is heard).
  */
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const latencyMs = Number(process.env.BENCH_LATENCY_MS ?? 100);
@@ -22,6 +24,7 @@ const cpuRate = Number(process.env.BENCH_CPU_RATE ?? 4);
 const seeds = (process.env.BENCH_SEEDS ?? 'default,large').split(',').filter((seed): seed is 'default' | 'large' => seed === 'default' || seed === 'large');
 const withSimulator = process.env.BENCH_SIMULATOR !== '0';
 const verbose = process.env.BENCH_VERBOSE === '1';
+const hostThread: HostThread = process.env.BENCH_HOST === 'page' ? 'page' : 'worker';
 const distDir = resolve(process.env.BENCH_DIST ?? fileURLToPath(new URL('../../dist', import.meta.url)));
 
 const DASHBOARD = '/rewards_dashboard?identifier=bench&pageKey=bench';
@@ -78,7 +81,7 @@ async function open(browser: Browser, servers: BenchServers, route: string, opti
     await page.waitForSelector('iframe.module-frame');
     frame = await waitForModuleFrame(page);
   } else {
-    await page.addInitScript({ content: nativeHostScript(servers.settings, tokens) });
+    await page.addInitScript({ content: nativeHostScript(servers.settings, tokens, hostThread) });
     await page.goto(`${servers.simulatorUrl}/module/index.html#${route}`);
     frame = page.mainFrame();
   }
@@ -293,7 +296,7 @@ async function main(): Promise<void> {
   });
   const defaultHeaders: number[] = [];
   try {
-    console.log(`Dashboard load: Chromium at ${cpuRate}x CPU, ${latencyMs} ms added to every back-end request, a host that answers at once, ${runs} runs`);
+    console.log(`Dashboard load: Chromium at ${cpuRate}x CPU, ${latencyMs} ms added to every back-end request, a host that answers at once (${hostThread === 'worker' ? 'on its own thread' : "on the page's thread"}), ${runs} runs`);
     console.log('(milliseconds since the page began to load; median and range)');
     for (const seed of seeds) {
       const servers = await BenchServers.start(seed, latencyMs, distDir);
