@@ -40,12 +40,19 @@ function pushedExtras(valid: Readonly<Record<string, unknown>>): fc.Arbitrary<un
   return fc.oneof({ arbitrary: maps, weight: 4 }, { arbitrary: otherPushedValues, weight: 1 }, { arbitrary: fc.constant(undefined), weight: 1 });
 }
 
+/**
+ * The longest "extra" text tried. A shaped value can repeat a long hostile text hundreds of times; written into a
+ * query, whose escapes multiply its length, that can pass the engine's longest string, which fails the generator
+ * rather than the reader. A cut text is still a text the reader must refuse.
+ */
+const EXTRA_TEXT_LIMIT = 256 * 1024;
+
 /** Location texts of `path`, with an "extra" query of any text, shaped JSON among them. */
 function locations(path: string): fc.Arbitrary<string> {
   const extraTexts = fc.oneof(
     shapedLike({ campaignId: 42 }).map((value) => {
       try {
-        return JSON.stringify(value) ?? 'undefined';
+        return (JSON.stringify(value) ?? 'undefined').slice(0, EXTRA_TEXT_LIMIT);
       } catch {
         return deepJsonTexts[1] ?? '';
       }
