@@ -4,6 +4,7 @@ import { axeFindings, isSeriousOrCritical, topModuleFrame, type AxeFinding } fro
 import { recordFigure } from './figures';
 import { expect, test, type Simulator } from './fixtures';
 import { keyboardReach, tabTo, type KeyboardReach } from './keyboard';
+import { fillRecipient } from './recipient';
 
 // Sheets and pages appear without their slide, so the engine never measures a half-faded colour.
 test.use({ contextOptions: { reducedMotion: 'reduce' } });
@@ -49,13 +50,6 @@ async function openCatalogueItem(simulator: Simulator, category: string): Promis
   await cards(frame).first().click();
   await expect(frame.getByRole('button', { name: 'Redeem' })).toBeEnabled({ timeout: 15_000 });
   return frame;
-}
-
-async function fillRecipient(frame: FrameLocator, confirm: boolean): Promise<void> {
-  await frame.getByRole('textbox', { name: /^First name/ }).fill('Maria');
-  await frame.getByRole('textbox', { name: /^Last name/ }).fill('Lopez');
-  await frame.getByRole('textbox', { name: /^Email address/ }).fill('maria.lopez@example.com');
-  if (confirm) await frame.getByRole('textbox', { name: /^Confirm email/ }).fill('maria.lopez@example.com');
 }
 
 const journeys: readonly Journey[] = [
@@ -223,7 +217,7 @@ const journeys: readonly Journey[] = [
       await audit('item details, digital');
       await frame.getByRole('button', { name: 'Redeem' }).click();
       await expect(frame.getByRole('heading', { level: 1 })).toHaveText('Redeem');
-      await fillRecipient(frame, true);
+      await fillRecipient(frame, { confirm: true });
       await audit('redemption form, digital');
       await frame.getByRole('button', { name: 'Redeem' }).click();
       await expect(frame.getByRole('dialog', { name: 'Redeem your gift card' })).toBeVisible({ timeout: 15_000 });
@@ -236,7 +230,7 @@ const journeys: readonly Journey[] = [
       const frame = await openCatalogueItem(simulator, 'Apparel');
       await audit('item details, physical');
       await frame.getByRole('button', { name: 'Redeem' }).click();
-      await fillRecipient(frame, false);
+      await fillRecipient(frame, { confirm: false });
       await audit('redemption form, physical');
       await frame.getByRole('button', { name: 'Previous addresses' }).click();
       await expect(frame.getByRole('radio')).toHaveCount(2);

@@ -5,6 +5,7 @@ import { recordFigure } from './figures';
 import { expect, test, type Simulator } from './fixtures';
 import { pullDown } from './gestures';
 import { PageProblems } from './page_problems';
+import { fillRecipient } from './recipient';
 
 // The faults build: the module with request and host-call time-outs of a few seconds (.env.faults), so a reply or an
 // answer that never comes ends a case in seconds. Everything else is the module as it ships.
@@ -128,13 +129,6 @@ const snackbar = (frame: FrameLocator) => frame.getByTestId('flash-snackbar');
 
 /** The kit's stand-in of the catalogue, which pushes the item details as a card tap does, without a list entry. */
 const launcher = (itemId: number) => `/kit_redemption?itemId=${itemId}&maxPoints=4850`;
-
-async function fillRecipient(frame: FrameLocator, confirm: boolean): Promise<void> {
-  await frame.getByRole('textbox', { name: /^First name/ }).fill('Maria');
-  await frame.getByRole('textbox', { name: /^Last name/ }).fill('Lopez');
-  await frame.getByRole('textbox', { name: /^Email address/ }).fill('maria@example.com');
-  if (confirm) await frame.getByRole('textbox', { name: /^Confirm email/ }).fill('maria@example.com');
-}
 
 async function reachForm(simulator: Simulator, itemId: number): Promise<FrameLocator> {
   const frame = await openScreen(simulator, launcher(itemId));
@@ -318,7 +312,7 @@ const screens: readonly ScreenCase[] = [
     requests: [{ method: 'POST', path: '*/redeemable_items/*/redeem' }],
     reach: async (simulator, arm) => {
       const frame = await reachForm(simulator, 10_000);
-      await fillRecipient(frame, true);
+      await fillRecipient(frame, { confirm: true, email: 'maria@example.com' });
       await arm();
       await frame.getByRole('button', { name: 'Redeem' }).click();
       return frame;

@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import type { FrameLocator } from '@playwright/test';
 import type { LoggedRequest } from '../sandbox/request_log';
 import { expect, test, type Simulator } from './fixtures';
+import { fillRecipient } from './recipient';
 
 // Screenshots for a person to look at; test-results/ is not committed.
 const shots = 'test-results/screenshots';
@@ -51,13 +52,6 @@ async function openItem(frame: FrameLocator, name: string | RegExp): Promise<voi
   await cards(frame).filter({ hasText: name }).first().click();
   await expect(frame.getByRole('heading', { level: 1 })).toHaveText('Details');
   await expect(frame.getByRole('button', { name: 'Redeem' })).toBeEnabled({ timeout: 15_000 });
-}
-
-async function fillRecipient(frame: FrameLocator, options: { confirm: boolean; emailLabel?: RegExp }): Promise<void> {
-  await frame.getByLabel(/^First name/).fill('Maria');
-  await frame.getByLabel(/^Last name/).fill('Lopez');
-  await frame.getByLabel(options.emailLabel ?? /^Email address/).fill('maria.lopez@example.com');
-  if (options.confirm) await frame.getByLabel(/^Confirm email/).fill('maria.lopez@example.com');
 }
 
 test.describe('redeeming from the catalogue', () => {

@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import type { FrameLocator } from '@playwright/test';
 import type { LoggedRequest } from '../sandbox/request_log';
 import { expect, test, type Simulator } from './fixtures';
+import { fillRecipient } from './recipient';
 
 // The catalogue's stand-in that pushes the item details exists only in the "kit" build.
 test.use({ moduleBuild: 'dist-kit' });
@@ -42,12 +43,8 @@ function field(frame: FrameLocator, label: RegExp) {
   return frame.getByRole('textbox', { name: label });
 }
 
-async function fillRecipient(frame: FrameLocator, confirm: boolean): Promise<void> {
-  await field(frame, /^First name/).fill(' Maria ');
-  await field(frame, /^Last name/).fill('Lopez');
-  await field(frame, /^Email address/).fill('maria@example.com');
-  if (confirm) await field(frame, /^Confirm email/).fill('maria@example.com');
-}
+// The spaces around the first name are trimmed off before the name is sent.
+const recipient = { firstName: ' Maria ', email: 'maria@example.com' };
 
 test.describe('item details and redemption', () => {
   test('a gift card: the shown amount is the card ordered, and the redemption pops through details to the pusher', async ({ simulator }) => {
@@ -70,7 +67,7 @@ test.describe('item details and redemption', () => {
     await expect(frame.getByTestId('redemption-item-card')).toContainText('Shopwise gift card 25');
     const redeem = frame.getByRole('button', { name: 'Redeem' });
     await expect(redeem).toBeDisabled();
-    await fillRecipient(frame, true);
+    await fillRecipient(frame, { confirm: true, ...recipient });
     await shoot(simulator, 'form_en_digital');
     await redeem.click();
 
@@ -96,7 +93,7 @@ test.describe('item details and redemption', () => {
     await expect(frame.getByText('Address details')).toBeVisible();
     await expect(field(frame, /^Confirm email/)).toHaveCount(0);
     await expect(field(frame, /^State/)).toBeDisabled();
-    await fillRecipient(frame, false);
+    await fillRecipient(frame, { confirm: false, ...recipient });
     await shoot(simulator, 'form_en_physical');
 
     await frame.getByRole('button', { name: 'Previous addresses' }).click();
@@ -146,7 +143,7 @@ test.describe('item details and redemption', () => {
   test('a refused redemption keeps the entries and can be sent again', async ({ simulator }) => {
     const frame = await openDetails(simulator, giftCardId);
     await frame.getByRole('button', { name: 'Redeem' }).click();
-    await fillRecipient(frame, true);
+    await fillRecipient(frame, { confirm: true, ...recipient });
     await simulator.sandbox('/__sandbox/faults', { method: 'POST', path: '*/redeem', status: 500, body: { errors: [{ code: 'UNKNOWN', status: 500 }] }, times: 1 });
     await frame.getByRole('button', { name: 'Redeem' }).click();
     await expect(frame.getByText("Oops! We couldn't redeem this reward right now. Please try again later.")).toBeVisible();
