@@ -1,15 +1,13 @@
 import type { FrameLocator } from '@playwright/test';
-import type { HostCallRecord } from '../host_simulator/host';
 import { axeFindings, isSeriousOrCritical, topModuleFrame, type AxeFinding } from './axe';
 import { recordFigure } from './figures';
 import { expect, test, type Simulator } from './fixtures';
+import { campaignDetailsRoute, hostCalls } from './journey';
 import { keyboardReach, tabTo, type KeyboardReach } from './keyboard';
 import { fillRecipient } from './recipient';
 
 // Sheets and pages appear without their slide, so the engine never measures a half-faded colour.
 test.use({ contextOptions: { reducedMotion: 'reduce' } });
-
-const detailsOf = (campaignId: number) => `/campaign_details?extra=${encodeURIComponent(JSON.stringify({ campaignId }))}`;
 
 type Audit = (screen: string) => Promise<void>;
 
@@ -19,11 +17,6 @@ interface Journey {
   walk(simulator: Simulator, audit: Audit): Promise<void>;
 }
 
-async function hostCalls(simulator: Simulator, method: string): Promise<HostCallRecord[]> {
-  const calls = await simulator.evaluate<HostCallRecord[]>('(host) => host.calls');
-  return calls.filter((call) => call.method === method);
-}
-
 async function openDashboard(simulator: Simulator): Promise<FrameLocator> {
   await simulator.open({ route: '/rewards_dashboard', identifier: 'abc' });
   await expect.poll(async () => (await hostCalls(simulator, 'RewardsDashboard.onMarkedAsSeen')).length, { timeout: 15_000 }).toBe(1);
@@ -31,7 +24,7 @@ async function openDashboard(simulator: Simulator): Promise<FrameLocator> {
 }
 
 async function openTask(simulator: Simulator, campaignId: number, taskName: string): Promise<ReturnType<FrameLocator['getByRole']>> {
-  await simulator.open({ route: detailsOf(campaignId), identifier: 'abc' });
+  await simulator.open({ route: campaignDetailsRoute(campaignId), identifier: 'abc' });
   const frame = simulator.module();
   await frame.getByRole('region', { name: 'Tasks' }).getByRole('button', { name: new RegExp(taskName) }).click({ timeout: 15_000 });
   const sheet = frame.getByRole('dialog', { name: taskName });
@@ -259,7 +252,7 @@ const journeys: readonly Journey[] = [
     name: 'error blocks with their retry, and the error snackbar',
     async walk(simulator, audit) {
       await simulator.sandbox('/__sandbox/faults', { method: 'GET', path: '*/profile/campaigns/502', status: 500, times: 1 });
-      await simulator.open({ route: detailsOf(502), identifier: 'abc' });
+      await simulator.open({ route: campaignDetailsRoute(502), identifier: 'abc' });
       await expect(simulator.module().getByRole('alert').getByRole('button', { name: 'Tap to retry' })).toBeVisible({ timeout: 15_000 });
       await audit('campaign details, failed');
       await simulator.sandbox('/__sandbox/faults', { method: 'GET', path: '*/profile/rewards/summary', status: 500, times: 1 });
@@ -402,7 +395,7 @@ const keyboardJourneys: readonly KeyboardJourney[] = [
   {
     name: 'task: opened with Enter, a poll option chosen with Space, submitted, closed with Escape',
     async run(simulator) {
-      await simulator.open({ route: detailsOf(501), identifier: 'abc' });
+      await simulator.open({ route: campaignDetailsRoute(501), identifier: 'abc' });
       const frame = simulator.module();
       await press(simulator, frame.getByRole('region', { name: 'Tasks' }).getByRole('button', { name: /Choose your team outing/ }));
       const sheet = frame.getByRole('dialog', { name: 'Choose your team outing' });

@@ -1,21 +1,7 @@
-import { mkdirSync } from 'node:fs';
 import type { HostCallRecord } from '../host_simulator/host';
-import type { LoggedRequest } from '../sandbox/request_log';
 import { expect, test, type Simulator } from './fixtures';
+import { sandboxRequests, screenshot } from './journey';
 import { pullDown, wheelUntil } from './gestures';
-
-// Screenshots for a person to look at; test-results/ is not committed.
-const shots = 'test-results/screenshots';
-
-async function screenshot(simulator: Simulator, name: string): Promise<void> {
-  mkdirSync(shots, { recursive: true });
-  await simulator.page.waitForTimeout(400);
-  await simulator.page.locator('iframe.module-frame').last().screenshot({ path: `${shots}/${name}.png` });
-}
-
-async function requests(simulator: Simulator): Promise<LoggedRequest[]> {
-  return (await simulator.sandbox('/__sandbox/requests')) as LoggedRequest[];
-}
 
 /** The click events the module reported, with their properties. */
 async function clickEvents(simulator: Simulator): Promise<Array<{ eventName: string; properties?: Record<string, unknown> }>> {
@@ -41,7 +27,7 @@ test.describe('badges', () => {
     const card = frame.getByTestId('celebrations-card');
     await expect(card.getByTestId('celebration-tile')).toHaveText(['Work anniversary', 'Summer Sprint finisher', 'Birthday', 'Spring Kickoff champion']);
     await expect(frame.getByTestId('badges-card').first()).toBeVisible();
-    const badgeRequests = (await requests(simulator)).filter((request) => request.path.endsWith('/profile/badges')).slice(-2);
+    const badgeRequests = (await sandboxRequests(simulator)).filter((request) => request.path.endsWith('/profile/badges')).slice(-2);
     expect(badgeRequests.map((request) => new Map(request.query).get('badges_types')).sort()).toEqual(['cumulative', 'non_cumulative']);
     await screenshot(simulator, 'badges_en');
 

@@ -1,32 +1,11 @@
-import { mkdirSync } from 'node:fs';
-import type { HostCallRecord, ScreenRecord } from '../host_simulator/host';
-import type { LoggedRequest } from '../sandbox/request_log';
-import { expect, test, type Simulator } from './fixtures';
-
-// Screenshots for a person to look at; test-results/ is not committed.
-const shots = 'test-results/screenshots';
+import type { ScreenRecord } from '../host_simulator/host';
+import { expect, test } from './fixtures';
+import { campaignDetailsRoute, hostCalls, sandboxRequests, screenshot } from './journey';
 
 const texts = {
   en: { campaignsTab: 'Campaigns', seeAll: 'See all', title: 'Campaigns', viewDetails: 'View details', targets: 'Targets' },
   es: { campaignsTab: 'Campañas', seeAll: 'Ver todo', title: 'Campañas', viewDetails: 'Ver detalles', targets: 'Objetivos' },
 } as const;
-
-async function hostCalls(simulator: Simulator, method: string): Promise<HostCallRecord[]> {
-  const calls = await simulator.evaluate<HostCallRecord[]>('(host) => host.calls');
-  return calls.filter((call) => call.method === method);
-}
-
-async function requests(simulator: Simulator): Promise<LoggedRequest[]> {
-  return (await simulator.sandbox('/__sandbox/requests')) as LoggedRequest[];
-}
-
-async function screenshot(simulator: Simulator, name: string): Promise<void> {
-  mkdirSync(shots, { recursive: true });
-  await simulator.page.waitForTimeout(400);
-  await simulator.page.locator('iframe.module-frame').last().screenshot({ path: `${shots}/${name}.png` });
-}
-
-const detailsOf = (campaignId: number) => `/campaign_details?extra=${encodeURIComponent(JSON.stringify({ campaignId }))}`;
 
 for (const language of ['en', 'es'] as const) {
   test(`in ${language}: the dashboard's "See all" opens the campaign list, a campaign its details and a target its courses`, async ({ simulator }) => {
@@ -66,19 +45,19 @@ for (const language of ['en', 'es'] as const) {
       'active_campaign_card_clicked',
       'active_target_details_button_clicked',
     ]);
-    const courses = (await requests(simulator)).filter((request) => request.path.endsWith('/courses'));
+    const courses = (await sandboxRequests(simulator)).filter((request) => request.path.endsWith('/courses'));
     expect(courses.map((request) => [request.path, request.status])).toEqual([['/lms/api/v1/employee/brands/501/courses', 200]]);
   });
 }
 
 test('the host opens a campaign by its id alone, and the list and details go back as the host expects', async ({ simulator }) => {
-  await simulator.open({ route: detailsOf(501), identifier: 'abc' });
+  await simulator.open({ route: campaignDetailsRoute(501), identifier: 'abc' });
   const frame = simulator.module();
   await expect(frame.getByRole('heading', { level: 1, name: 'Summer Sprint' })).toBeVisible({ timeout: 15_000 });
   // The brand calls points "beans", also inside the campaign's own texts.
   await expect(frame.getByText('Beat your targets this summer and earn double beans on every completed task.')).toBeVisible();
   await expect(frame.getByRole('region', { name: 'Tasks' }).getByText('0/6')).toBeVisible();
-  const details = (await requests(simulator)).filter((request) => /\/profile\/campaigns\/\d+$/.test(request.path));
+  const details = (await sandboxRequests(simulator)).filter((request) => /\/profile\/campaigns\/\d+$/.test(request.path));
   expect(details.map((request) => [request.path.replace(/^.*\/profile/, '/profile'), request.status])).toEqual([['/profile/campaigns/501', 200]]);
   await screenshot(simulator, 'campaign_details_by_id_en');
 
@@ -88,7 +67,7 @@ test('the host opens a campaign by its id alone, and the list and details go bac
 });
 
 test('a campaign yet to start shows the coming-soon band and its tasks wait for the start', async ({ simulator }) => {
-  await simulator.open({ route: detailsOf(503), identifier: 'abc', locale: 'es' });
+  await simulator.open({ route: campaignDetailsRoute(503), identifier: 'abc', locale: 'es' });
   const frame = simulator.module();
   await expect(frame.getByRole('heading', { level: 1, name: 'Holiday Hustle' })).toBeVisible({ timeout: 15_000 });
   await expect(frame.getByRole('status')).toHaveText('Próximamente');
@@ -96,7 +75,7 @@ test('a campaign yet to start shows the coming-soon band and its tasks wait for 
 });
 
 test('an ended campaign shows its targets and tasks completed, and a completed target the reward earned', async ({ simulator }) => {
-  await simulator.open({ route: detailsOf(504), identifier: 'abc' });
+  await simulator.open({ route: campaignDetailsRoute(504), identifier: 'abc' });
   const frame = simulator.module();
   await expect(frame.getByRole('heading', { level: 1, name: 'Spring Kickoff' })).toBeVisible({ timeout: 15_000 });
   await expect(frame.getByRole('region', { name: 'Tasks' }).getByText('2/2')).toBeVisible();
@@ -125,7 +104,7 @@ test('the list closes the module from its back arrow, and details opened from it
 
 test('the details request failing shows the error block, and retry recovers', async ({ simulator }) => {
   await simulator.sandbox('/__sandbox/faults', { method: 'GET', path: '*/profile/campaigns/502', status: 500, times: 1 });
-  await simulator.open({ route: detailsOf(502), identifier: 'abc' });
+  await simulator.open({ route: campaignDetailsRoute(502), identifier: 'abc' });
   const frame = simulator.module();
   const alert = frame.getByRole('alert');
   await expect(alert.getByText('Failed to load')).toBeVisible({ timeout: 15_000 });
@@ -135,7 +114,7 @@ test('the details request failing shows the error block, and retry recovers', as
   await alert.getByRole('button', { name: 'Tap to retry' }).click();
   await expect(frame.getByRole('heading', { level: 1, name: 'Coffee Craft Academy' })).toBeVisible();
   await expect(frame.getByRole('alert')).toHaveCount(0);
-  const statuses = (await requests(simulator)).filter((request) => request.path.endsWith('/profile/campaigns/502')).map((request) => request.status);
+  const statuses = (await sandboxRequests(simulator)).filter((request) => request.path.endsWith('/profile/campaigns/502')).map((request) => request.status);
   expect(statuses).toEqual([500, 200]);
 });
 
@@ -156,7 +135,7 @@ test('a failed pull to refresh keeps the list, and the next one shows the fresh 
     await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await touch.detach();
   };
-  const listRequests = async () => (await requests(simulator)).filter((request) => request.path.endsWith('/profile/campaigns')).map((request) => request.status);
+  const listRequests = async () => (await sandboxRequests(simulator)).filter((request) => request.path.endsWith('/profile/campaigns')).map((request) => request.status);
 
   await pull();
   await expect.poll(listRequests).toEqual([200, 500]);

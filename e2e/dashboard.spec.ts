@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import type { HostCallRecord, ScreenRecord } from '../host_simulator/host';
 import type { LoggedRequest } from '../sandbox/request_log';
 import { expect, test, type Simulator } from './fixtures';
+import { hostCalls, sandboxRequests } from './journey';
 import { pullDown } from './gestures';
 
 // Screenshots of every tab for a person to look at; test-results/ is not committed.
@@ -12,11 +13,6 @@ const tabs = {
   es: ['Insignias', 'Tabla de clasificación', 'Recompensas', 'Campañas'],
 } as const;
 
-async function hostCalls(simulator: Simulator, method: string): Promise<HostCallRecord[]> {
-  const calls = await simulator.evaluate<HostCallRecord[]>('(host) => host.calls');
-  return calls.filter((call) => call.method === method);
-}
-
 function callData(call: HostCallRecord): Record<string, unknown> {
   return (JSON.parse(String(call.arguments)) as { data: Record<string, unknown> }).data;
 }
@@ -25,10 +21,6 @@ function callData(call: HostCallRecord): Record<string, unknown> {
 async function openDashboard(simulator: Simulator, locale?: string): Promise<void> {
   await simulator.open({ route: '/rewards_dashboard', identifier: 'abc', locale });
   await expect.poll(async () => (await hostCalls(simulator, 'RewardsDashboard.onMarkedAsSeen')).length, { timeout: 15_000 }).toBe(1);
-}
-
-async function requests(simulator: Simulator): Promise<LoggedRequest[]> {
-  return (await simulator.sandbox('/__sandbox/requests')) as LoggedRequest[];
 }
 
 const dashboardPaths = ['/profile/rewards/summary', '/profile/badges', '/profile/rewards', '/leaderboard', '/profile/campaigns', '/business_settings'];
@@ -48,7 +40,7 @@ test.describe('rewards dashboard', () => {
     await openDashboard(simulator);
     const frame = simulator.module();
     await expect(frame.getByRole('heading', { level: 1 })).toHaveText('Way to go, Maria!');
-    const summary = (await requests(simulator)).find((request) => request.path.endsWith('/profile/rewards/summary'));
+    const summary = (await sandboxRequests(simulator)).find((request) => request.path.endsWith('/profile/rewards/summary'));
     expect(summary?.status).toBe(200);
     const balances = (summary?.replyBody as { data: { summary: { points: number; raffle_tickets: number } } }).data.summary;
     const header = frame.locator('header');
@@ -117,7 +109,7 @@ test.describe('rewards dashboard', () => {
       // The tabs' pages are drawn a step after the header: a touch that starts on a skeleton the content then
       // replaces is lost with it, so the gesture waits until the first load is drawn.
       await expect(frame.locator('.react-loading-skeleton')).toHaveCount(0);
-      const before = dashboardRequestCounts(await requests(simulator));
+      const before = dashboardRequestCounts(await sandboxRequests(simulator));
       await simulator.sandbox('/__sandbox/faults', { method: 'GET', path: '*', delayMs: 600, times: 20 });
       // Records every skeleton that is put on screen from here on, however briefly.
       await frame.locator('body').evaluate((body) => {
@@ -129,7 +121,7 @@ test.describe('rewards dashboard', () => {
       });
       await refresh(simulator);
       // Every section and the settings answered once more, each after the injected delay.
-      await expect.poll(async () => dashboardRequestCounts(await requests(simulator))).toEqual(before.map((count) => count + 1));
+      await expect.poll(async () => dashboardRequestCounts(await sandboxRequests(simulator))).toEqual(before.map((count) => count + 1));
       await expect.poll(async () => (await hostCalls(simulator, 'RewardsDashboard.onMarkedAsSeen')).length).toBe(2);
       expect(await frame.locator('body').evaluate(() => (window as unknown as { seen: { skeletons: number } }).seen.skeletons)).toBe(0);
       await expect(frame.getByRole('heading', { level: 1 })).toHaveText('Way to go, Maria!');
@@ -249,16 +241,16 @@ test.describe('rewards dashboard', () => {
     await openDashboard(simulator);
     const frame = simulator.module();
     const authCallsBefore = (await simulator.evaluate<HostCallRecord[]>('(host) => host.calls')).filter((call) => call.channel === 'plugins.tovra/auth').length;
-    const logBefore = (await requests(simulator)).length;
+    const logBefore = (await sandboxRequests(simulator)).length;
     await simulator.sandbox('/__sandbox/tokens/expire', {});
     await simulator.evaluate('(host) => host.pushForceRefresh()');
     await expect.poll(async () => (await hostCalls(simulator, 'RewardsDashboard.onMarkedAsSeen')).length, { timeout: 15_000 }).toBe(2);
 
     // A silent reload marks the activities as seen when its first section is in, so the summary may still be on its
     // way: wait for its last request, the replay with the new token.
-    const summaryStatus = async () => (await requests(simulator)).slice(logBefore).filter((request) => request.path.endsWith('/profile/rewards/summary')).at(-1)?.status;
+    const summaryStatus = async () => (await sandboxRequests(simulator)).slice(logBefore).filter((request) => request.path.endsWith('/profile/rewards/summary')).at(-1)?.status;
     await expect.poll(summaryStatus, { timeout: 15_000 }).toBe(200);
-    const log = (await requests(simulator)).slice(logBefore);
+    const log = (await sandboxRequests(simulator)).slice(logBefore);
     expect(log.some((request) => request.status === 401)).toBe(true);
     const authCalls = (await simulator.evaluate<HostCallRecord[]>('(host) => host.calls')).filter((call) => call.channel === 'plugins.tovra/auth');
     expect(authCalls.slice(authCallsBefore).map((call) => call.method)).toContain('refreshAccessToken');

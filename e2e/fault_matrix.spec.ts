@@ -3,6 +3,7 @@ import type { HostCallRecord } from '../host_simulator/host';
 import type { LoggedRequest } from '../sandbox/request_log';
 import { recordFigure } from './figures';
 import { expect, test, type Simulator } from './fixtures';
+import { campaignDetailsRoute } from './journey';
 import { pullDown } from './gestures';
 import { PageProblems } from './page_problems';
 import { fillRecipient } from './recipient';
@@ -153,8 +154,6 @@ const opened = (route: string) => async (simulator: Simulator, arm: () => Promis
   return openScreen(simulator, route);
 };
 
-const detailsOf = (campaignId: number) => `/campaign_details?extra=${encodeURIComponent(JSON.stringify({ campaignId }))}`;
-
 const pollTask = 'Pick the new summer drink';
 
 const screens: readonly ScreenCase[] = [
@@ -221,7 +220,7 @@ const screens: readonly ScreenCase[] = [
   {
     name: 'campaign details',
     requests: [{ method: 'GET', path: '*/profile/campaigns/502' }],
-    reach: opened(detailsOf(502)),
+    reach: opened(campaignDetailsRoute(502)),
     regions: [whole('campaign details', (root) => root.getByRole('region', { name: 'Targets' }).getByRole('article').first())],
   },
   {
@@ -231,7 +230,7 @@ const screens: readonly ScreenCase[] = [
       { method: 'GET', path: '/engage/api/v1/users/me/brands/*/engagement_points/*/user_engagement_points' },
     ],
     reach: async (simulator, arm) => {
-      const frame = await openScreen(simulator, detailsOf(501));
+      const frame = await openScreen(simulator, campaignDetailsRoute(501));
       const task = frame.getByRole('region', { name: 'Tasks' }).getByRole('button', { name: new RegExp(pollTask) });
       await expect(task).toBeVisible({ timeout: 10_000 });
       await arm();

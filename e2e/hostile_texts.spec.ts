@@ -1,11 +1,12 @@
 import { mkdirSync } from 'node:fs';
 import type { FrameLocator } from '@playwright/test';
-import type { HostCallRecord, HostEventRecord } from '../host_simulator/host';
+import type { HostEventRecord } from '../host_simulator/host';
 import type { LoggedRequest } from '../sandbox/request_log';
 import { HOSTILE_CORPUS, type HostilePayload } from '../sandbox/seed/hostile_corpus';
 import { DESCRIPTION_TAGS } from '../src/shared/widgets/kit/html/description_tags';
 import { recordFigure } from './figures';
 import { expect, test, type Simulator } from './fixtures';
+import { campaignDetailsRoute, hostCalls } from './journey';
 import { inspectModuleFrames, type FrameFindings } from './hostile_inspection';
 
 // The catalogue's stand-in that opens the item details exists only in the "kit" build; the screens are the same.
@@ -47,11 +48,6 @@ test.afterEach(async ({}, testInfo) => {
 
 /** How a text payload may read when shown: as sent, or as the module rewrites it on purpose. */
 const readings = (payload: HostilePayload): readonly string[] => [payload.value, ...(payload.shownAs ?? [])];
-
-async function hostCalls(simulator: Simulator, method: string): Promise<HostCallRecord[]> {
-  const calls = await simulator.evaluate<HostCallRecord[]>('(host) => host.calls');
-  return calls.filter((call) => call.method === method);
-}
 
 /** Waits until the top screen has drawn its content: no skeleton, nothing busy, pictures given a moment. */
 async function settle(simulator: Simulator): Promise<void> {
@@ -152,8 +148,6 @@ async function open(simulator: Simulator, route: string): Promise<{ frame: Frame
   return { frame: simulator.module(), effects };
 }
 
-const detailsOf = (campaignId: number) => `/campaign_details?extra=${encodeURIComponent(JSON.stringify({ campaignId }))}`;
-
 test.describe('hostile server texts', () => {
   test('the look at a screen finds each fault it looks for', async ({ simulator }) => {
     await open(simulator, '/ways_to_earn_screen');
@@ -235,12 +229,12 @@ test.describe('hostile server texts', () => {
     const { effects } = await open(simulator, '/campaigns_screen');
     await inspect(simulator, 'campaigns list', { scroll: true });
     for (const campaignId of [501, 502, 503, 504]) {
-      await open(simulator, detailsOf(campaignId));
+      await open(simulator, campaignDetailsRoute(campaignId));
       await expect(simulator.module().getByRole('region', { name: 'Targets' })).toBeVisible({ timeout: 15_000 });
       await inspect(simulator, 'campaign details', { scroll: true });
     }
     // Coffee Craft Academy's training target lists its courses.
-    await open(simulator, detailsOf(502));
+    await open(simulator, campaignDetailsRoute(502));
     const targets = simulator.module().getByRole('region', { name: 'Targets' });
     await targets.getByRole('article').first().getByRole('button', { name: 'View details' }).click();
     await expect(simulator.module().getByRole('dialog').getByRole('listitem')).toHaveCount(3);
@@ -251,7 +245,7 @@ test.describe('hostile server texts', () => {
 
   test('the task sheets of the campaigns, with their messages, questions and options', async ({ simulator }) => {
     for (const campaignId of [501, 502]) {
-      const { frame, effects } = await open(simulator, detailsOf(campaignId));
+      const { frame, effects } = await open(simulator, campaignDetailsRoute(campaignId));
       const tasks = frame.getByRole('region', { name: 'Tasks' }).getByRole('button');
       await expect(tasks.first()).toBeVisible({ timeout: 15_000 });
       const count = await tasks.count();

@@ -1,12 +1,12 @@
-import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { HostCallRecord } from '../host_simulator/host';
 import { expect, test, type Simulator } from './fixtures';
+import { screenshot } from './journey';
 
 // The gallery exists only in the "kit" build; the production build the other tests use has no such route.
 test.use({ moduleBuild: 'dist-kit' });
 
-const shots = 'test-results/screenshots';
 
 async function openGallery(simulator: Simulator) {
   await simulator.open({ route: '/kit_gallery', identifier: 'abc' });
@@ -18,11 +18,7 @@ async function screenViews(simulator: Simulator): Promise<number> {
   return calls.filter((call) => call.method === 'trackScreenView' && String(call.arguments).includes('/kit_gallery')).length;
 }
 
-async function shoot(simulator: Simulator, name: string) {
-  mkdirSync(shots, { recursive: true });
-  await simulator.page.waitForTimeout(600);
-  await simulator.page.locator('iframe.module-frame').last().screenshot({ path: `${shots}/${name}.png` });
-}
+const shoot = (simulator: Simulator, name: string) => screenshot(simulator, name, 600);
 
 /** A drag of the module frame's content from (x, y) down by `dy`, as a finger on the device delivers it. */
 async function touchPull(simulator: Simulator, y: number, dy: number) {

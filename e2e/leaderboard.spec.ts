@@ -1,12 +1,9 @@
-import { mkdirSync } from 'node:fs';
 import type { FrameLocator } from '@playwright/test';
 import type { HostCallRecord, ScreenRecord } from '../host_simulator/host';
 import type { LoggedRequest } from '../sandbox/request_log';
 import { expect, test, type Simulator } from './fixtures';
+import { hostCalls, screenshot } from './journey';
 import { pullDown, wheelUntil } from './gestures';
-
-// Screenshots for a person to look at; test-results/ is not committed.
-const shots = 'test-results/screenshots';
 
 interface WireUser {
   readonly id: number;
@@ -17,11 +14,6 @@ interface WireUser {
 }
 
 const maria = 1001;
-
-async function hostCalls(simulator: Simulator, method: string): Promise<HostCallRecord[]> {
-  const calls = await simulator.evaluate<HostCallRecord[]>('(host) => host.calls');
-  return calls.filter((call) => call.method === method);
-}
 
 function callData(call: HostCallRecord): Record<string, unknown> {
   return (JSON.parse(String(call.arguments)) as { data: Record<string, unknown> }).data;
@@ -69,12 +61,8 @@ async function expectBoard(frame: FrameLocator, users: readonly WireUser[]) {
   }
 }
 
-async function screenshot(simulator: Simulator, name: string) {
-  mkdirSync(shots, { recursive: true });
-  // Lets transitions, shimmer frames and images settle.
-  await simulator.page.waitForTimeout(500);
-  await simulator.page.locator('iframe.module-frame').last().screenshot({ path: `${shots}/${name}.png` });
-}
+// Lets transitions, shimmer frames and images settle.
+const shoot = (simulator: Simulator, name: string) => screenshot(simulator, name, 500);
 
 /** Whether the podium is drawn with its top on screen, so the list stands at its start. */
 async function podiumAtTop(frame: FrameLocator): Promise<boolean> {
@@ -105,7 +93,7 @@ test.describe('leaderboard', () => {
     await expectBoard(frame, await servedBoard(simulator, 11, 'WEEKLY'));
     const views = (await hostCalls(simulator, 'trackScreenView')).map(callData);
     expect(views).toContainEqual({ screenName: 'LeaderboardListScreen', className: 'LeaderboardDetailsPage' });
-    await screenshot(simulator, 'leaderboard_en_board');
+    await shoot(simulator, 'leaderboard_en_board');
 
     // The back arrow hands control back to the host, which closes this screen over the dashboard.
     await frame.getByRole('banner').getByRole('button', { name: 'Back' }).click();
@@ -141,7 +129,7 @@ test.describe('leaderboard', () => {
 
     await wheelUntil(simulator, () => podiumAtTop(frame), -400);
     await expect(floating).toBeVisible();
-    await screenshot(simulator, 'leaderboard_en_floating_row');
+    await shoot(simulator, 'leaderboard_en_floating_row');
 
     // Pulled down at the top, the board reloads silently: no skeleton, the same board, a new request.
     const requestsBefore = await leaderboardRequests(simulator);
@@ -161,7 +149,7 @@ test.describe('leaderboard', () => {
     await frame.getByRole('button', { name: 'Choose period' }).click();
     const sheet = frame.getByRole('dialog', { name: 'Choose period' });
     await expect(sheet.getByRole('radio', { name: 'Beans earned this week' })).toBeChecked();
-    await screenshot(simulator, 'leaderboard_en_period_sheet');
+    await shoot(simulator, 'leaderboard_en_period_sheet');
     await sheet.getByText('Beans earned - all time').click();
     await sheet.getByRole('button', { name: 'Done' }).click();
     await expect(sheet).toBeHidden();
@@ -185,7 +173,7 @@ test.describe('leaderboard', () => {
     const arrows = frame.getByTestId('leaderboard-brand-name').locator('xpath=..').getByRole('button');
     await expect(arrows.nth(0)).toBeDisabled();
     await expect(arrows.nth(1)).toBeDisabled();
-    await screenshot(simulator, 'leaderboard_en_loading');
+    await shoot(simulator, 'leaderboard_en_loading');
     await expect(frame.getByTestId('leaderboard-brand-name')).toHaveText('Harbor Coffee Express');
     await expect.poll(async () => (await servedBoard(simulator, 12, 'WEEKLY').catch(() => [])).length).toBeGreaterThan(0);
     await expect(frame.getByTestId('leaderboard-skeleton')).toHaveCount(0);
@@ -208,7 +196,7 @@ test.describe('leaderboard', () => {
     const frame = simulator.module();
     await expect(frame.getByRole('alert').getByText('Failed to load')).toBeVisible({ timeout: 15_000 });
     await expect(frame.getByText('Something went wrong. Please try again.')).toBeVisible();
-    await screenshot(simulator, 'leaderboard_en_error');
+    await shoot(simulator, 'leaderboard_en_error');
 
     // A fresh seed has no faults.
     await simulator.sandbox('/__sandbox/reset', {});
@@ -224,17 +212,17 @@ test.describe('leaderboard', () => {
     const frame = simulator.module();
     await expect(frame.getByText('No team activity yet')).toBeVisible({ timeout: 15_000 });
     await expect(frame.getByRole('button', { name: 'Tap to retry' })).toHaveCount(0);
-    await screenshot(simulator, 'leaderboard_en_empty');
+    await shoot(simulator, 'leaderboard_en_empty');
   });
 
   test('reads in Spanish', async ({ simulator }) => {
     const frame = await openLeaderboard(simulator, 'es');
     await expect(frame.getByRole('heading', { name: 'Tabla de clasificación' })).toBeVisible();
     await expect(frame.getByTestId('leaderboard-floating-row')).toBeVisible();
-    await screenshot(simulator, 'leaderboard_es_board');
+    await shoot(simulator, 'leaderboard_es_board');
     await frame.getByRole('button', { name: 'Elige el periodo' }).click();
     const sheet = frame.getByRole('dialog', { name: 'Elige el periodo' });
     await expect(sheet.getByRole('button', { name: 'Hecho' })).toBeVisible();
-    await screenshot(simulator, 'leaderboard_es_period_sheet');
+    await shoot(simulator, 'leaderboard_es_period_sheet');
   });
 });

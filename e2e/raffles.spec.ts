@@ -1,32 +1,15 @@
-import { mkdirSync } from 'node:fs';
 import type { FrameLocator } from '@playwright/test';
-import type { HostCallRecord } from '../host_simulator/host';
 import type { LoggedRequest } from '../sandbox/request_log';
 import { expect, test, type Simulator } from './fixtures';
+import { hostCalls, sandboxRequests, screenshot } from './journey';
 import { pullDown } from './gestures';
 
-// Screenshots for a person to look at; test-results/ is not committed.
-const shots = 'test-results/screenshots';
-
-async function hostCalls(simulator: Simulator, method: string): Promise<HostCallRecord[]> {
-  const calls = await simulator.evaluate<HostCallRecord[]>('(host) => host.calls');
-  return calls.filter((call) => call.method === method);
-}
-
-async function requests(simulator: Simulator): Promise<LoggedRequest[]> {
-  return (await simulator.sandbox('/__sandbox/requests')) as LoggedRequest[];
-}
-
 async function entries(simulator: Simulator): Promise<LoggedRequest[]> {
-  return (await requests(simulator)).filter((request) => request.method === 'POST' && /\/profile\/raffles\/\d+\/enter$/.test(request.path));
+  return (await sandboxRequests(simulator)).filter((request) => request.method === 'POST' && /\/profile\/raffles\/\d+\/enter$/.test(request.path));
 }
 
-async function screenshot(simulator: Simulator, name: string): Promise<void> {
-  mkdirSync(shots, { recursive: true });
-  // Lets the slide and the sheet's rise finish.
-  await simulator.page.waitForTimeout(600);
-  await simulator.page.locator('iframe.module-frame').last().screenshot({ path: `${shots}/${name}.png` });
-}
+// Lets the slide and the sheet's rise finish.
+const shoot = (simulator: Simulator, name: string) => screenshot(simulator, name, 600);
 
 /** The raffles list, opened by the host as its first screen. */
 async function openList(simulator: Simulator, locale?: string): Promise<FrameLocator> {
@@ -51,7 +34,7 @@ test.describe('raffles', () => {
     await expect(list.getByRole('article')).toHaveCount(5);
     await expect(list.getByRole('article', { name: 'Noise-cancelling headphones' })).toContainText('Ends today');
     await expect(list.getByRole('article', { name: 'Team lunch on us' })).toContainText('Ends tomorrow');
-    await screenshot(simulator, 'raffles_list_en');
+    await shoot(simulator, 'raffles_list_en');
 
     await list.getByRole('article', { name: 'Coffee for a year' }).getByRole('button', { name: 'See details' }).click();
     await expect(list.getByRole('heading', { level: 1, name: 'Coffee for a year' })).toBeVisible();
@@ -59,12 +42,12 @@ test.describe('raffles', () => {
     const field = list.getByRole('textbox', { name: 'Number of tickets' });
     await expect(field).toHaveValue('1');
     await field.fill('3');
-    await screenshot(simulator, 'raffle_details_en');
+    await shoot(simulator, 'raffle_details_en');
 
     await list.getByRole('button', { name: 'Enter raffle' }).click();
     const sheet = list.getByRole('dialog');
     await expect(sheet.getByText("You're entering this raffle with 3 tickets.")).toBeVisible();
-    await screenshot(simulator, 'raffle_confirmation_en');
+    await shoot(simulator, 'raffle_confirmation_en');
     await sheet.getByRole('button', { name: 'Yes, enter' }).dblclick();
 
     await expect(list.getByText('Raffle entered. Good luck!')).toBeVisible();
@@ -114,7 +97,7 @@ test.describe('raffles', () => {
     await frame.getByRole('button', { name: 'Enter raffle' }).click();
     await expect(frame.getByText('You need to enter at least 15 tickets in order to enter this raffle')).toBeVisible();
     await expect(frame.getByRole('dialog')).toHaveCount(0);
-    await screenshot(simulator, 'raffle_details_minimum_warning_en');
+    await shoot(simulator, 'raffle_details_minimum_warning_en');
 
     await field.fill('15');
     await frame.getByRole('button', { name: 'Enter raffle' }).click();
@@ -127,13 +110,13 @@ test.describe('raffles', () => {
     const frame = await openList(simulator, 'es');
     await expect(frame.getByRole('heading', { level: 1 })).toHaveText('Explora los sorteos');
     await expect(frame.getByRole('button', { name: 'Ver detalles' })).toHaveCount(5);
-    await screenshot(simulator, 'raffles_list_es');
+    await shoot(simulator, 'raffles_list_es');
     await frame.getByRole('article', { name: 'Weekend getaway' }).click();
     await expect(frame.getByText('Días')).toBeVisible();
-    await screenshot(simulator, 'raffle_details_es');
+    await shoot(simulator, 'raffle_details_es');
     await frame.getByRole('button', { name: /^Participar/ }).click();
     await expect(frame.getByRole('dialog').getByText('Participas en este sorteo con 5 boletos.')).toBeVisible();
-    await screenshot(simulator, 'raffle_confirmation_es');
+    await shoot(simulator, 'raffle_confirmation_es');
   });
 
   test('a list the sandbox fails shows the error block, and retry loads it behind the skeleton', async ({ simulator }) => {
@@ -145,16 +128,16 @@ test.describe('raffles', () => {
     const frame = simulator.module();
     await expect(frame.getByRole('alert').getByText('Failed to load')).toBeVisible({ timeout: 15_000 });
     await expect(frame.getByText('Something went wrong. Please try again.')).toBeVisible();
-    await screenshot(simulator, 'raffles_error_en');
+    await shoot(simulator, 'raffles_error_en');
     await frame.getByRole('button', { name: 'Tap to retry' }).click();
     await expect(frame.getByTestId('raffles-loading')).toBeVisible();
-    await screenshot(simulator, 'raffles_loading_en');
+    await shoot(simulator, 'raffles_loading_en');
     await expect(frame.getByRole('article')).toHaveCount(5);
   });
 
   test('pulling the list down reloads it, and the indicator ends when nothing changed', async ({ simulator }) => {
     const frame = await openList(simulator);
-    const listRequests = async () => (await requests(simulator)).filter((request) => request.method === 'GET' && request.path.endsWith('/profile/raffles')).length;
+    const listRequests = async () => (await sandboxRequests(simulator)).filter((request) => request.method === 'GET' && request.path.endsWith('/profile/raffles')).length;
     expect(await listRequests()).toBe(1);
     await simulator.sandbox('/__sandbox/faults', { method: 'GET', path: '*/profile/raffles', delayMs: 800, times: 1 });
     await pullDown(simulator, 300);

@@ -1,41 +1,28 @@
-import { mkdirSync } from 'node:fs';
 import type { FrameLocator } from '@playwright/test';
 import type { LoggedRequest } from '../sandbox/request_log';
 import { expect, test, type Simulator } from './fixtures';
+import { sandboxRequests, screenshot } from './journey';
 import { fillRecipient } from './recipient';
 
-// Screenshots for a person to look at; test-results/ is not committed.
-const shots = 'test-results/screenshots';
-
-async function requests(simulator: Simulator): Promise<LoggedRequest[]> {
-  return (await simulator.sandbox('/__sandbox/requests')) as LoggedRequest[];
-}
-
 async function redemptions(simulator: Simulator): Promise<LoggedRequest[]> {
-  return (await requests(simulator)).filter((request) => request.method === 'POST' && /\/redeemable_items\/[^/]+\/redeem$/.test(request.path));
+  return (await sandboxRequests(simulator)).filter((request) => request.method === 'POST' && /\/redeemable_items\/[^/]+\/redeem$/.test(request.path));
 }
 
 /** The balances the sandbox answered, in order. */
 async function summaries(simulator: Simulator): Promise<Array<{ points: number }>> {
-  return (await requests(simulator))
+  return (await sandboxRequests(simulator))
     .filter((request) => request.path.endsWith('/profile/rewards/summary') && request.status === 200)
     .map((request) => (request.replyBody as { data: { summary: { points: number } } }).data.summary);
 }
 
 /** The price of the item the one redemption was for, as its details gave it. */
 async function redeemedPrice(simulator: Simulator): Promise<number> {
-  const log = await requests(simulator);
+  const log = await sandboxRequests(simulator);
   const redeemed = log.find((request) => request.method === 'POST' && request.path.endsWith('/redeem'));
   const itemId = redeemed?.path.split('/').at(-2);
   const details = log.find((request) => request.method === 'GET' && request.path.endsWith('/redeemable_items/' + String(Number(itemId) - (Number(itemId) % 100))));
   const item = (details?.replyBody as { data: { item: { id: unknown; points: number; variants: Array<{ id: unknown; points: number }> } } }).data.item;
   return String(item.id) === itemId ? item.points : (item.variants.find((variant) => String(variant.id) === itemId)?.points ?? Number.NaN);
-}
-
-async function screenshot(simulator: Simulator, name: string): Promise<void> {
-  mkdirSync(shots, { recursive: true });
-  await simulator.page.waitForTimeout(400);
-  await simulator.page.locator('iframe.module-frame').last().screenshot({ path: `${shots}/${name}.png` });
 }
 
 const cards = (frame: FrameLocator) => frame.getByTestId('redeemable-item-card');

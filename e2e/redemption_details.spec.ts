@@ -1,32 +1,21 @@
-import { mkdirSync } from 'node:fs';
 import type { FrameLocator } from '@playwright/test';
 import type { LoggedRequest } from '../sandbox/request_log';
 import { expect, test, type Simulator } from './fixtures';
+import { sandboxRequests, screenshot } from './journey';
 import { fillRecipient } from './recipient';
 
 // The catalogue's stand-in that pushes the item details exists only in the "kit" build.
 test.use({ moduleBuild: 'dist-kit' });
-
-// Screenshots for a person to look at; test-results/ is not committed.
-const shots = 'test-results/screenshots';
 
 // Seed landmarks: the Shopwise gift card (variants 10001-10004 for $10, $25, $50, $100) and the Crew T-shirt.
 const giftCardId = 10_000;
 const teeId = 11_200;
 const balance = 4850;
 
-async function shoot(simulator: Simulator, name: string): Promise<void> {
-  mkdirSync(shots, { recursive: true });
-  await simulator.page.waitForTimeout(600);
-  await simulator.page.locator('iframe.module-frame').last().screenshot({ path: `${shots}/${name}.png` });
-}
-
-async function requests(simulator: Simulator): Promise<LoggedRequest[]> {
-  return (await simulator.sandbox('/__sandbox/requests')) as LoggedRequest[];
-}
+const shoot = (simulator: Simulator, name: string) => screenshot(simulator, name, 600);
 
 async function redemptions(simulator: Simulator): Promise<LoggedRequest[]> {
-  return (await requests(simulator)).filter((request) => request.method === 'POST' && request.path.endsWith('/redeem'));
+  return (await sandboxRequests(simulator)).filter((request) => request.method === 'POST' && request.path.endsWith('/redeem'));
 }
 
 /** Opens the catalogue's stand-in and from it the item details, as a tap on a catalogue card does. */
@@ -137,7 +126,7 @@ test.describe('item details and redemption', () => {
         '"shipping_address":{"address_line1":"7 Quayside Lane","city":"Bristol","postal_code":"98101","country_code":"US","state_code":"WA"}}',
     );
     // The saved addresses were loaded again before the form closed.
-    expect((await requests(simulator)).filter((request) => request.path.endsWith('/profile/addresses')).length).toBe(2);
+    expect((await sandboxRequests(simulator)).filter((request) => request.path.endsWith('/profile/addresses')).length).toBe(2);
   });
 
   test('a refused redemption keeps the entries and can be sent again', async ({ simulator }) => {

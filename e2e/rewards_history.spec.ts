@@ -1,37 +1,23 @@
-import { mkdirSync } from 'node:fs';
 import type { FrameLocator } from '@playwright/test';
 import type { HostEventRecord, ScreenRecord } from '../host_simulator/host';
-import type { LoggedRequest } from '../sandbox/request_log';
 import { expect, test, type Simulator } from './fixtures';
+import { sandboxRequests, screenshot } from './journey';
 import { pullDown, wheelUntil } from './gestures';
-
-// Screenshots for a person to look at; test-results/ is not committed.
-const shots = 'test-results/screenshots';
-
-async function requests(simulator: Simulator): Promise<LoggedRequest[]> {
-  return (await simulator.sandbox('/__sandbox/requests')) as LoggedRequest[];
-}
 
 /** The offsets of the rewards pages the sandbox answered, in order, from the `from`th request of its log on. */
 async function rewardOffsets(simulator: Simulator, from = 0): Promise<string[]> {
-  return (await requests(simulator))
+  return (await sandboxRequests(simulator))
     .slice(from)
     .filter((request) => request.path.endsWith('/profile/rewards') && request.status === 200)
     .map((request) => new Map(request.query).get('offset') ?? '');
 }
 
 async function summaryRequests(simulator: Simulator): Promise<number> {
-  return (await requests(simulator)).filter((request) => request.path.endsWith('/profile/rewards/summary')).length;
+  return (await sandboxRequests(simulator)).filter((request) => request.path.endsWith('/profile/rewards/summary')).length;
 }
 
 async function weekHeaders(frame: FrameLocator): Promise<string[]> {
   return frame.getByTestId('week-header').allInnerTexts();
-}
-
-async function screenshot(simulator: Simulator, name: string): Promise<void> {
-  mkdirSync(shots, { recursive: true });
-  await simulator.page.waitForTimeout(400);
-  await simulator.page.locator('iframe.module-frame').last().screenshot({ path: `${shots}/${name}.png` });
 }
 
 const weekRange = /^(\d{1,2} - \d{1,2} \w{3}, \d{4}|\w{3} \d{1,2} - \w{3} \d{1,2}, \d{4}|\w{3} \d{1,2}, \d{4} - \w{3} \d{1,2}, \d{4})$/;
@@ -42,7 +28,7 @@ test.describe('rewards history', () => {
     const dashboard = simulator.module(0);
     await dashboard.getByRole('button', { name: 'Rewards', exact: true }).click();
     await expect(dashboard.locator('[data-tab="rewards"]').getByRole('button', { name: 'See more' })).toBeVisible({ timeout: 15_000 });
-    const dashboardRequests = (await requests(simulator)).length;
+    const dashboardRequests = (await sandboxRequests(simulator)).length;
     await dashboard.locator('[data-tab="rewards"]').getByRole('button', { name: 'See more' }).click();
     await expect(simulator.page.locator('iframe.module-frame')).toHaveCount(2, { timeout: 15_000 });
 

@@ -1,27 +1,13 @@
-import { mkdirSync } from 'node:fs';
 import type { FrameLocator } from '@playwright/test';
 import type { HostEventRecord } from '../host_simulator/host';
-import type { LoggedRequest } from '../sandbox/request_log';
 import { expect, test, type Simulator } from './fixtures';
-
-// Screenshots for a person to look at; test-results/ is not committed.
-const shots = 'test-results/screenshots';
-
-async function requests(simulator: Simulator): Promise<LoggedRequest[]> {
-  return (await simulator.sandbox('/__sandbox/requests')) as LoggedRequest[];
-}
+import { sandboxRequests, screenshot } from './journey';
 
 /** The bodies of the catalogue searches the sandbox answered, in order. */
 async function searchBodies(simulator: Simulator): Promise<Array<Record<string, unknown>>> {
-  return (await requests(simulator))
+  return (await sandboxRequests(simulator))
     .filter((request) => request.path.endsWith('/redeemable_items/search') && request.status === 200)
     .map((request) => request.body as Record<string, unknown>);
-}
-
-async function screenshot(simulator: Simulator, name: string): Promise<void> {
-  mkdirSync(shots, { recursive: true });
-  await simulator.page.waitForTimeout(400);
-  await simulator.page.locator('iframe.module-frame').last().screenshot({ path: `${shots}/${name}.png` });
 }
 
 const cards = (frame: FrameLocator) => frame.getByTestId('redeemable-item-card');
@@ -110,12 +96,12 @@ test.describe('catalogue', () => {
     const frame = simulator.module();
     await frame.getByRole('button', { name: /^Total beans/ }).click();
     await expect(frame.getByTestId('points-header')).toBeVisible({ timeout: 15_000 });
-    const summaries = (await requests(simulator)).filter((request) => request.path.endsWith('/profile/rewards/summary')).length;
+    const summaries = (await sandboxRequests(simulator)).filter((request) => request.path.endsWith('/profile/rewards/summary')).length;
     // The host's back button.
     await simulator.evaluate('(host) => host.pressBack()');
     await expect(frame.getByRole('heading', { level: 1 })).toHaveText('Rewards');
     await simulator.page.waitForTimeout(500);
-    expect((await requests(simulator)).filter((request) => request.path.endsWith('/profile/rewards/summary')).length).toBe(summaries);
+    expect((await sandboxRequests(simulator)).filter((request) => request.path.endsWith('/profile/rewards/summary')).length).toBe(summaries);
   });
 });
 

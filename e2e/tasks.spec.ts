@@ -1,19 +1,8 @@
-import { mkdirSync } from 'node:fs';
 import type { FrameLocator } from '@playwright/test';
 import type { HostEventRecord } from '../host_simulator/host';
 import type { LoggedRequest } from '../sandbox/request_log';
 import { expect, test, type Simulator } from './fixtures';
-
-// Screenshots for a person to look at; test-results/ is not committed.
-const shots = 'test-results/screenshots';
-
-const detailsOf = (campaignId: number) => `/campaign_details?extra=${encodeURIComponent(JSON.stringify({ campaignId }))}`;
-
-async function screenshot(simulator: Simulator, name: string): Promise<void> {
-  mkdirSync(shots, { recursive: true });
-  await simulator.page.waitForTimeout(400);
-  await simulator.page.locator('iframe.module-frame').last().screenshot({ path: `${shots}/${name}.png` });
-}
+import { campaignDetailsRoute, screenshot } from './journey';
 
 /** What the module sent the task services, as method, path and body. */
 async function taskRequests(simulator: Simulator): Promise<string[]> {
@@ -25,7 +14,7 @@ async function taskRequests(simulator: Simulator): Promise<string[]> {
 
 /** Opens a campaign by its id and taps one of its tasks; resolves with the frame and the sheet. */
 async function openTask(simulator: Simulator, campaignId: number, taskName: string, locale = 'en'): Promise<{ frame: FrameLocator; sheet: ReturnType<FrameLocator['getByRole']> }> {
-  await simulator.open({ route: detailsOf(campaignId), identifier: 'abc', locale });
+  await simulator.open({ route: campaignDetailsRoute(campaignId), identifier: 'abc', locale });
   const frame = simulator.module();
   const tasks = frame.getByRole('region', { name: locale === 'es' ? 'Tareas' : 'Tasks' });
   await tasks.getByRole('button', { name: new RegExp(taskName) }).click({ timeout: 15_000 });

@@ -1,0 +1,28 @@
+import { mkdirSync } from 'node:fs';
+import type { HostCallRecord } from '../host_simulator/host';
+import type { LoggedRequest } from '../sandbox/request_log';
+import type { Simulator } from './fixtures';
+
+/** Where the journeys write their phone-size screenshots, for a person to look at (test-results/ is not committed). */
+export const screenshotDir = 'test-results/screenshots';
+
+/** Saves the top screen's module frame as `name`.png, once transitions and images have had `settleMs` to settle. */
+export async function screenshot(simulator: Simulator, name: string, settleMs = 400): Promise<void> {
+  mkdirSync(screenshotDir, { recursive: true });
+  await simulator.page.waitForTimeout(settleMs);
+  await simulator.page.locator('iframe.module-frame').last().screenshot({ path: `${screenshotDir}/${name}.png` });
+}
+
+/** Every request the sandbox has logged since it was last reset. */
+export async function sandboxRequests(simulator: Simulator): Promise<LoggedRequest[]> {
+  return (await simulator.sandbox('/__sandbox/requests')) as LoggedRequest[];
+}
+
+/** The module's calls of `method` that the simulated host has heard so far. */
+export async function hostCalls(simulator: Simulator, method: string): Promise<HostCallRecord[]> {
+  const calls = await simulator.evaluate<HostCallRecord[]>('(host) => host.calls');
+  return calls.filter((call) => call.method === method);
+}
+
+/** The campaign details route as the host opens it, with the campaign's id alone. */
+export const campaignDetailsRoute = (campaignId: number) => `/campaign_details?extra=${encodeURIComponent(JSON.stringify({ campaignId }))}`;
