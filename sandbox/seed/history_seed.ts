@@ -18,15 +18,18 @@ export function claimDetailsFor(random: SeededRandom): ClaimDetailsRecord {
  */
 export function buildHistory(random: SeededRandom, catalogue: readonly CatalogueEntry[], now: number, count: number): HistoryRecord[] {
   const records: HistoryRecord[] = [];
-  const ages = [HOUR_MS, 3 * HOUR_MS, DAY_MS + 2 * HOUR_MS];
+  // Today's and yesterday's by the calendar day (UTC), not by hours back from now: shortly after midnight an hour
+  // ago is yesterday.
+  const dayStart = now - (now % DAY_MS);
+  const createdAtOf = [Math.max(now - HOUR_MS, dayStart), Math.max(now - 3 * HOUR_MS, dayStart), dayStart - 2 * HOUR_MS];
   const expiryOffsets = [400 * DAY_MS, 0, -3 * DAY_MS, 90 * DAY_MS, null];
   let age = 2 * DAY_MS;
   for (let index = 0; index < count; index += 1) {
     const entry = catalogue[(index * 7 + 3) % catalogue.length];
     if (!entry) break;
     const chosen = entry.item.variants.length > 0 ? (entry.item.variants[index % entry.item.variants.length] ?? entry.item) : entry.item;
-    const createdAt = now - (ages[index] ?? age);
-    if (index >= ages.length) age += random.int(1, 4) * DAY_MS + random.int(0, 23) * HOUR_MS;
+    const createdAt = createdAtOf[index] ?? now - age;
+    if (index >= createdAtOf.length) age += random.int(1, 4) * DAY_MS + random.int(0, 23) * HOUR_MS;
     const digital = entry.item.fulfillment_type === 'digital';
     const expiryOffset = expiryOffsets[index % expiryOffsets.length];
     records.push({

@@ -63,6 +63,23 @@ describe('default seed', () => {
   });
 });
 
+describe('redemption history seed', () => {
+  // Two redeemed today and one yesterday, by the calendar day, whatever the hour: the history's day headers read
+  // "Today" and "Yesterday" also in a run that starts just after midnight.
+  it.each([
+    ['mid-afternoon', Date.UTC(2025, 5, 4, 15, 30)],
+    ['just after midnight', Date.UTC(2025, 5, 4, 0, 4)],
+    ['just before midnight', Date.UTC(2025, 5, 4, 23, 58)],
+  ])('puts the first two on today and the third on yesterday, %s', (_when, now) => {
+    const days = createServiceState('default', () => now)
+      .programs.get(7)!
+      .history.slice(0, 4)
+      .map((entry) => entry.created_at.slice(0, 10));
+    expect(days.slice(0, 3)).toEqual(['2025-06-04', '2025-06-04', '2025-06-03']);
+    expect(days[3]! < '2025-06-03').toBe(true);
+  });
+});
+
 describe('large seed', () => {
   it('serves thousands of catalogue items, history entries and leaderboard rows', async () => {
     const sandbox = await signedInSandbox({ seed: 'large' });
