@@ -8,6 +8,12 @@ async function entries(simulator: Simulator): Promise<LoggedRequest[]> {
   return (await sandboxRequests(simulator)).filter((request) => request.method === 'POST' && /\/profile\/raffles\/\d+\/enter$/.test(request.path));
 }
 
+/** Whether fewer than `minutes` are left of the UTC day, the day the raffle cards read the seed's ends on. */
+function inLastMinutesOfDay(minutes: number): boolean {
+  const now = new Date();
+  return Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate() + 1) - now.getTime() < minutes * 60_000;
+}
+
 // Lets the slide and the sheet's rise finish.
 const shoot = (simulator: Simulator, name: string) => screenshot(simulator, name, 600);
 
@@ -32,7 +38,8 @@ test.describe('raffles', () => {
     await expect(list.getByRole('heading', { level: 1 })).toHaveText('Explore raffles');
     await expect(list.getByTestId('raffle-balance')).toHaveText('You have 12 raffle tickets');
     await expect(list.getByRole('article')).toHaveCount(5);
-    await expect(list.getByRole('article', { name: 'Noise-cancelling headphones' })).toContainText('Ends today');
+    // The seed keeps this raffle open for ten minutes at least, so in the day's last minutes it ends tomorrow.
+    await expect(list.getByRole('article', { name: 'Noise-cancelling headphones' })).toContainText(inLastMinutesOfDay(11) ? /Ends (today|tomorrow)/ : 'Ends today');
     await expect(list.getByRole('article', { name: 'Team lunch on us' })).toContainText('Ends tomorrow');
     await shoot(simulator, 'raffles_list_en');
 

@@ -2,19 +2,21 @@ import { mediaRef } from './media_ref';
 import type { RaffleRecord } from './model';
 import { DAY_MS, HOUR_MS, MINUTE_MS, isoUtc } from './time';
 
-/** End of the sandbox's local day, less a little; at least a few minutes ahead so the raffle is still open. */
+/**
+ * Half past eleven at night (UTC) of the same calendar day, at most four hours on; at least ten minutes ahead so that
+ * the raffle is still open while it is looked at, which in the day's last ten minutes puts it on the next day. UTC,
+ * because the service sends ends in UTC and the card reads them on their UTC day.
+ */
 function laterToday(now: number): number {
-  const endOfDay = new Date(now);
-  endOfDay.setHours(23, 30, 0, 0);
-  return Math.max(Math.min(endOfDay.getTime(), now + 4 * HOUR_MS), now + 10 * MINUTE_MS);
+  const date = new Date(now);
+  const lateEvening = Date.UTC(date.getUTCFullYear(), date.getUTCMonth(), date.getUTCDate(), 23, 30);
+  return Math.max(Math.min(lateEvening, now + 4 * HOUR_MS), now + 10 * MINUTE_MS);
 }
 
-/** Six in the evening of the sandbox's next local day. */
+/** Six in the evening (UTC) of the next calendar day. */
 function tomorrowEvening(now: number): number {
   const date = new Date(now);
-  date.setDate(date.getDate() + 1);
-  date.setHours(18, 0, 0, 0);
-  return date.getTime();
+  return Date.UTC(date.getUTCFullYear(), date.getUTCMonth(), date.getUTCDate() + 1, 18);
 }
 
 /** Open raffles, one that ends later today, one tomorrow, and one that has ended. */

@@ -63,6 +63,22 @@ describe('default seed', () => {
   });
 });
 
+describe('raffles seed', () => {
+  // The raffle that ends "later today" and the one of "tomorrow", by the UTC calendar day the cards read.
+  it.each([
+    ['in the morning: four hours on', Date.UTC(2025, 5, 4, 9, 0), '2025-06-04T13:00:00Z'],
+    ['in the evening: half past eleven', Date.UTC(2025, 5, 4, 21, 0), '2025-06-04T23:30:00Z'],
+    ['after half past eleven: ten minutes on, still today', Date.UTC(2025, 5, 4, 23, 40), '2025-06-04T23:50:00Z'],
+    ['in the last ten minutes: ten minutes on, which is tomorrow', Date.UTC(2025, 5, 4, 23, 55), '2025-06-05T00:05:00Z'],
+    ['just after midnight', Date.UTC(2025, 5, 5, 0, 4), '2025-06-05T04:04:00Z'],
+  ])('%s', (_when, now, laterToday) => {
+    const ends = new Map(createServiceState('default', () => now).programs.get(7)!.raffles.map((raffle) => [raffle.id, raffle.end_datetime]));
+    expect(ends.get(702)).toBe(laterToday);
+    const tomorrow = new Date(now + DAY_MS).toISOString().slice(0, 10);
+    expect(ends.get(705)).toBe(`${tomorrow}T18:00:00Z`);
+  });
+});
+
 describe('redemption history seed', () => {
   // Two redeemed today and one yesterday, by the calendar day, whatever the hour: the history's day headers read
   // "Today" and "Yesterday" also in a run that starts just after midnight.
