@@ -107,6 +107,7 @@ export const messages = {
   no_rewards_available: plain('No rewards available'),
   no_ways_to_earn_yet: plain('No ways to earn yet'),
   number_of_tickets: plain('Number of tickets'),
+  option_unavailable: plain('unavailable'),
   order_confirmation_message: plain("You'll receive a confirmation email with your\norder number shortly."),
   order_placed: plain('Order placed'),
   personal_details: plain('Personal details'),

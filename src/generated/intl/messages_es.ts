@@ -111,6 +111,7 @@ export const messages = translatedTable({
   no_rewards_available: plain('No hay recompensas disponibles'),
   no_ways_to_earn_yet: plain('Aún no hay ninguna forma de ganar'),
   number_of_tickets: plain('Cantidad de boletos'),
+  option_unavailable: plain('no disponible'),
   order_confirmation_message: plain("You'll receive a confirmation email with your\norder number shortly."),
   order_placed: plain('Order placed'),
   personal_details: plain('Personal details'),

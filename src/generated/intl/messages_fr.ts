@@ -108,6 +108,7 @@ export const messages = translatedTable({
   no_rewards_available: plain('Aucune récompense disponible'),
   no_ways_to_earn_yet: plain('Pas encore de ways to earn'),
   number_of_tickets: plain('Nombre de tickets'),
+  option_unavailable: plain('indisponible'),
   order_confirmation_message: plain('Vous recevrez sous peu un e-mail de confirmation avec votre numéro de commande\n.'),
   order_placed: plain('Commande passée'),
   personal_details: plain('Données personnelles'),

@@ -1,4 +1,5 @@
 import type { ReactNode, Ref } from 'react';
+import { useS } from '#shared/l10n/use_s';
 import styles from './controls.module.css';
 
 export type ChoiceChipLook = 'selected' | 'available' | 'unavailable';
@@ -24,13 +25,14 @@ const lookClass: Readonly<Record<ChoiceChipLook, string>> = {
  * not match anything (still pressable: choosing it drops what conflicts with it).
  */
 export function ChoiceChip({ label, look, onPress, icon, ref }: ChoiceChipProps) {
+  const s = useS();
   return (
     <button
       ref={ref}
       type="button"
       className={`${styles.chip}${lookClass[look]}`}
       aria-pressed={look === 'selected'}
-      aria-description={look === 'unavailable' ? 'unavailable' : undefined}
+      aria-description={look === 'unavailable' ? s.option_unavailable : undefined}
       onClick={onPress}
     >
       {icon}

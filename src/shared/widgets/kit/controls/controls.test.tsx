@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { S } from '#shared/l10n/l10n';
 import { cssModuleAsBuilt } from '#test_support/kit/css_module_as_built';
 import { CheckBoxRow } from './check_box_row';
 import { ChipStrip } from './chip_strip';
@@ -10,6 +11,10 @@ import { RadioGroup, RadioRow } from './radio_row';
 import { StepperField } from './stepper_field';
 
 vi.mock('./controls.module.css', () => cssModuleAsBuilt('src/shared/widgets/kit/controls/controls.module.css'));
+
+beforeAll(() => {
+  S.loadSync({ languageCode: 'en' });
+});
 
 function PeriodChoice() {
   const [period, setPeriod] = useState('weekly');
@@ -88,6 +93,22 @@ describe('ChoiceChip', () => {
     chip.focus();
     await userEvent.keyboard('{Enter}');
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['en', 'unavailable'],
+    ['es', 'no disponible'],
+    ['fr', 'indisponible'],
+  ])('tells screen readers in %s that a greyed choice matches nothing, and says nothing of the others', (languageCode, description) => {
+    S.loadSync({ languageCode });
+    try {
+      const { rerender } = render(<ChoiceChip label="Large" look="unavailable" onPress={() => {}} />);
+      expect(screen.getByRole('button', { name: 'Large' })).toHaveAccessibleDescription(description);
+      rerender(<ChoiceChip label="Large" look="available" onPress={() => {}} />);
+      expect(screen.getByRole('button', { name: 'Large' })).not.toHaveAttribute('aria-description');
+    } finally {
+      S.loadSync({ languageCode: 'en' });
+    }
   });
 
   it.each(['selected', 'available', 'unavailable'] as const)('in its %s look carries no empty or "undefined" class', (look) => {
