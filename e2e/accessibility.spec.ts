@@ -267,7 +267,7 @@ test.describe('accessibility', () => {
   // Each journey walks several screens and tabs through every one of them.
   test.describe.configure({ timeout: 90_000 });
   for (const journey of journeys) {
-    test(`no serious or critical axe finding, and Tab reaches every control: ${journey.name}`, async ({ simulator }, testInfo) => {
+    test(`no axe finding, and Tab reaches every control: ${journey.name}`, async ({ simulator }, testInfo) => {
       const audited: Array<{ screen: string; findings: AxeFinding[]; keyboard: KeyboardReach }> = [];
       await journey.walk(simulator, async (screen) => {
         // Lets images and late rows settle; motion is already off.
@@ -289,6 +289,8 @@ test.describe('accessibility', () => {
         mouseOnly: audited.reduce((total, { keyboard }) => total + keyboard.mouseOnly.length, 0),
       });
       expect(serious).toEqual([]);
+      // Moderate and minor ones too: content outside the landmarks, an empty heading.
+      expect(audited.flatMap(({ screen, findings }) => findings.filter((finding) => !isSeriousOrCritical(finding)).map((finding) => ({ screen, ...finding })))).toEqual([]);
       expect(audited.filter(({ keyboard }) => keyboard.unreached.length + keyboard.mouseOnly.length > 0).map(({ screen, keyboard }) => ({ screen, ...keyboard }))).toEqual([]);
     });
   }

@@ -118,7 +118,7 @@ test.describe('leaderboard', () => {
     const ownItem = frame.locator('[data-index]').filter({ has: frame.locator('[data-own-row]') });
     await expect
       .poll(async () => {
-        const list = await frame.getByRole('main').boundingBox();
+        const list = await frame.locator('[data-virtuoso-scroller]').boundingBox();
         const item = await ownItem.boundingBox();
         return Math.round(((item!.y - list!.y) / list!.height) * 100) / 100;
       })

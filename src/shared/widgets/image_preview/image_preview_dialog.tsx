@@ -23,7 +23,7 @@ export function ImagePreviewDialog({ imageUrls, initialIndex, onClose }: ImagePr
   const [currentIndex, setCurrentIndex] = useState(initialIndex);
 
   return (
-    <div className={styles.page} role="dialog" aria-modal="true">
+    <div className={styles.page}>
       <header className={styles.appBar}>
         <button type="button" className={styles.close} aria-label={s.back} onClick={onClose}>
           <img src={closeIconWhite} alt="" />

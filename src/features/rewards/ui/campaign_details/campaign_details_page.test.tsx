@@ -144,10 +144,12 @@ describe('CampaignDetailsPage with a campaign', () => {
     expect(screen.getByText('Sharpen your barista skills.')).toBeInTheDocument();
     expect(screen.getByTestId('targets-skeleton')).toBeInTheDocument();
     expect(screen.getByTestId('tasks-skeleton')).toBeInTheDocument();
-    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('');
+    // The bar's title is the full campaign's name: no heading until it has arrived.
+    expect(screen.queryByRole('heading', { level: 1 })).toBeNull();
     await waitFor(() => expect(host().systemMessages).toEqual([{ kind: 'system', action: 'setStatusBarStyle', style: 'dark' }]));
 
     await act(async () => reply.resolve(academy));
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(academy.name);
     expect(screen.queryByTestId('targets-skeleton')).toBeNull();
     const targets = screen.getByRole('region', { name: 'Targets' });
     expect(within(targets).getAllByRole('heading', { level: 3 }).map((name) => name.textContent)).toEqual(['Complete 2 training courses', 'Be on time']);

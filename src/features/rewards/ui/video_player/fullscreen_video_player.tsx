@@ -118,7 +118,7 @@ export function FullscreenVideoPlayer({ videoUrl, onClose, hasActions, createDri
   const { isInitialized, durationUs, positionUs, thresholdReached, needsTap } = state;
   const showsClaim = hasActions && durationUs !== null && VideoThresholdCalculator.getRequiredWatchPercentage(durationUs) < 1;
   return (
-    <div className={styles.page}>
+    <main className={styles.page}>
       <video ref={video} className={styles.video} data-initialized={isInitialized} />
       {isInitialized ? null : (
         <div className={styles.spinner}>
@@ -146,6 +146,6 @@ export function FullscreenVideoPlayer({ videoUrl, onClose, hasActions, createDri
           <TintedIcon src={rightArrow} color={thresholdReached ? 'var(--color-on-video)' : 'var(--color-on-video-claim-disabled)'} size={16} />
         </button>
       ) : null}
-    </div>
+    </main>
   );
 }

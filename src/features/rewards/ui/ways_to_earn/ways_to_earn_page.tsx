@@ -32,7 +32,7 @@ export function WaysToEarnPage() {
   else if (empty) overlay = <WaysToEarnEmptyState />;
 
   return (
-    <div className={styles.page}>
+    <main className={styles.page}>
       <div
         className={`${styles.scroll} ${hasEntries ? '' : styles.still}`}
         data-testid="ways-to-earn-scroll"
@@ -63,7 +63,7 @@ export function WaysToEarnPage() {
           <IconButton icon={slimCloseIcon} label={s.back} onClick={close} />
         </span>
       </div>
-    </div>
+    </main>
   );
 }
 

@@ -17,8 +17,11 @@ export function AppBarPage({ appBar, tone, centred = false, banner, children }: 
   return (
     <div className={styles.page} data-tone={tone}>
       {appBar}
-      {banner}
-      <main className={centred ? `${styles.body} ${styles.centred}` : styles.body}>{children}</main>
+      {/* The band belongs to the screen's content (a summary, the brand switcher), so it is inside the main landmark. */}
+      <main className={styles.main}>
+        {banner}
+        <div className={centred ? `${styles.body} ${styles.centred}` : styles.body}>{children}</div>
+      </main>
     </div>
   );
 }

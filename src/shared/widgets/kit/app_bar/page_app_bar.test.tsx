@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState, type ReactNode } from 'react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
@@ -117,6 +117,12 @@ describe('PageAppBar', () => {
     expect(screen.getByRole('button', { name: 'Filter' })).toBeInTheDocument();
     expect(container.querySelector('header')?.className).toMatch(/divided/);
   });
+
+  it('has no heading while it has no title, and keeps the back arrow', () => {
+    renderKitApp(<PageAppBar title="" back={PageBack.popOrClose} />);
+    expect(screen.queryByRole('heading')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeInTheDocument();
+  });
 });
 
 describe('OverlayAppBar', () => {
@@ -149,7 +155,9 @@ describe('OverlayAppBar', () => {
     const onCloseModule = vi.fn();
     const app = renderKitApp(<Picker />, {}, { onCloseModule });
     await userEvent.click(screen.getByRole('button', { name: /^Pick/ }));
-    expect(screen.getByRole('heading', { level: 1, name: 'Country' })).toBeInTheDocument();
+    const dialog = screen.getByRole('dialog', { name: 'Country' });
+    expect(dialog).toHaveAttribute('aria-modal', 'true');
+    expect(within(dialog).getByRole('heading', { level: 1, name: 'Country' })).toBeInTheDocument();
 
     await leave(app);
     await settle();

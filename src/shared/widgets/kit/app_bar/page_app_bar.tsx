@@ -41,7 +41,8 @@ function AppBarLayout({ title, onBack, actions, divider }: AppBarLayoutProps) {
       <div className="app-bar-leading">
         <button type="button" className="back-button" aria-label={s.back} onClick={onBack} />
       </div>
-      <h1 className="app-bar-title">{title}</h1>
+      {/* No heading without a title (a screen whose data did not load): an empty one is read out as a heading of nothing. */}
+      {title === '' || title === null || title === undefined ? <span className="app-bar-title" /> : <h1 className="app-bar-title">{title}</h1>}
       <div className="app-bar-trailing">{actions}</div>
     </header>
   );

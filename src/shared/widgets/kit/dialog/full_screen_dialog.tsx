@@ -35,7 +35,8 @@ function FullScreenDialogFrame({ record, covered }: OverlayFrameProps) {
       inert={covered || !open}
       aria-hidden={covered || undefined}
       aria-label={options.label}
-      role="presentation"
+      aria-modal="true"
+      role="dialog"
     >
       {record.content}
     </div>
