@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createRef, useState } from 'react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -66,7 +66,9 @@ describe('ImageCarousel', () => {
     swipeTo(2);
     await userEvent.click(screen.getByRole('button', { name: '3 / 5' }));
 
-    expect(screen.getByRole('heading', { name: '3/5' })).toBeInTheDocument();
+    // One dialog, named by the carousel: the gallery's layer, not an unnamed one of its own.
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    expect(within(screen.getByRole('dialog', { name: 'Images' })).getByRole('heading', { name: '3/5' })).toBeInTheDocument();
     expect(navigator.overlaidPageIds).toEqual([navigator.top!.id]);
 
     act(() => navigator.back());
