@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen, within } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { isValidElement, type ReactNode } from 'react';
 import { StackNavigator } from '#toolkit';
@@ -197,7 +197,8 @@ describe('the redemption routes', () => {
     expect(screen.queryByText('Insufficient points for this reward') !== null).toBe(refused);
     expect(screen.getByRole('button', { name: 'Redeem' }).hasAttribute('disabled')).toBe(refused);
     expect(reported()).toEqual([]);
-    expect(host().systemMessages).toContainEqual({ kind: 'system', action: 'setStatusBarStyle', style: 'dark' });
+    // The page turns the status bar dark on its next frame, which a loaded machine may not have drawn yet.
+    await waitFor(() => expect(host().systemMessages).toContainEqual({ kind: 'system', action: 'setStatusBarStyle', style: 'dark' }));
   });
 
   it('open the redemption form for the pushed item, with its abbreviation', async () => {
