@@ -91,7 +91,6 @@ function open(script?: (repo: FakeRewardsAndRecognitionRepo) => void) {
 const cardTitles = () => screen.queryAllByTestId('badges-card').map((card) => card.firstElementChild?.textContent);
 const pills = () => [...document.querySelectorAll('[data-active]')].map((pill) => `${pill.textContent} ${pill.getAttribute('data-active') === 'true' ? 'green' : 'grey'}`);
 
-
 describe('ExploreBadgesPage', () => {
   it('shows the skeleton until both lists have answered, then the celebrations card over the badge cards', async () => {
     const slow = deferred<BadgesResponse>();

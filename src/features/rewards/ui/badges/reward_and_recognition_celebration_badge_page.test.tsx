@@ -35,7 +35,6 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-
 const six = aBadgesResponse(...Array.from({ length: 6 }, (_, index) => aNetworkBadge({ id: 400 + index, name: `Badge ${index + 1}` })));
 
 /** The page pushed over a first page, as the badges screen pushes it. */

@@ -39,7 +39,6 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-
 const thisMonday = WireDateTime.today().addDays(1 - WireDateTime.today().weekday);
 const reward = (id: number, weekStart: WireDateTime) => aRewardItem({ id, name: `Reward ${id}`, subtext: `Earned ${id}`, rewardAmount: id, weekStart });
 

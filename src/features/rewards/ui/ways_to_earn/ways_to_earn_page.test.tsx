@@ -33,7 +33,6 @@ afterEach(() => {
   }
 });
 
-
 function open(replies: ReadonlyArray<Promise<WayToEarn[]>>) {
   const repo = new FakeRewardsAndRecognitionRepo();
   for (const reply of replies) repo.getWaysToEarn.mockReturnValueOnce(reply);

@@ -17,7 +17,6 @@ beforeAll(() => {
   S.loadSync({ languageCode: 'en' });
 });
 
-
 /** The catalogue's way: it answers whether points were redeemed while it was open. */
 function Catalogue() {
   const [redeemed, setRedeemed] = useState(false);
