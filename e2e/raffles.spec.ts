@@ -1,5 +1,6 @@
 import type { FrameLocator } from '@playwright/test';
 import type { LoggedRequest } from '../sandbox/request_log';
+import { DAY_MS, MINUTE_MS, dayStartUtc } from '../sandbox/seed/time';
 import { expect, test, type Simulator } from './fixtures';
 import { hostCalls, sandboxRequests, screenshot } from './journey';
 import { pullDown } from './gestures';
@@ -10,8 +11,8 @@ async function entries(simulator: Simulator): Promise<LoggedRequest[]> {
 
 /** Whether fewer than `minutes` are left of the UTC day, the day the raffle cards read the seed's ends on. */
 function inLastMinutesOfDay(minutes: number): boolean {
-  const now = new Date();
-  return Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate() + 1) - now.getTime() < minutes * 60_000;
+  const now = Date.now();
+  return dayStartUtc(now) + DAY_MS - now < minutes * MINUTE_MS;
 }
 
 // Lets the slide and the sheet's rise finish.

@@ -1,6 +1,6 @@
 import type { CatalogueEntry, ClaimDetailsRecord, HistoryRecord, ItemRecord } from './model';
 import type { SeededRandom } from './random';
-import { DAY_MS, HOUR_MS, isoUtc } from './time';
+import { DAY_MS, HOUR_MS, dayStartUtc, isoUtc } from './time';
 
 /** The size-300 pictures of an item, as the history lists them. */
 export function historyImages(item: ItemRecord): HistoryRecord['images'] {
@@ -20,7 +20,7 @@ export function buildHistory(random: SeededRandom, catalogue: readonly Catalogue
   const records: HistoryRecord[] = [];
   // Today's and yesterday's by the calendar day (UTC), not by hours back from now: shortly after midnight an hour
   // ago is yesterday.
-  const dayStart = now - (now % DAY_MS);
+  const dayStart = dayStartUtc(now);
   const createdAtOf = [Math.max(now - HOUR_MS, dayStart), Math.max(now - 3 * HOUR_MS, dayStart), dayStart - 2 * HOUR_MS];
   const expiryOffsets = [400 * DAY_MS, 0, -3 * DAY_MS, 90 * DAY_MS, null];
   let age = 2 * DAY_MS;

@@ -1,6 +1,6 @@
 import { mediaRef } from './media_ref';
 import type { RaffleRecord } from './model';
-import { DAY_MS, HOUR_MS, MINUTE_MS, isoUtc } from './time';
+import { DAY_MS, HOUR_MS, MINUTE_MS, dayStartUtc, isoUtc } from './time';
 
 /**
  * Half past eleven at night (UTC) of the same calendar day, at most four hours on; at least ten minutes ahead so that
@@ -8,15 +8,13 @@ import { DAY_MS, HOUR_MS, MINUTE_MS, isoUtc } from './time';
  * because the service sends ends in UTC and the card reads them on their UTC day.
  */
 function laterToday(now: number): number {
-  const date = new Date(now);
-  const lateEvening = Date.UTC(date.getUTCFullYear(), date.getUTCMonth(), date.getUTCDate(), 23, 30);
+  const lateEvening = dayStartUtc(now) + 23 * HOUR_MS + 30 * MINUTE_MS;
   return Math.max(Math.min(lateEvening, now + 4 * HOUR_MS), now + 10 * MINUTE_MS);
 }
 
 /** Six in the evening (UTC) of the next calendar day. */
 function tomorrowEvening(now: number): number {
-  const date = new Date(now);
-  return Date.UTC(date.getUTCFullYear(), date.getUTCMonth(), date.getUTCDate() + 1, 18);
+  return dayStartUtc(now) + DAY_MS + 18 * HOUR_MS;
 }
 
 /** Open raffles, one that ends later today, one tomorrow, and one that has ended. */

@@ -7,6 +7,11 @@ export function isoUtc(ms: number): string {
   return new Date(ms).toISOString().replace(/\.\d{3}Z$/, 'Z');
 }
 
+/** Midnight UTC of the calendar day of the given instant. */
+export function dayStartUtc(ms: number): number {
+  return ms - (((ms % DAY_MS) + DAY_MS) % DAY_MS);
+}
+
 /** Midnight UTC of the Monday on or before the given instant. */
 export function mondayUtc(ms: number): number {
   const date = new Date(ms);
