@@ -52,6 +52,18 @@ describe('simulator server', () => {
     expect(await reply.text()).toBe(text);
   });
 
+  it.each([
+    ['/module/assets/app.js', 'public, max-age=31536000, immutable'],
+    ['/module/', 'no-cache'],
+    ['/module/index.html', 'no-cache'],
+    ['/module/assets/%2e%2e/index.html', 'no-cache'],
+    ['/', 'no-cache'],
+  ])('asks the browser to keep %s as %s', async (path, policy) => {
+    const reply = await fetch(`${origin}${path}`);
+
+    expect(reply.headers.get('cache-control')).toBe(policy);
+  });
+
   it('keeps serving after a malformed path', async () => {
     await fetch(`${origin}/%E0%A4%A`);
 

@@ -1,6 +1,6 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { extname, join, normalize, relative, resolve, sep } from 'node:path';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -36,23 +36,32 @@ export function startSimulatorServer(options: SimulatorServerOptions): Promise<S
     }
     const inModule = url.pathname.startsWith('/module/');
     const root = inModule ? options.moduleDir : options.hostDir;
-    const relative = inModule ? url.pathname.slice('/module/'.length) : url.pathname.slice(1);
-    const decoded = decodePath(relative);
+    const requested = inModule ? url.pathname.slice('/module/'.length) : url.pathname.slice(1);
+    const decoded = decodePath(requested);
     if (decoded === null) {
       response.writeHead(400, { 'content-type': 'text/plain' });
       response.end('Bad request');
       return;
     }
     const file = root ? resolveInside(root, decoded || 'index.html') : null;
-    if (!file) {
+    if (!root || !file) {
       response.writeHead(404, { 'content-type': 'text/plain' });
       response.end('Not found');
       return;
     }
-    response.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-cache' });
+    response.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'cache-control': cachePolicy(relative(root, file)) });
     createReadStream(file).pipe(response);
   });
   return new Promise((resolveServer) => server.listen(options.port, '127.0.0.1', () => resolveServer(server)));
+}
+
+/**
+ * The build names every file under assets/ by its content, so such a file never changes and may be kept for good;
+ * the pages that name them are asked for afresh each time. A browser keeps compiled code only for files it keeps, so
+ * this is also what lets a second opening skip compiling the module, as a WebView's cache does.
+ */
+function cachePolicy(pathInRoot: string): string {
+  return pathInRoot.startsWith(`assets${sep}`) ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
 /** The path's text, or null for a malformed escape, which would otherwise throw inside the request handler and end the server. */

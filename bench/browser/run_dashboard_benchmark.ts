@@ -1,5 +1,7 @@
-import { chromium, type Browser, type CDPSession, type Frame, type Page } from 'playwright-core';
-import { resolve } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Frame, type Page } from 'playwright-core';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { BuildSizes, FIRST_ROUTE_MODULE, kib } from '../../scripts/bundle_sizes';
 import { findChromium } from '../../scripts/chromium';
@@ -13,8 +15,10 @@ import { formatSpread, row, spreadOf } from './statistics';
  * dashboard with the large seed; then sizes what each route loads. Prints; asserts nothing.
  *
  * BENCH_RUNS (7), BENCH_LATENCY_MS (100), BENCH_CPU_RATE (4), BENCH_SEEDS ("default,large"), BENCH_SIMULATOR (1:
- * also time the dashboard inside the host simulator), BENCH_SETTLE_TIMEOUT_MS (60000), BENCH_DIST (the build to
- * measure, ./dist; the simulator page is taken from the dist-host beside it), BENCH_VERBOSE (1: print each step),
+ * also time the dashboard inside the host simulator), BENCH_WARM (0; 1: also time the third opening of each route in
+ * one browser profile on disk, with the module's files cached), BENCH_SETTLE_TIMEOUT_MS (60000),
+ * BENCH_DIST (the build to measure, ./dist; the simulator page is taken from the dist-host beside it), BENCH_VERBOSE
+ * (1: print each step),
  * BENCH_HOST ("worker": the host answers on a thread of its own, as a native host does; "page": on the module's
  * thread, so that each call also waits for the page to be free before it is heard).
  */
@@ -23,6 +27,7 @@ const latencyMs = Number(process.env.BENCH_LATENCY_MS ?? 100);
 const cpuRate = Number(process.env.BENCH_CPU_RATE ?? 4);
 const seeds = (process.env.BENCH_SEEDS ?? 'default,large').split(',').filter((seed): seed is 'default' | 'large' => seed === 'default' || seed === 'large');
 const withSimulator = process.env.BENCH_SIMULATOR !== '0';
+const withWarmStart = process.env.BENCH_WARM === '1';
 const verbose = process.env.BENCH_VERBOSE === '1';
 const hostThread: HostThread = process.env.BENCH_HOST === 'page' ? 'page' : 'worker';
 const distDir = resolve(process.env.BENCH_DIST ?? fileURLToPath(new URL('../../dist', import.meta.url)));
@@ -63,12 +68,50 @@ interface Opened {
   close(): Promise<void>;
 }
 
-async function open(browser: Browser, servers: BenchServers, route: string, options: { simulator?: boolean; throttle?: boolean } = {}): Promise<Opened> {
+interface OpenOptions {
+  readonly simulator?: boolean;
+  readonly throttle?: boolean;
+  /**
+   * Openings of the route before the measured one, unthrottled, in a browser profile kept on disk as a WebView keeps
+   * its own: from the second opening the module's files come from the cache, and Chromium may keep their compiled
+   * code (it does so only for a profile on disk).
+   */
+  readonly warmUps?: number;
+}
+
+const CONTEXT_OPTIONS = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true, bypassCSP: true } as const;
+const BROWSER_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+
+async function open(browser: Browser, servers: BenchServers, route: string, options: OpenOptions = {}): Promise<Opened> {
+  const warmUps = options.warmUps ?? 0;
+  if (warmUps === 0) {
+    // The page's policy refuses evaluated script, which is how Playwright polls the probe.
+    const context = await browser.newContext(CONTEXT_OPTIONS);
+    return { ...(await openIn(context, servers, route, options)), close: () => context.close() };
+  }
+  const profile = mkdtempSync(join(tmpdir(), 'bench-profile-'));
+  const context = await chromium.launchPersistentContext(profile, { ...CONTEXT_OPTIONS, executablePath: findChromium() ?? undefined, args: BROWSER_ARGS });
+  for (let opening = 0; opening < warmUps; opening += 1) {
+    const warmUp = await openIn(context, servers, route, { ...options, throttle: false });
+    await mark(warmUp.frame, 'page');
+    // Every chunk the route asks for, the dashboard's whole first load included.
+    await warmUp.page.waitForLoadState('networkidle');
+    await warmUp.page.close();
+  }
+  const opened = await openIn(context, servers, route, options);
+  return {
+    ...opened,
+    close: async () => {
+      await context.close();
+      rmSync(profile, { recursive: true, force: true });
+    },
+  };
+}
+
+async function openIn(context: BrowserContext, servers: BenchServers, route: string, options: OpenOptions): Promise<Omit<Opened, 'close'>> {
   await servers.reset();
   const tokens = await servers.issueTokens();
   const headerText = String(await servers.pointsBalance(tokens));
-  // The page's policy refuses evaluated script, which is how Playwright polls the probe.
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true, bypassCSP: true });
   const page = await context.newPage();
   page.on('crash', () => console.log(`  the page of ${route} crashed`));
   page.setDefaultTimeout(60_000);
@@ -85,7 +128,7 @@ async function open(browser: Browser, servers: BenchServers, route: string, opti
     await page.goto(`${servers.simulatorUrl}/module/index.html#${route}`);
     frame = page.mainFrame();
   }
-  return { page, frame, cdp, tokens, close: () => context.close() };
+  return { page, frame, cdp, tokens };
 }
 
 async function waitForModuleFrame(page: Page): Promise<Frame> {
@@ -158,15 +201,17 @@ interface LoadFigures {
   readonly simulatorRatio: number[];
 }
 
-async function defaultSeedLoads(browser: Browser, servers: BenchServers): Promise<LoadFigures> {
+/** `warmUps`: openings of each route before the measured one (see `OpenOptions`); the simulator is timed only cold. */
+async function defaultSeedLoads(browser: Browser, servers: BenchServers, warmUps = 0): Promise<LoadFigures> {
   const figures: LoadFigures = { plainBoot: [], floor: [], header: [], ratio: [], simulatorHeader: [], simulatorRatio: [] };
+  const timeSimulator = withSimulator && warmUps === 0;
   for (let run = 0; run < runs; run += 1) {
-    const plain = await open(browser, servers, PLAIN);
+    const plain = await open(browser, servers, PLAIN, { warmUps });
     const boot = await mark(plain.frame, 'page');
     const floor = boot + (await twoRoundTrips(plain.frame, servers, plain.tokens));
     await plain.close();
 
-    const dashboard = await open(browser, servers, DASHBOARD);
+    const dashboard = await open(browser, servers, DASHBOARD, { warmUps });
     const header = await mark(dashboard.frame, 'header');
     await markedAsSeen(dashboard.frame);
     await dashboard.close();
@@ -176,7 +221,7 @@ async function defaultSeedLoads(browser: Browser, servers: BenchServers): Promis
     figures.header.push(header);
     figures.ratio.push(header / floor);
 
-    if (withSimulator) {
+    if (timeSimulator) {
       const simulated = await open(browser, servers, DASHBOARD, { simulator: true });
       const simulatedHeader = await mark(simulated.frame, 'header');
       await simulated.close();
@@ -186,6 +231,18 @@ async function defaultSeedLoads(browser: Browser, servers: BenchServers): Promis
     console.log(`  run ${run + 1}/${runs}: plain ${boot.toFixed(0)} ms, floor ${floor.toFixed(0)} ms, header ${header.toFixed(0)} ms`);
   }
   return figures;
+}
+
+function printLoads(title: string, figures: LoadFigures): void {
+  console.log(`\n${title}`);
+  console.log(row('plain route "/" shown', formatSpread(spreadOf(figures.plainBoot), ' ms')));
+  console.log(row('floor: plain route + two back-end round trips', formatSpread(spreadOf(figures.floor), ' ms')));
+  console.log(row("dashboard header's balances painted", formatSpread(spreadOf(figures.header), ' ms')));
+  console.log(row('header / floor', formatSpread(spreadOf(figures.ratio), 'x', 2)));
+  if (figures.simulatorHeader.length > 0) {
+    console.log(row('header inside the host simulator', formatSpread(spreadOf(figures.simulatorHeader), ' ms')));
+    console.log(row('header inside the host simulator / floor', formatSpread(spreadOf(figures.simulatorRatio), 'x', 2)));
+  }
 }
 
 interface LargeFigures {
@@ -290,10 +347,7 @@ async function main(): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error("No Chromium found: install Debian's chromium or set CHROMIUM_PATH.");
   const sizes = new BuildSizes(distDir);
-  const browser = await chromium.launch({
-    executablePath,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  const browser = await chromium.launch({ executablePath, args: BROWSER_ARGS });
   const defaultHeaders: number[] = [];
   try {
     console.log(`Dashboard load: Chromium at ${cpuRate}x CPU, ${latencyMs} ms added to every back-end request, a host that answers at once (${hostThread === 'worker' ? 'on its own thread' : "on the page's thread"}), ${runs} runs`);
@@ -304,14 +358,9 @@ async function main(): Promise<void> {
         if (seed === 'default') {
           const figures = await defaultSeedLoads(browser, servers);
           defaultHeaders.push(...figures.header);
-          console.log(`\nDefault seed`);
-          console.log(row('plain route "/" shown', formatSpread(spreadOf(figures.plainBoot), ' ms')));
-          console.log(row('floor: plain route + two back-end round trips', formatSpread(spreadOf(figures.floor), ' ms')));
-          console.log(row("dashboard header's balances painted", formatSpread(spreadOf(figures.header), ' ms')));
-          console.log(row('header / floor', formatSpread(spreadOf(figures.ratio), 'x', 2)));
-          if (withSimulator) {
-            console.log(row('header inside the host simulator', formatSpread(spreadOf(figures.simulatorHeader), ' ms')));
-            console.log(row('header inside the host simulator / floor', formatSpread(spreadOf(figures.simulatorRatio), 'x', 2)));
+          printLoads('Default seed, first opening (nothing cached)', figures);
+          if (withWarmStart) {
+            printLoads('Default seed, third opening in one profile (files cached)', await defaultSeedLoads(browser, servers, 2));
           }
         } else {
           const figures = await largeSeedLoads(browser, servers);
