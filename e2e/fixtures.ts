@@ -21,6 +21,8 @@ export interface OpenOptions {
   readonly identifier?: string;
   readonly locale?: string;
   readonly noHost?: boolean;
+  /** The phone's screen, "WIDTHxHEIGHT"; the simulator's default is 390x844. */
+  readonly phone?: string;
 }
 
 export interface Simulator {
@@ -151,6 +153,7 @@ export const test = base.extend<
         }
         if (options.locale !== undefined) params.set('locale', options.locale);
         if (options.noHost) params.set('noHost', '1');
+        if (options.phone !== undefined) params.set('phone', options.phone);
         await page.goto(`${servers.simulatorUrl}/?${params.toString()}`);
         await page.waitForFunction(() => window.hostSimulator !== undefined);
       },

@@ -1,6 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { SimulatedHost } from './host';
 import { defaultSettings } from './settings';
+import { phoneSizeOf } from './phone_size';
 import { loadSimulatorConfig } from './simulator_config';
 import { SimulatorPanel } from './simulator_panel';
 import './simulator.css';
@@ -27,7 +28,7 @@ async function start(): Promise<void> {
     noHost: params.has('noHost'),
   });
   window.hostSimulator = host;
-  createRoot(rootElement).render(<SimulatorPanel host={host} phone={phone} />);
+  createRoot(rootElement).render(<SimulatorPanel host={host} phone={phone} phoneSize={phoneSizeOf(params.get('phone'))} />);
   host.openScreen(route);
 }
 

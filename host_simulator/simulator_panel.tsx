@@ -1,11 +1,13 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import type { SimulatedHost } from './host';
 import { idleBatch } from './idle_batch';
+import type { PhoneSize } from './phone_size';
 import type { HostSettings } from './settings';
 
 interface Props {
   readonly host: SimulatedHost;
   readonly phone: HTMLElement;
+  readonly phoneSize: PhoneSize;
 }
 
 /** How many of the latest log entries the panel shows; the host keeps them all. */
@@ -40,7 +42,7 @@ function latestFirst<T>(entries: readonly T[]): Array<{ readonly entry: T; reado
     .reverse();
 }
 
-export function SimulatorPanel({ host, phone }: Props) {
+export function SimulatorPanel({ host, phone, phoneSize }: Props) {
   useHostVersion(host);
   const phoneSlot = useRef<HTMLDivElement>(null);
   useEffect(() => {
@@ -50,7 +52,7 @@ export function SimulatorPanel({ host, phone }: Props) {
 
   return (
     <div className="simulator">
-      <section className="phone" aria-label="Phone">
+      <section className="phone" aria-label="Phone" style={{ '--phone-width': `${phoneSize.width}px`, '--phone-height': `${phoneSize.height}px` } as CSSProperties}>
         <div className="phone-status">
           <span>9:41</span>
           <span>{open.length === 0 ? 'module closed' : `${open.length} screen${open.length > 1 ? 's' : ''}`}</span>
