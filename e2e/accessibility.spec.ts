@@ -263,18 +263,22 @@ const journeys: readonly Journey[] = [
   },
 ];
 
+/** The simulator's own phone, and a small one, where text that fits on the first must scroll. */
+const PHONES: ReadonlyArray<{ readonly name: string; readonly size?: string }> = [{ name: '' }, { name: ', on a 320 × 568 phone', size: '320x568' }];
+
 test.describe('accessibility', () => {
   // Each journey walks several screens and tabs through every one of them.
   test.describe.configure({ timeout: 90_000 });
-  for (const journey of journeys) {
-    test(`no axe finding, and Tab reaches every control: ${journey.name}`, async ({ simulator }, testInfo) => {
+  for (const { phone, journey } of PHONES.flatMap((phone) => journeys.map((journey) => ({ phone, journey })))) {
+    test(`no axe finding, and Tab reaches every control: ${journey.name}${phone.name}`, async ({ simulator }, testInfo) => {
       const audited: Array<{ screen: string; findings: AxeFinding[]; keyboard: KeyboardReach }> = [];
-      await journey.walk(simulator, async (screen) => {
+      const onPhone: Simulator = { ...simulator, open: (options) => simulator.open({ phone: phone.size, ...options }) };
+      await journey.walk(onPhone, async (screen) => {
         // Lets images and late rows settle; motion is already off.
         await simulator.page.waitForTimeout(300);
         const frame = await topModuleFrame(simulator.page);
         const findings = await axeFindings(frame);
-        audited.push({ screen, findings, keyboard: await keyboardReach(simulator.page, frame) });
+        audited.push({ screen: `${screen}${phone.name}`, findings, keyboard: await keyboardReach(simulator.page, frame) });
       });
       const serious = audited.flatMap(({ screen, findings }) => findings.filter(isSeriousOrCritical).map((finding) => ({ screen, ...finding })));
       await recordFigure(testInfo, 'accessibility', {

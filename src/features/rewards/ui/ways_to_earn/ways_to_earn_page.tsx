@@ -6,6 +6,7 @@ import { useS } from '#shared/l10n/use_s';
 import { PageBack, usePageBack } from '#shared/widgets/kit/app_bar/page_back';
 import { IconButton } from '#shared/widgets/kit/buttons/kit_buttons';
 import { TovraProgressIndicator } from '#shared/widgets/tovra_progress_indicator';
+import { ScrollableRegion } from '#shared/widgets/kit/scroll/scrollable_region';
 import { isHeaderCollapsed } from './header_collapse';
 import { WaysToEarnBloc } from './ways_to_earn_bloc';
 import { LoadWaysToEarnEvent } from './ways_to_earn_event';
@@ -33,7 +34,8 @@ export function WaysToEarnPage() {
 
   return (
     <main className={styles.page}>
-      <div
+      <ScrollableRegion
+        label={s.ways_to_earn}
         className={`${styles.scroll} ${hasEntries ? '' : styles.still}`}
         data-testid="ways-to-earn-scroll"
         data-scrollable={hasEntries}
@@ -56,7 +58,7 @@ export function WaysToEarnPage() {
             ))}
           </ul>
         ) : null}
-      </div>
+      </ScrollableRegion>
       {overlay === null ? null : <div className={styles.overlay}>{overlay}</div>}
       <div className={styles.toolbar}>
         <span className={styles.close}>

@@ -7,6 +7,7 @@ import { showBottomSheet } from '#shared/widgets/kit/bottom_sheet/bottom_sheet';
 import { PrimaryButton } from '#shared/widgets/kit/buttons/kit_buttons';
 import { useOverlayHandle } from '#shared/widgets/kit/overlay/overlay_host';
 import { TovraProgressIndicator } from '#shared/widgets/tovra_progress_indicator';
+import { ScrollableRegion } from '#shared/widgets/kit/scroll/scrollable_region';
 import { BadgeIndicator } from '#features/rewards/ui/common/badge_indicator';
 import { LoadBadgeMilestonesEvent } from '#features/rewards/ui/bloc/badges_details_event';
 import { ExploreBadgesBloc } from '#features/rewards/ui/bloc/explore_badges_bloc';
@@ -54,7 +55,7 @@ export function BadgeMilestoneBottomSheet({ title, iconUrl, value }: BadgeMilest
   const milestones = milestoneBadges(state.badgeMilestones, value);
   return (
     <div className={styles.content}>
-      <div className={styles.scroll}>
+      <ScrollableRegion label={title} className={styles.scroll}>
         <span className={styles.icon}>
           <BadgeWidget
             countText={String(value ?? 0)}
@@ -75,7 +76,7 @@ export function BadgeMilestoneBottomSheet({ title, iconUrl, value }: BadgeMilest
             ))}
           </div>
         )}
-      </div>
+      </ScrollableRegion>
       <div className={styles.actions}>
         <PrimaryButton
           onClick={() => {

@@ -11,6 +11,7 @@ import { AppBarPage } from '#shared/widgets/kit/app_bar/app_bar_page';
 import { PageAppBar } from '#shared/widgets/kit/app_bar/page_app_bar';
 import { PageBack } from '#shared/widgets/kit/app_bar/page_back';
 import { StepperField } from '#shared/widgets/kit/controls/stepper_field';
+import { ScrollableRegion } from '#shared/widgets/kit/scroll/scrollable_region';
 import { RaffleDetailsBloc } from './raffle_details_bloc';
 import { StartTimerEvent, StopTimerEvent } from './raffle_details_event';
 import type { RaffleDetailsState } from './raffle_details_state';
@@ -102,7 +103,7 @@ export function ExploreRafflesDetailsPage({ raffle, userTicketCount }: ExploreRa
       appBar={<PageAppBar title={raffle.raffleName} back={PageBack.popWithResult(() => ({ raffleEntered: bloc.state.raffleEnteredSuccessfully }))} />}
       tone="surface"
     >
-      <div className={styles.scroll}>
+      <ScrollableRegion label={raffle.raffleName} className={styles.scroll}>
         <div className={styles.hero}>
           <RaffleHeroImage url={raffle.imageHref} />
           <div className={styles.countdown}>
@@ -110,7 +111,7 @@ export function ExploreRafflesDetailsPage({ raffle, userTicketCount }: ExploreRa
           </div>
         </div>
         <p className={styles.description}>{raffle.description}</p>
-      </div>
+      </ScrollableRegion>
       <footer className={styles.panel}>
         <div className={styles.balance}>
           <img className={styles.balanceIcon} src={raffleIcon} alt="" />

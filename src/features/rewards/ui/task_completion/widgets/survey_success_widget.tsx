@@ -1,4 +1,5 @@
 import { useS } from '#shared/l10n/use_s';
+import { ScrollableRegion } from '#shared/widgets/kit/scroll/scrollable_region';
 import type { TaskCompletionState } from '../bloc/task_completion_state';
 import { RewardBannerWidget } from './reward_banner_widget';
 import styles from './survey_success_widget.module.css';
@@ -8,10 +9,10 @@ export function SurveySuccessWidget({ state }: { readonly state: Pick<TaskComple
   const s = useS();
   return (
     <div className={styles.root}>
-      <div className={styles.scroll}>
+      <ScrollableRegion label={s.survey_task_complete} className={styles.scroll}>
         <h2 className={styles.heading}>{s.survey_task_complete}</h2>
         <p className={styles.description}>{s.survey_task_complete_description}</p>
-      </div>
+      </ScrollableRegion>
       <div className={styles.banner}>
         <RewardBannerWidget rewardType={state.rewardType} rewardAmount={state.rewardAmount} pointsTerm={state.pointsTerm} />
       </div>
