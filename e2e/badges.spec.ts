@@ -88,6 +88,23 @@ test.describe('badges', () => {
     await screenshot(simulator, 'celebrations_es');
   });
 
+  test('on a 320 × 568 phone the four celebration tiles share the card instead of running off its edges', async ({ simulator }) => {
+    await simulator.open({ route: '/badges_screen', identifier: 'abc', phone: '320x568' });
+    const card = simulator.module().getByTestId('celebrations-card');
+    await expect(card.getByTestId('celebration-tile')).toHaveCount(4, { timeout: 15_000 });
+    const outside = await card.evaluate((section) => {
+      const box = section.getBoundingClientRect();
+      return [...section.querySelectorAll('[data-testid="celebration-tile"] *')]
+        .filter((part) => {
+          const drawn = part.getBoundingClientRect();
+          return drawn.left < box.left || drawn.right > box.right;
+        })
+        .map((part) => part.textContent ?? '');
+    });
+    expect(outside).toEqual([]);
+    await screenshot(simulator, 'badges_en_small_phone');
+  });
+
   test('shows its skeleton while the lists load', async ({ simulator }) => {
     await simulator.sandbox('/__sandbox/faults', { method: 'GET', path: '*/profile/badges', delayMs: 3000, times: 2 });
     await simulator.open({ route: '/badges_screen', identifier: 'abc' });

@@ -110,6 +110,12 @@ function inspectDocument(rules: { descriptionTags: string[]; foreignTags: string
       const card = style.backgroundColor !== 'rgba(0, 0, 0, 0)' || style.boxShadow !== 'none' || parseFloat(style.borderLeftWidth) > 0;
       if (ownText || (card && (element.textContent ?? '').trim() !== '')) overflows.push(`${describe(element)} ${holds}`);
     }
+    // A box that cuts its text sideways shows an ellipsis there; without one it cuts a word in the middle of a letter.
+    // (Text kept only for screen readers sits in a box of one pixel; two pixels are a glyph's side bearing.)
+    const cut = element.clientWidth > 1 && element.scrollWidth > element.clientWidth + 2;
+    if (cut && !scrolls(style.overflowX) && style.overflowX !== 'visible' && style.textOverflow !== 'ellipsis' && ownTextOf(element)) {
+      overflows.push(`${describe(element)} cuts its text sideways, ${holds}`);
+    }
     // A list that scrolls down must not scroll sideways too (a tab strip or a pager scrolls only sideways).
     if (wider && scrolls(style.overflowX) && scrolls(style.overflowY) && element.scrollHeight > element.clientHeight + 1) {
       overflows.push(`${describe(element)} scrolls sideways, ${holds}`);

@@ -164,7 +164,8 @@ test.describe('hostile server texts', () => {
         '<details>details</details>',
         '<span style="background-image:url(javascript:void 0)">style</span>',
         '<div data-testid="sanitized-html"><p>fine</p><img src="data:image/png;base64,"></div>',
-        `<div style="width:100px;background:#fff">${'W'.repeat(80)}</div>`,
+        `<div style="width:100px;background:#fff;overflow-wrap:normal">${'W'.repeat(80)}</div>`,
+        `<div style="width:100px;overflow:hidden;overflow-wrap:normal">${'M'.repeat(80)}</div>`,
         '<header style="position:relative;width:200px"><h1 style="margin:0">A title</h1><button style="position:absolute;top:0;left:20px">x</button></header>',
         '<div style="width:600px;height:4px"></div>',
       ].join('');
@@ -182,7 +183,7 @@ test.describe('hostile server texts', () => {
       expect(escapes).toContain(fault);
     }
     const overflows = found?.overflows.join('\n') ?? '';
-    for (const fault of [/div "W+" holds \d+ in 100/, /body scrolls sideways/, /div "" spans 0\.\.600 of 390/, /h1 "A title" runs under button/]) expect(overflows).toMatch(fault);
+    for (const fault of [/div "W+" holds \d+ in 100/, /div "M+" cuts its text sideways/, /body scrolls sideways/, /div "" spans 0\.\.600 of 390/, /h1 "A title" runs under button/]) expect(overflows).toMatch(fault);
   });
 
   test('the dashboard and its four tabs', async ({ simulator }) => {
