@@ -1,31 +1,17 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { stubResizeObservers, type FakeResizeObserver } from '#test_support/kit/fake_resize_observers';
 import { ScrollableRegion } from './scrollable_region';
 
 // jsdom lays nothing out: the box's heights and the browser's resize reports are played by the test.
 let heights = { content: 0, box: 0 };
-const observers: Array<{ report: () => void; watched: Element[] }> = [];
+let observers: FakeResizeObserver[] = [];
 
 beforeEach(() => {
   heights = { content: 100, box: 200 };
-  observers.length = 0;
   vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(() => heights.content);
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(() => heights.box);
-  vi.stubGlobal(
-    'ResizeObserver',
-    class {
-      readonly watched: Element[] = [];
-      constructor(readonly report: () => void) {
-        observers.push(this);
-      }
-      observe(element: Element) {
-        this.watched.push(element);
-      }
-      disconnect() {
-        this.watched.length = 0;
-      }
-    },
-  );
+  observers = stubResizeObservers();
 });
 
 afterEach(() => {

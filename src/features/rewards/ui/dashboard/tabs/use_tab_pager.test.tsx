@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { stubResizeObservers } from '#test_support/kit/fake_resize_observers';
 import { scrollToPage } from './page_scroll';
 import { useTabPager } from './use_tab_pager';
 
@@ -50,22 +51,7 @@ describe('useTabPager', () => {
   });
 
   it('reads the viewport\'s size only when the browser reports it, starting on the first tab, and stops watching a viewport it was taken off', () => {
-    const observers: Array<{ report: () => void; watched: Element[] }> = [];
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        readonly watched: Element[] = [];
-        constructor(readonly report: () => void) {
-          observers.push(this);
-        }
-        observe(element: Element) {
-          this.watched.push(element);
-        }
-        disconnect() {
-          this.watched.length = 0;
-        }
-      },
-    );
+    const observers = stubResizeObservers();
     try {
       const { result } = renderHook(() => useTabPager(4));
       const element = viewport();
