@@ -1,7 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { SimulatedHost } from './host';
-import { defaultSettings } from './settings';
 import { phoneSizeOf } from './phone_size';
+import { defaultSettings } from './settings';
 import { loadSimulatorConfig } from './simulator_config';
 import { SimulatorPanel } from './simulator_panel';
 import './simulator.css';

@@ -5,8 +5,8 @@ import { ScreenAnalyticsParams } from '#shared/domain/models/screen_analytics_pa
 import { useS } from '#shared/l10n/use_s';
 import { PageBack, usePageBack } from '#shared/widgets/kit/app_bar/page_back';
 import { IconButton } from '#shared/widgets/kit/buttons/kit_buttons';
-import { TovraProgressIndicator } from '#shared/widgets/tovra_progress_indicator';
 import { ScrollableRegion } from '#shared/widgets/kit/scroll/scrollable_region';
+import { TovraProgressIndicator } from '#shared/widgets/tovra_progress_indicator';
 import { isHeaderCollapsed } from './header_collapse';
 import { WaysToEarnBloc } from './ways_to_earn_bloc';
 import { LoadWaysToEarnEvent } from './ways_to_earn_event';
