@@ -111,10 +111,15 @@ function inspectDocument(rules: { descriptionTags: string[]; foreignTags: string
       if (ownText || (card && (element.textContent ?? '').trim() !== '')) overflows.push(`${describe(element)} ${holds}`);
     }
     // A box that cuts its text sideways shows an ellipsis there; without one it cuts a word in the middle of a letter.
-    // (Text kept only for screen readers sits in a box of one pixel; two pixels are a glyph's side bearing.)
-    const cut = element.clientWidth > 1 && element.scrollWidth > element.clientWidth + 2;
-    if (cut && !scrolls(style.overflowX) && style.overflowX !== 'visible' && style.textOverflow !== 'ellipsis' && ownTextOf(element)) {
-      overflows.push(`${describe(element)} cuts its text sideways, ${holds}`);
+    // The text's own boxes tell, not the scroll width, which also counts space that hangs at a line's end. (Text kept
+    // only for screen readers sits in a box of one pixel.)
+    if (wider && element.clientWidth > 1 && !scrolls(style.overflowX) && style.overflowX !== 'visible' && style.textOverflow !== 'ellipsis' && ownTextOf(element)) {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      const left = rect.left + element.clientLeft;
+      const right = left + element.clientWidth;
+      const cut = [...range.getClientRects()].some((line) => line.width > 0 && (line.left < left - 1 || line.right > right + 1));
+      if (cut) overflows.push(`${describe(element)} cuts its text sideways, ${holds}`);
     }
     // A list that scrolls down must not scroll sideways too (a tab strip or a pager scrolls only sideways).
     if (wider && scrolls(style.overflowX) && scrolls(style.overflowY) && element.scrollHeight > element.clientHeight + 1) {
