@@ -111,9 +111,11 @@ function inspectDocument(rules: { descriptionTags: string[]; foreignTags: string
       if (ownText || (card && (element.textContent ?? '').trim() !== '')) overflows.push(`${describe(element)} ${holds}`);
     }
     // A box that cuts its text sideways shows an ellipsis there; without one it cuts a word in the middle of a letter.
-    // The text's own boxes tell, not the scroll width, which also counts space that hangs at a line's end. (Text kept
-    // only for screen readers sits in a box of one pixel.)
-    if (wider && element.clientWidth > 1 && !scrolls(style.overflowX) && style.overflowX !== 'visible' && style.textOverflow !== 'ellipsis' && ownTextOf(element)) {
+    // A flex or grid box draws no ellipsis, whatever its text-overflow says. The text's own boxes tell, not the scroll
+    // width, which also counts space that hangs at a line's end. (Text kept only for screen readers sits in a box of
+    // one pixel.)
+    const ellipsis = style.textOverflow === 'ellipsis' && !/flex|grid/.test(style.display);
+    if (wider && element.clientWidth > 1 && !scrolls(style.overflowX) && style.overflowX !== 'visible' && !ellipsis && ownTextOf(element)) {
       const range = document.createRange();
       range.selectNodeContents(element);
       const left = rect.left + element.clientLeft;
