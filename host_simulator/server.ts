@@ -57,8 +57,8 @@ export function startSimulatorServer(options: SimulatorServerOptions): Promise<S
 
 /**
  * The build names every file under assets/ by its content, so such a file never changes and may be kept for good;
- * the pages that name them are asked for afresh each time. A browser keeps compiled code only for files it keeps, so
- * this is also what lets a second opening skip compiling the module, as a WebView's cache does.
+ * the pages that name them are asked for afresh each time. A second opening then takes the module's files from the
+ * browser's cache, as a WebView's does.
  */
 function cachePolicy(pathInRoot: string): string {
   return pathInRoot.startsWith(`assets${sep}`) ? 'public, max-age=31536000, immutable' : 'no-cache';
