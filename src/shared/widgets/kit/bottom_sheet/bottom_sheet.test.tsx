@@ -255,6 +255,31 @@ describe('showBottomSheet', () => {
       vi.unstubAllGlobals();
     }
   });
+
+  it('brings the control into view that Tab loops round to, and stays where it is on opening', async () => {
+    const revealed: string[] = [];
+    Element.prototype.scrollIntoView = function (this: Element) {
+      revealed.push(this.getAttribute('aria-label') ?? this.textContent ?? '');
+    };
+    try {
+      renderKitApp(<p>Page</p>);
+      void openPeriodSheet();
+      await screen.findByRole('dialog');
+      await waitFor(() => expect(screen.getByRole('button', { name: 'Cancel' })).toHaveFocus());
+      expect(revealed).toEqual([]);
+
+      await userEvent.tab();
+      expect(screen.getByRole('button', { name: 'Weekly' })).toHaveFocus();
+      await userEvent.tab();
+      expect(screen.getByRole('button', { name: 'Cancel' })).toHaveFocus();
+      expect(revealed.at(-1)).toBe('Cancel');
+      await userEvent.tab({ shift: true });
+      expect(screen.getByRole('button', { name: 'Weekly' })).toHaveFocus();
+      expect(revealed.at(-1)).toBe('Weekly');
+    } finally {
+      delete (Element.prototype as Partial<Element>).scrollIntoView;
+    }
+  });
 });
 
 describe('ConfirmationSheet', () => {

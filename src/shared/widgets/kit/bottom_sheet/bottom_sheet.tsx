@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { Drawer } from 'vaul';
 import { activeOverlayStore } from '../overlay/overlay_host';
@@ -37,6 +37,7 @@ function BottomSheetFrame({ record, covered }: OverlayFrameProps) {
     return node;
   });
   const shown = !covered && layer !== null;
+  useRevealOnTab(contentNode);
   useLayoutEffect(() => {
     if (!shown && layer !== null) layer.appendChild(contentNode);
   }, [shown, layer, contentNode]);
@@ -84,4 +85,28 @@ function BottomSheetFrame({ record, covered }: OverlayFrameProps) {
       ) : null}
     </div>
   );
+}
+
+/**
+ * Tab from the sheet's last control loops round to its first (and Shift+Tab back) without scrolling, so on a sheet
+ * taller than the screen the control reached could stay out of sight; this brings it into view. Focus that no Tab
+ * moved, such as the first control's on opening, leaves the sheet where it is.
+ */
+function useRevealOnTab(content: HTMLElement): void {
+  useEffect(() => {
+    let tabbing = false;
+    const onKeyDown = (event: KeyboardEvent) => {
+      tabbing = event.key === 'Tab';
+    };
+    const onFocusIn = (event: FocusEvent) => {
+      if (tabbing && event.target instanceof Element) event.target.scrollIntoView({ block: 'nearest' });
+      tabbing = false;
+    };
+    content.addEventListener('keydown', onKeyDown);
+    content.addEventListener('focusin', onFocusIn);
+    return () => {
+      content.removeEventListener('keydown', onKeyDown);
+      content.removeEventListener('focusin', onFocusIn);
+    };
+  }, [content]);
 }
