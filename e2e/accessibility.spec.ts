@@ -270,7 +270,7 @@ test.describe('accessibility', () => {
   // Each journey walks several screens and tabs through every one of them.
   test.describe.configure({ timeout: 90_000 });
   for (const { phone, journey } of PHONES.flatMap((phone) => journeys.map((journey) => ({ phone, journey })))) {
-    test(`no axe finding, and Tab reaches every control: ${journey.name}${phone.name}`, async ({ simulator }, testInfo) => {
+    test(`no axe finding, and Tab reaches every control and shows where it is: ${journey.name}${phone.name}`, async ({ simulator }, testInfo) => {
       const audited: Array<{ screen: string; findings: AxeFinding[]; keyboard: KeyboardReach }> = [];
       const onPhone: Simulator = { ...simulator, open: (options) => simulator.open({ phone: phone.size, ...options }) };
       await journey.walk(onPhone, async (screen) => {
@@ -295,7 +295,11 @@ test.describe('accessibility', () => {
       expect(serious).toEqual([]);
       // Moderate and minor ones too: content outside the landmarks, an empty heading.
       expect(audited.flatMap(({ screen, findings }) => findings.filter((finding) => !isSeriousOrCritical(finding)).map((finding) => ({ screen, ...finding })))).toEqual([]);
-      expect(audited.filter(({ keyboard }) => keyboard.unreached.length + keyboard.mouseOnly.length > 0).map(({ screen, keyboard }) => ({ screen, ...keyboard }))).toEqual([]);
+      expect(
+        audited
+          .filter(({ keyboard }) => keyboard.unreached.length + keyboard.mouseOnly.length + keyboard.focusUnseen.length > 0)
+          .map(({ screen, keyboard }) => ({ screen, ...keyboard })),
+      ).toEqual([]);
     });
   }
 });

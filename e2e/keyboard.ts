@@ -10,6 +10,8 @@ export interface KeyboardReach {
   readonly unreached: readonly string[];
   /** Descriptions of elements drawn as pressable (a pointer cursor) that no keyboard can reach at all. */
   readonly mouseOnly: readonly string[];
+  /** Descriptions of the controls Tab reached that look the same with the focus as without it. */
+  readonly focusUnseen: readonly string[];
 }
 
 interface ReachWindow {
@@ -80,6 +82,7 @@ async function tabThrough(page: Page, frame: Frame): Promise<KeyboardReach> {
   });
 
   const reachedIndexes = new Set<number>();
+  const focusUnseen: string[] = [];
   let first: number | null = null;
   for (let press = 0; press < actions * 2 + 10; press += 1) {
     await page.keyboard.press('Tab');
@@ -94,10 +97,11 @@ async function tabThrough(page: Page, frame: Frame): Promise<KeyboardReach> {
     if (index < 0) continue;
     if (index === first) break;
     first ??= index;
+    if (!reachedIndexes.has(index) && !(await focusIsShown(page, frame))) focusUnseen.push(await frame.evaluate(describeActive));
     reachedIndexes.add(index);
   }
 
-  return frame.evaluate((reached) => {
+  const reach = await frame.evaluate((reached) => {
     const targets = (window as ReachWindow).__keyboardTargets ?? [];
     delete (window as ReachWindow).__keyboardTargets;
     const describe = (element: Element) => {
@@ -127,6 +131,44 @@ async function tabThrough(page: Page, frame: Frame): Promise<KeyboardReach> {
       mouseOnly: mouseOnly.map(describe),
     };
   }, [...reachedIndexes]);
+  return { ...reach, focusUnseen };
+}
+
+function describeActive(): string {
+  const element = document.activeElement;
+  if (element === null) return 'nothing';
+  const name = element.getAttribute('aria-label') ?? (element.textContent ?? '').trim().slice(0, 40);
+  return `${element.localName}${element.getAttribute('role') ? `[role=${element.getAttribute('role')}]` : ''} "${name}"`;
+}
+
+/**
+ * Whether the focused element of `frame` looks different with the focus than without it, around its box and a
+ * margin for a ring drawn outside it. A text field counts as shown: its caret marks it.
+ */
+async function focusIsShown(page: Page, frame: Frame): Promise<boolean> {
+  const focused = (await frame.evaluateHandle(() => document.activeElement)).asElement();
+  if (focused === null) return true;
+  const typesText = await focused.evaluate(
+    (element) => element instanceof HTMLTextAreaElement || (element instanceof HTMLInputElement && !['radio', 'checkbox', 'range', 'button', 'submit'].includes(element.type)),
+  );
+  if (typesText) return true;
+  // A see-through native radio or check box is drawn by its label, and so is its focus.
+  const drawn = (await focused.evaluateHandle((element) => (element instanceof HTMLInputElement && element.labels?.[0]) || element)).asElement() ?? focused;
+  const box = await drawn.boundingBox();
+  const viewport = page.viewportSize();
+  if (box === null || viewport === null) return true;
+  const margin = 6;
+  const left = Math.max(0, box.x - margin);
+  const top = Math.max(0, box.y - margin);
+  const clip = { x: left, y: top, width: Math.min(viewport.width, box.x + box.width + margin) - left, height: Math.min(viewport.height, box.y + box.height + margin) - top };
+  // Out of the page's view (below the simulator's window): nothing to compare.
+  if (clip.width <= 0 || clip.height <= 0) return true;
+  const withFocus = await page.screenshot({ clip, animations: 'disabled', caret: 'hide' });
+  await focused.evaluate((element) => (element as HTMLElement).blur());
+  const withoutFocus = await page.screenshot({ clip, animations: 'disabled', caret: 'hide' });
+  // Focus given back by script after a key press keeps the keyboard's focus style.
+  await focused.evaluate((element) => (element as HTMLElement).focus({ preventScroll: true }));
+  return !withFocus.equals(withoutFocus);
 }
 
 /**
