@@ -27,7 +27,8 @@ export async function axeFindings(frame: Frame): Promise<AxeFinding[]> {
   if (!loaded) await frame.evaluate(axe.source);
   return frame.evaluate(async () => {
     const engine = (window as unknown as { axe: typeof axe }).axe;
-    const results = await engine.run(document, { resultTypes: ['violations'] });
+    // Also the size of what a finger taps (at least 24 px, or spaced as far), a rule the engine leaves off by default.
+    const results = await engine.run(document, { resultTypes: ['violations'], rules: { 'target-size': { enabled: true } } });
     return results.violations.map((violation) => ({
       rule: violation.id,
       impact: violation.impact ?? 'unknown',
