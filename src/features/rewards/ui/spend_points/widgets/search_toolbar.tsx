@@ -1,9 +1,6 @@
 import { useRef, useState } from 'react';
-import closeBlueIcon from '#assets/images/close_blue_icon.svg';
-import searchIcon from '#assets/images/search_icon.svg';
-import { useS } from '#shared/l10n/use_s';
 import { DebouncedTextField, type DebouncedTextFieldHandle } from '#shared/widgets/kit/debounce/debounced_text_field';
-import styles from './search_toolbar.module.css';
+import { SearchField } from '#shared/widgets/kit/search/search_field';
 
 /** The pause after the last keystroke before the catalogue searches. */
 export const CATALOGUE_SEARCH_DELAY_MS = 500;
@@ -17,38 +14,25 @@ export interface SearchToolbarProps {
 
 /** The catalogue's search field; unlike the selectors' field, it waits for the typing to pause. */
 export function SearchToolbar({ onSearchChanged, onClear }: SearchToolbarProps) {
-  const s = useS();
   const field = useRef<DebouncedTextFieldHandle>(null);
   const [hasText, setHasText] = useState(false);
   return (
-    <div className={styles.bar}>
-      <div className={styles.field}>
-        <img className={styles.searchIcon} src={searchIcon} alt="" />
+    <SearchField
+      look="catalogue"
+      hasText={hasText}
+      onClear={() => {
+        field.current?.clear();
+        onClear();
+      }}
+      renderInput={(input) => (
         <DebouncedTextField
+          {...input}
           ref={field}
-          className={styles.input}
-          type="search"
-          enterKeyHint="search"
-          placeholder={s.search}
-          aria-label={s.search}
           delayMs={CATALOGUE_SEARCH_DELAY_MS}
           onDebouncedChange={onSearchChanged}
           onTextChange={(text) => setHasText(text !== '')}
         />
-        {hasText ? (
-          <button
-            type="button"
-            className={styles.clear}
-            aria-label={s.cancel}
-            onClick={() => {
-              field.current?.clear();
-              onClear();
-            }}
-          >
-            <img src={closeBlueIcon} alt="" />
-          </button>
-        ) : null}
-      </div>
-    </div>
+      )}
+    />
   );
 }
