@@ -42,9 +42,22 @@ export function OutlinedButton(props: KitButtonProps) {
 }
 
 /** A round 44 by 44 button showing one icon, named for screen readers: app bar actions, a sheet's close. */
-export function IconButton({ icon, label, onClick, children }: { readonly icon: string; readonly label: string; readonly onClick: () => void; readonly children?: ReactNode }) {
+export function IconButton({
+  icon,
+  label,
+  onClick,
+  disabled,
+  children,
+}: {
+  readonly icon: string;
+  readonly label: string;
+  readonly onClick: () => void;
+  /** Keeps the button in its place, faded, doing nothing. */
+  readonly disabled?: boolean;
+  readonly children?: ReactNode;
+}) {
   return (
-    <button type="button" className={styles.iconButton} aria-label={label} onClick={onClick}>
+    <button type="button" className={styles.iconButton} aria-label={label} disabled={disabled} onClick={onClick}>
       <img src={icon} alt="" />
       {children}
     </button>

@@ -3,6 +3,7 @@ import 'react-loading-skeleton/dist/skeleton.css';
 import leftArrow from '#assets/images/left_arrow_blue.svg';
 import rightArrow from '#assets/images/right_arrow_blue.svg';
 import { useS } from '#shared/l10n/use_s';
+import { IconButton } from '#shared/widgets/kit/buttons/kit_buttons';
 import type { LeaderboardPageState } from '../bloc/leaderboard_page_state';
 import styles from './leaderboard_brand_bar.module.css';
 
@@ -28,15 +29,11 @@ export function LeaderboardBrandBar({ state, onPrevious, onNext }: LeaderboardBr
   const name = state.currentBrand?.name ?? '';
   return (
     <div className={styles.bar} role="group" aria-label={state.isLoading ? undefined : name}>
-      <button type="button" className={styles.arrow} aria-label={s.back} disabled={!arrows.previous} onClick={onPrevious}>
-        <img src={leftArrow} alt="" />
-      </button>
+      <IconButton icon={leftArrow} label={s.back} disabled={!arrows.previous} onClick={onPrevious} />
       <span className={styles.name} data-testid="leaderboard-brand-name">
         {state.isLoading ? <Skeleton width={140} height={18} /> : name}
       </span>
-      <button type="button" className={styles.arrow} aria-label={s.next} disabled={!arrows.next} onClick={onNext}>
-        <img src={rightArrow} alt="" />
-      </button>
+      <IconButton icon={rightArrow} label={s.next} disabled={!arrows.next} onClick={onNext} />
     </div>
   );
 }
