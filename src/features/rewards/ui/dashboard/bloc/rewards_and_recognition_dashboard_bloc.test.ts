@@ -764,3 +764,31 @@ describe('tabs', () => {
     expect(harness.brands.getSelectedBrand).not.toHaveBeenCalled();
   });
 });
+
+describe('settings that arrive while a host refresh is under way', () => {
+  const ticketsOnly = new BusinessSettingsResponse({ pointRewardTypeEnabled: false, raffleTicketRewardTypeEnabled: true });
+
+  it.each([
+    ['the first settings, when the refresh is taken at opening', false],
+    ['settings that changed since the dashboard was loaded', true],
+  ])('%s: the leaderboard ends counted by the reward type they name', async (_name, loadedFirst) => {
+    const harness = setup();
+    attachPageRules(harness.bloc);
+    if (loadedFirst) {
+      await openDashboard(harness);
+      // The small settings reply comes back before any section of the refresh has.
+      harness.repo.getRafflesSettings.mockImplementation(() => after(2, ticketsOnly));
+    } else {
+      harness.repo.getRafflesSettings.mockImplementation(() => after(50, ticketsOnly));
+      // The route's first event, then the pending refresh the page takes after its first frame.
+      harness.bloc.add(new LoadRewardsConfigurationsEvent());
+    }
+    harness.bloc.add(new RefreshEvent());
+    await settle();
+
+    expect(harness.bloc.state.settings).toBe(ticketsOnly);
+    expect(harness.bloc.state.data.pointRewardTypeEnabled).toBe(false);
+    // Rows show ticket counts, so the board on screen must be the ticket board.
+    expect(harness.repo.getLeaderboard).toHaveBeenLastCalledWith(7, LeaderboardPeriod.weekly, RewardType.raffleTicket);
+  });
+});

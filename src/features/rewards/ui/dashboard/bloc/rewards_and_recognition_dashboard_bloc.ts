@@ -222,6 +222,9 @@ export class RewardsAndRecognitionDashboardBloc extends Bloc<RewardsAndRecogniti
     return this.loadSection('leaderboard', event.silent, emit, async () => {
       const brand = await this.brandsRepo.getFinancialBrand();
       if (brand === null) return null;
+      // The settings name what the board counts; a configurations load under way (a refresh taken at opening, or
+      // settings changed since) decides it, and no full load follows a silent one to mend a board counted wrong.
+      await Promise.allSettled([...this.configurationsRuns]);
       const rewardType = leaderboardRewardType(this.state.settings);
       const users = await this.repo.getLeaderboard(brand.id, LeaderboardPeriod.weekly, rewardType);
       const leaderboardList = users.filter((user) => user.rank !== null && user.rank >= 1);
