@@ -284,8 +284,6 @@ describe('TaskCompletionBottomSheet video and document', () => {
     expect(buttons()).toEqual(['Watch Video', 'Watch Video']);
     await userEvent.click(screen.getAllByRole('button', { name: 'Watch Video' })[1] as HTMLElement);
     expect(await screen.findByText('Playing https://cdn.example/v.mp4 with actions true')).toBeInTheDocument();
-    let node: HTMLElement | null = screen.getByText('Playing https://cdn.example/v.mp4 with actions true');
-    while (node) { console.log('DBG', node.tagName, node.getAttribute('aria-hidden'), node.hasAttribute('inert'), node.className); node = node.parentElement; }
     await userEvent.click(screen.getByRole('button', { name: 'Closed early' }));
     await settle();
     expect(sent()).toEqual([]);
