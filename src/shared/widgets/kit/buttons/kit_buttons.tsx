@@ -4,7 +4,7 @@ import styles from './kit_buttons.module.css';
 
 export interface KitButtonProps extends Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'type'> {
   readonly children: ReactNode;
-  /** Shows a small spinner in place of the label; the button stays as enabled as `disabled` says. */
+  /** Shows a small spinner in place of the label (still its name); the button stays as enabled as `disabled` says. */
   readonly busy?: boolean;
   /** Drawn after the label, such as a forward arrow. */
   readonly trailingIcon?: string;
@@ -12,7 +12,14 @@ export interface KitButtonProps extends Omit<ButtonHTMLAttributes<HTMLButtonElem
 }
 
 function content({ children, busy, trailingIcon, leadingIcon }: KitButtonProps, spinnerColor: string) {
-  if (busy) return <TovraProgressIndicator size={20} strokeWidth={2.5} color={spinnerColor} />;
+  if (busy) {
+    return (
+      <>
+        <TovraProgressIndicator size={20} strokeWidth={2.5} color={spinnerColor} />
+        <span className={styles.hiddenLabel}>{children}</span>
+      </>
+    );
+  }
   return (
     <>
       {leadingIcon ? <img className={styles.icon} src={leadingIcon} alt="" /> : null}

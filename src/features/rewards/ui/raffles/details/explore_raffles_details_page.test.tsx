@@ -244,7 +244,7 @@ describe('entering', () => {
 
     await waitFor(() => expect(repo.enterRaffle).toHaveBeenCalledTimes(1));
     expect(repo.enterRaffle).toHaveBeenCalledWith(70, 703, 2);
-    const busy = screen.getByRole('button', { name: '', hidden: true, busy: true });
+    const busy = screen.getByRole('button', { name: 'Enter raffle', hidden: true, busy: true });
     expect(busy).toBeDisabled();
     await userEvent.click(busy);
     expect(screen.queryAllByRole('dialog')).toHaveLength(0);
