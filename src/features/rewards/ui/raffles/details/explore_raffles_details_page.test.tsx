@@ -272,6 +272,20 @@ describe('entering', () => {
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Coffee for a year');
   });
 
+  it('answers an entry that a back overtook while it was on its way', async () => {
+    const reply = deferred<void>();
+    repo.enterRaffle.mockReturnValueOnce(reply.promise);
+    const { app, result } = openDetails();
+    await userEvent.click(enterButton());
+    await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Yes, enter' }));
+    await waitFor(() => expect(repo.enterRaffle).toHaveBeenCalledTimes(1));
+
+    // The tickets are spent once the reply comes; the list must hear of it to show the new balance.
+    act(() => app.navigator.back());
+    reply.resolve();
+    await expect(result).resolves.toEqual({ raffleEntered: true });
+  });
+
   it('answers its pusher with no entry when left through the back button', async () => {
     const { result } = openDetails();
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));

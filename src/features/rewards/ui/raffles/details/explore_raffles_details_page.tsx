@@ -98,9 +98,16 @@ export function ExploreRafflesDetailsPage({ raffle, userTicketCount }: ExploreRa
     });
   };
 
+  // A back that overtakes an entry answers with its outcome once that is known: the tickets it spends must reach
+  // the list, which shows the new balance.
+  const back = PageBack.popWithResult(() => {
+    const entry = bloc.entryOnItsWay;
+    return entry === null ? { raffleEntered: bloc.state.raffleEnteredSuccessfully } : entry.then((raffleEntered) => ({ raffleEntered }));
+  });
+
   return (
     <AppBarPage
-      appBar={<PageAppBar title={raffle.raffleName} back={PageBack.popWithResult(() => ({ raffleEntered: bloc.state.raffleEnteredSuccessfully }))} />}
+      appBar={<PageAppBar title={raffle.raffleName} back={back} />}
       tone="surface"
     >
       <ScrollableRegion label={raffle.raffleName} className={styles.scroll}>

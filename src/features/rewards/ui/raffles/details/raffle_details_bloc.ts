@@ -20,6 +20,7 @@ type State = RaffleDetailsState;
 /** One raffle: the countdown to its end, and entering it with tickets. It owns the countdown's timer. */
 export class RaffleDetailsBloc extends Bloc<RaffleDetailsEvent, State> {
   private readonly timer = new PeriodicTimer(1000, () => this.add(new UpdateTimerEvent()));
+  private entry: Promise<boolean> | null = null;
 
   constructor(
     private readonly repo: RewardsAndRecognitionRepo,
@@ -33,6 +34,14 @@ export class RaffleDetailsBloc extends Bloc<RaffleDetailsEvent, State> {
       this.timer.stop();
       emit(this.state.copyWith({ isTimerActive: false }));
     });
+  }
+
+  /**
+   * The entry on its way, resolving to whether it was accepted; null while none runs. It settles also after the
+   * bloc has closed, so a page left meanwhile can still answer with the entry's outcome.
+   */
+  get entryOnItsWay(): Promise<boolean> | null {
+    return this.entry;
   }
 
   override close(): void {
@@ -52,18 +61,27 @@ export class RaffleDetailsBloc extends Bloc<RaffleDetailsEvent, State> {
       emit(this.state.copyWith({ isEnteringRaffle: false, hasError: true, errorMessage: S.current.something_went_wrong }));
       return;
     }
+    const entry = this.sendEntry(event, ticketsCount, emit);
+    this.entry = entry;
+    await entry;
+    this.entry = null;
+  }
+
+  private async sendEntry(event: EnterRaffleDetailsEvent, ticketsCount: number, emit: Emitter<State>): Promise<boolean> {
     try {
       const brandId = await this.brandsRepo.getFinancialBrandId();
       if (brandId === null) {
         emit(this.state.copyWith({ isEnteringRaffle: false, hasError: true, ticketsCount, errorMessage: noBrandMessage }));
-        return;
+        return false;
       }
       await this.repo.enterRaffle(brandId, event.raffleId, ticketsCount);
       emit(this.state.copyWith({ isEnteringRaffle: false, raffleEnteredSuccessfully: true, hasError: false, ticketsCount }));
+      return true;
     } catch (error) {
       // A refusal below the minimum names the raffle's own minimum, never the refused count.
       const errorMessage = userMessageOf(error, (code) => code.raffleEntryMessage(event.minimumEntryAmount));
       emit(this.state.copyWith({ isEnteringRaffle: false, hasError: true, ticketsCount, errorMessage }));
+      return false;
     }
   }
 
