@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState, useNavigator, usePageRoute } from '#toolkit/react';
 import { ModernSnackbarPresets, useFlashSnackbar } from '#snackbar';
 import errorIcon from '#assets/images/error_icon.svg';
@@ -12,7 +12,7 @@ import { PrimaryButton } from '#shared/widgets/kit/buttons/kit_buttons';
 import { ImageCarousel, type ImageCarouselHandle } from '#shared/widgets/kit/carousel/image_carousel';
 import { SanitizedHtmlView } from '#shared/widgets/kit/html/sanitized_html_view';
 import type { RedeemableItemDetails } from '#features/rewards/domain/repo/reward/models/redeemable_item_details';
-import { redeemResponseOf } from '../models/redeem_result';
+import { redeemAnswerOf, redeemResponseOf } from '../models/redeem_result';
 import { RedemptionDetailsBloc } from './bloc/redemption_details_bloc';
 import { LoadRedemptionDetailsEvent } from './bloc/redemption_details_event';
 import { BottomActionArea } from './widgets/bottom_action_area';
@@ -42,6 +42,8 @@ export function RedemptionDetailsPage({ itemId, primaryItem, maxPoints }: Redemp
   const snackbar = useFlashSnackbar();
   const carousel = useRef<ImageCarouselHandle>(null);
   const formOpen = useRef(false);
+  // The outcome of a form left while its redemption was on its way: the button waits with it, a back answers it.
+  const [pendingOutcome, setPendingOutcome] = useState<Promise<unknown> | null>(null);
   const shown = useRef(false);
   useDarkStatusBar();
 
@@ -63,21 +65,31 @@ export function RedemptionDetailsPage({ itemId, primaryItem, maxPoints }: Redemp
 
   const redeem = async () => {
     const { selectedVariant, ptsAbbreviation, isRedeemable } = bloc.state;
-    // One form at a time: a second tap while it opens or is open pushes nothing.
+    // One form at a time: a second tap while it opens, is open or its redemption is on its way pushes nothing.
     if (formOpen.current || !isRedeemable || selectedVariant === null) return;
     formOpen.current = true;
-    const result = await navigator.push('/redemption_form', { itemDetails: selectedVariant, ptsAbbreviation });
+    const outcome = navigator.push('/redemption_form', { itemDetails: selectedVariant, ptsAbbreviation });
+    // Shown again before the outcome is known; a form left without a redemption on its way settles at once, before
+    // anything is drawn.
+    const stopWatching = navigator.subscribe(() => {
+      if (navigator.top?.id === page.id) setPendingOutcome(outcome);
+    });
+    const response = redeemResponseOf(await outcome);
+    stopWatching();
     formOpen.current = false;
-    const response = redeemResponseOf(result);
-    if (response !== null && shown.current && navigator.top?.id === page.id) navigator.pop({ redeemResponse: response });
+    if (!shown.current) return;
+    setPendingOutcome(null);
+    if (response !== null && navigator.top?.id === page.id) navigator.pop(redeemAnswerOf(response));
   };
+
+  const back = PageBack.popWithResult(() => pendingOutcome?.then((result) => redeemAnswerOf(redeemResponseOf(result))));
 
   // Nothing is loaded before the first frame adds the load: the skeleton stands in for it from the start.
   const loading = state.isLoadingData || (state.currentItem === null && !state.isLoadingError);
 
   const failed = !loading && state.isLoadingError;
   return (
-    <AppBarPage appBar={<PageAppBar title={s.details} back={PageBack.popOrClose} divider />} tone="surface" centred={failed}>
+    <AppBarPage appBar={<PageAppBar title={s.details} back={back} divider />} tone="surface" centred={failed}>
       {loading ? (
         <RedemptionDetailsSkeletonLoading primaryItem={primaryItem} ptsAbbreviation={state.ptsAbbreviation} />
       ) : failed ? (
@@ -104,7 +116,7 @@ export function RedemptionDetailsPage({ itemId, primaryItem, maxPoints }: Redemp
                 {s.insufficient_points_for_this_reward}
               </p>
             )}
-            <PrimaryButton disabled={!state.isRedeemable} onClick={() => void redeem()}>
+            <PrimaryButton busy={pendingOutcome !== null} disabled={!state.isRedeemable} onClick={() => void redeem()}>
               {s.redeem}
             </PrimaryButton>
           </BottomActionArea>

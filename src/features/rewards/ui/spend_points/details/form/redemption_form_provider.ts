@@ -32,6 +32,7 @@ export class RedemptionFormProvider extends ChangeNotifier {
   private failed = false;
   private submitting = false;
   private redeemed: RedemptionResponse | null = null;
+  private running: Promise<RedemptionResponse | null> | null = null;
   private addresses: AddressesResponse | null = null;
   private readonly addressLoads = new LatestLoad();
 
@@ -280,6 +281,23 @@ export class RedemptionFormProvider extends ChangeNotifier {
    */
   async submitRedemption(itemId: string, request: RedemptionRequest): Promise<RedemptionResponse | null> {
     if (this.submitting || this.redeemed !== null) return null;
+    const redemption = this.redeem(itemId, request);
+    this.running = redemption;
+    const response = await redemption;
+    this.running = null;
+    if (response !== null && request.saveAddress) await this.loadAddresses();
+    return response;
+  }
+
+  /**
+   * The redemption request on its way, resolving to its response, or to null when it failed; null while none
+   * runs. It settles also after the form has been disposed, so a screen left meanwhile can answer with it.
+   */
+  get redemptionOnItsWay(): Promise<RedemptionResponse | null> | null {
+    return this.running;
+  }
+
+  private async redeem(itemId: string, request: RedemptionRequest): Promise<RedemptionResponse | null> {
     this.submitting = true;
     this.failed = false;
     this.notifyListeners();
@@ -294,7 +312,6 @@ export class RedemptionFormProvider extends ChangeNotifier {
     this.redeemed = response;
     this.submitting = false;
     this.notifyListeners();
-    if (request.saveAddress) await this.loadAddresses();
     return response;
   }
 

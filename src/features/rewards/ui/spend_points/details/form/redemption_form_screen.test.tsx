@@ -355,6 +355,21 @@ describe('RedemptionFormScreen redemption', () => {
     expect(app.navigator.pages).toHaveLength(1);
   });
 
+  it('answers a redemption that a back overtook while its request ran', async () => {
+    const reply = deferred<RedemptionResponse>();
+    repo.redeem.mockReturnValue(reply.promise);
+    const app = await openForm(giftCard);
+    await fillRecipient();
+    await user.click(redeemButton());
+    expect(repo.redeem).toHaveBeenCalledTimes(1);
+
+    // The points are spent once the reply comes; whoever opened the form must hear of it, or it offers Redeem again.
+    act(() => app.navigator.back());
+    act(() => reply.resolve(response));
+    await settle();
+    expect(screen.getByRole('button', { name: /^Details/ })).toHaveTextContent('"redeemResponse"');
+  });
+
   it('keeps every entry after a refused redemption, shows the error and allows another attempt', async () => {
     repo.redeem.mockRejectedValueOnce(new RewardsException(RewardsErrorCode.unknown, null));
     await openForm(giftCard);

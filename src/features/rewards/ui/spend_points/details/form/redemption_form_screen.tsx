@@ -10,6 +10,7 @@ import { PageAppBar } from '#shared/widgets/kit/app_bar/page_app_bar';
 import { PageBack } from '#shared/widgets/kit/app_bar/page_back';
 import { PrimaryButton } from '#shared/widgets/kit/buttons/kit_buttons';
 import type { RedeemableItemDetails } from '#features/rewards/domain/repo/reward/models/redeemable_item_details';
+import { redeemAnswerOf } from '#features/rewards/ui/spend_points/models/redeem_result';
 import { CountrySelectorPage } from '../selectors/country_selector_page';
 import { PreviousAddressesBottomSheet } from '../selectors/previous_addresses_bottom_sheet';
 import { StateSelectorPage } from '../selectors/state_selector_page';
@@ -117,9 +118,11 @@ export function RedemptionFormScreen({ itemDetails, ptsAbbreviation }: Redemptio
     }
   };
 
+  // A back that overtakes the request answers with its outcome once that is known: the points it spends must
+  // reach the screens beneath, which show the confirmation and keep the item from being redeemed again meanwhile.
   const back = PageBack.popWithResult(() => {
-    const response = form.redemptionResponse;
-    return response === null ? undefined : { redeemResponse: response };
+    const running = form.redemptionOnItsWay;
+    return running === null ? redeemAnswerOf(form.redemptionResponse) : running.then(redeemAnswerOf);
   });
 
   return (

@@ -1,0 +1,46 @@
+import type { FrameLocator } from '@playwright/test';
+import { expect, test, type Simulator } from './fixtures';
+import { sandboxRequests, screenshot } from './journey';
+
+/** The catalogue opened by the host, a gift card's form filled in, with the redemption's reply held back. */
+async function slowRedemptionForm(simulator: Simulator): Promise<FrameLocator> {
+  await simulator.open({ route: '/spend_points_screen', identifier: 'abc' });
+  const frame = simulator.module();
+  await frame.getByRole('group', { name: 'Explore categories' }).getByRole('button', { name: 'Gift cards' }).click({ timeout: 15_000 });
+  await frame.getByTestId('redeemable-item-card').first().click();
+  await frame.getByRole('button', { name: 'Redeem' }).click({ timeout: 15_000 });
+  await frame.getByLabel(/^First name/).fill('Maria');
+  await frame.getByLabel(/^Last name/).fill('Lopez');
+  await frame.getByLabel(/^Email address/).fill('maria.lopez@example.com');
+  await frame.getByLabel(/^Confirm email/).fill('maria.lopez@example.com');
+  await simulator.sandbox('/__sandbox/faults', { method: 'POST', path: '*', delayMs: 3_000, times: 1 });
+  return frame;
+}
+
+for (const [left, backs] of [
+  ['the form', 1],
+  ['the form and the item details', 2],
+] as const) {
+  test(`a redemption still under way when ${left} are left is confirmed, and the item is not offered again meanwhile`, async ({ simulator }) => {
+    const frame = await slowRedemptionForm(simulator);
+    await frame.getByRole('button', { name: 'Redeem' }).click();
+    await frame.getByRole('button', { name: 'Back' }).click();
+
+    // Back on the details, the Redeem button waits for the outcome instead of opening a second form.
+    const redeem = frame.getByRole('button', { name: 'Redeem' });
+    await expect(redeem).toHaveAttribute('aria-busy', 'true');
+    if (backs === 1) {
+      await screenshot(simulator, 'details_awaiting_redemption', 0);
+      await redeem.click();
+      await expect(frame.getByRole('heading', { level: 1, name: 'Redeem' })).toHaveCount(0);
+    } else {
+      await frame.getByRole('button', { name: 'Back' }).click();
+      await expect(frame.getByTestId('redeemable-item-card').first()).toBeVisible();
+    }
+
+    // The points are spent when the slow reply comes: the employee is shown the gift card's success sheet.
+    await expect(frame.getByRole('dialog', { name: 'Redeem your gift card' })).toBeVisible({ timeout: 15_000 });
+    const sent = (await sandboxRequests(simulator)).filter((request) => request.method === 'POST' && request.path.endsWith('/redeem'));
+    expect(sent.map((request) => request.status)).toEqual([200]);
+  });
+}
