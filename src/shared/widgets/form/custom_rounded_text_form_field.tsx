@@ -24,6 +24,8 @@ export interface CustomRoundedTextFormFieldProps {
   readonly validator?: FieldValidator;
   /** Wait with checking until the user has left the field once. */
   readonly validateOnFocusLoss?: boolean;
+  /** Another field whose text the check reads (a confirmation reads the address it confirms). */
+  readonly checkedAgainst?: TextEditingController;
   readonly enabled?: boolean;
   readonly readOnly?: boolean;
   readonly onTap?: () => void;
@@ -57,6 +59,7 @@ export function CustomRoundedTextFormField({
   controller,
   validator,
   validateOnFocusLoss = false,
+  checkedAgainst,
   enabled = true,
   readOnly = false,
   onTap,
@@ -87,12 +90,16 @@ export function CustomRoundedTextFormField({
   useEffect(() => form?.register(validate), [form, validate]);
 
   // A message already shown stays true to the text when the screen fills the field itself (a saved address, a
-  // picker's choice); a field that shows none is left alone, so filling it never raises one unasked.
+  // picker's choice) and to the other field the check reads; a field that shows none is left alone, so filling it
+  // never raises one unasked.
   const showsError = errorText !== null;
   useEffect(() => {
     if (!showsError) return;
-    return controller.addListener(() => validate());
-  }, [controller, showsError, validate]);
+    const stops = [controller, checkedAgainst].map((watched) => watched?.addListener(() => validate()));
+    return () => {
+      for (const stop of stops) stop?.();
+    };
+  }, [controller, checkedAgainst, showsError, validate]);
 
   const onTextChange = (next: string) => {
     controller.setText(next);

@@ -186,6 +186,17 @@ describe('RedemptionFormScreen fields', () => {
     expect(redeemButton()).toBeDisabled();
   });
 
+  it('takes back "Email addresses do not match." once the email is corrected to the confirmation', async () => {
+    await openForm(giftCard);
+    await fillRecipient('ana@example.co', 'ana@example.com');
+    await user.click(field('First name'));
+    expect(screen.getByText('Email addresses do not match.')).toBeInTheDocument();
+
+    await user.type(field('Email address'), 'm');
+    expect(redeemButton()).toBeEnabled();
+    expect(screen.queryByText('Email addresses do not match.')).toBeNull();
+  });
+
   it('keeps Redeem disabled for an email with a blank after it, without a message', async () => {
     await openForm(giftCard);
     await fillRecipient('ana@example.com ', 'ana@example.com ');

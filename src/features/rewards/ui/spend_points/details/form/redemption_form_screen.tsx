@@ -144,6 +144,7 @@ export function RedemptionFormScreen({ itemDetails, ptsAbbreviation }: Redemptio
                 label={`${s.confirm_email_address} *`}
                 controller={fields.confirmEmail}
                 validator={confirmCheck}
+                checkedAgainst={fields.email}
                 keyboardType="email"
                 validateOnFocusLoss
               />
