@@ -116,6 +116,13 @@ function renderCatalogueFirst(onCloseModule?: () => void): KitApp {
   );
 }
 
+/** Closes the success sheet of a redemption when one shows, and lets the catalogue finish with it. */
+async function settleRedemption() {
+  const sheet = await screen.findByRole('dialog', {}, { timeout: 500 }).catch(() => null);
+  if (sheet !== null) await userEvent.click(within(sheet).getByRole('button', { name: 'Done' }));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+}
+
 const card = (name: string) => screen.getByText(name).closest('button') as HTMLElement;
 
 describe('SpendPointsPage', () => {
@@ -196,6 +203,24 @@ describe('SpendPointsPage', () => {
     await waitFor(() => expect(repo.getSummaryResponse).toHaveBeenCalledTimes(2));
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(results).toEqual([{ pointsRedeemed: true }]));
+  });
+
+  it('answers {"pointsRedeemed": true} for a redemption that returns over the error block', async () => {
+    vi.spyOn(SnackbarFactory, 'show').mockResolvedValue(undefined);
+    const balance = deferred<ReturnType<typeof aSummary>>();
+    repo.getSummaryResponse.mockReturnValueOnce(balance.promise);
+    const app = await openCatalogue({ awaitBalance: false });
+    await userEvent.click(card('Coffee voucher'));
+    await screen.findByText('Item details');
+    // The balance fails while the item is open, so the catalogue beneath turns to its error block.
+    balance.reject(new RewardsException(RewardsErrorCode.unknown, new Error('500')));
+    await waitFor(() => expect(screen.getByText('Failed to load')).toBeInTheDocument());
+
+    act(() => app.navigator.pop({ redeemResponse: new RedemptionResponse({ claimDetails: null }) }));
+    await settleRedemption();
+    act(() => app.navigator.back());
+    await waitFor(() => expect(results).toHaveLength(1));
+    expect(results).toEqual([{ pointsRedeemed: true }]);
   });
 
   it.each([

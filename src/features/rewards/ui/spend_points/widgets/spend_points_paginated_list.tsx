@@ -21,7 +21,7 @@ import { SpendPointsListSkeletonLoading } from './spend_points_list_skeleton_loa
 
 export interface SpendPointsPaginatedListProps {
   readonly model: SpendPointsModel;
-  /** Hears each redemption, once its success sheet has closed. */
+  /** Hears each redemption as soon as it is known, before its success sheet. */
   readonly onPointsRedeemed: () => void;
 }
 
@@ -71,10 +71,13 @@ export function SpendPointsPaginatedList({ model, onPointsRedeemed }: SpendPoint
       opening.current = false;
     }
     const response = redeemResponseOf(result);
-    if (response === null || !shown.current) return;
+    if (response === null) return;
+    // The points are spent whatever the list shows by now (an error block may have taken its place): the opener
+    // must hear of it.
+    onPointsRedeemed();
+    if (!shown.current) return;
     if (item.fulfillmentType === 'physical') await RedemptionPhysicalSuccessBottomSheet.show();
     else await RedemptionDigitalSuccessBottomSheet.show(response.claimDetails);
-    onPointsRedeemed();
     if (shown.current) bloc.add(new RefreshPointsEvent());
   };
 
