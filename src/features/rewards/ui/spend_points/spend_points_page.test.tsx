@@ -355,6 +355,23 @@ describe('SpendPointsPage failures', () => {
     expect(show).toHaveBeenCalledTimes(1);
   });
 
+  it('after the error block\'s retry, shows in the search field the search that the list still applies', async () => {
+    vi.spyOn(SnackbarFactory, 'show').mockResolvedValue(undefined);
+    const balance = deferred<ReturnType<typeof aSummary>>();
+    repo.getSummaryResponse.mockReturnValueOnce(balance.promise);
+    renderCatalogueFirst();
+    await screen.findByText('Coffee voucher');
+    await userEvent.type(screen.getByRole('searchbox', { name: 'Search' }), 'mug');
+    await waitFor(() => expect(bloc.state.searchQuery).toBe('mug'), { timeout: 2000 });
+    balance.reject(new RewardsException(RewardsErrorCode.unknown, new Error('500')));
+    await userEvent.click(await screen.findByRole('button', { name: 'Tap to retry' }));
+    await screen.findByText('Coffee voucher');
+
+    // The list is searched for "mug" and the balance line is hidden for it: the field must say so.
+    expect(bloc.state.searchQuery).toBe('mug');
+    expect(screen.getByRole('searchbox', { name: 'Search' })).toHaveValue('mug');
+  });
+
   it('shows the first page error block with a retry that loads page 1 again', async () => {
     repo.searchRedeemableItems.mockRejectedValue(new RewardsException(RewardsErrorCode.unknown, new Error('500')));
     renderCatalogueFirst();

@@ -6,6 +6,8 @@ import { SearchField } from '#shared/widgets/kit/search/search_field';
 export const CATALOGUE_SEARCH_DELAY_MS = 500;
 
 export interface SearchToolbarProps {
+  /** The search already applied, shown when the field is built anew (after an error block's retry); not searched again. */
+  readonly initialText?: string;
   /** Hears the text 500 ms after the last change. */
   readonly onSearchChanged: (text: string) => void;
   /** Hears the clear button, which empties the field without a search for the empty text. */
@@ -13,9 +15,11 @@ export interface SearchToolbarProps {
 }
 
 /** The catalogue's search field; unlike the selectors' field, it waits for the typing to pause. */
-export function SearchToolbar({ onSearchChanged, onClear }: SearchToolbarProps) {
+export function SearchToolbar({ initialText = '', onSearchChanged, onClear }: SearchToolbarProps) {
   const field = useRef<DebouncedTextFieldHandle>(null);
-  const [hasText, setHasText] = useState(false);
+  // Read once: the field keeps its own text from then on.
+  const [initial] = useState(initialText);
+  const [hasText, setHasText] = useState(initial !== '');
   return (
     <SearchField
       look="catalogue"
@@ -28,6 +32,7 @@ export function SearchToolbar({ onSearchChanged, onClear }: SearchToolbarProps) 
         <DebouncedTextField
           {...input}
           ref={field}
+          value={initial}
           delayMs={CATALOGUE_SEARCH_DELAY_MS}
           onDebouncedChange={onSearchChanged}
           onTextChange={(text) => setHasText(text !== '')}

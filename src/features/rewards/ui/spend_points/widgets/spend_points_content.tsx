@@ -33,7 +33,11 @@ export function SpendPointsContent({ createModel, onPointsRedeemed }: SpendPoint
   return (
     <div className={styles.content}>
       <div className={styles.top}>
-        <SearchToolbar onSearchChanged={(text) => bloc.add(new SearchQueryChangedEvent(text))} onClear={() => bloc.add(new ClearSearchEvent())} />
+        <SearchToolbar
+          initialText={bloc.state.searchQuery}
+          onSearchChanged={(text) => bloc.add(new SearchQueryChangedEvent(text))}
+          onClear={() => bloc.add(new ClearSearchEvent())}
+        />
         {header.view === 'placeholder' ? <PointsHeaderSkeleton /> : null}
         {header.view === 'shown' ? <PointsHeader points={header.points} pointsTerm={header.pointsTerm} /> : null}
         {chips.view === 'placeholder' ? <CategoryFilterChipsSkeleton /> : null}
