@@ -263,6 +263,40 @@ describe('TaskCompletionBottomSheet touchpoints', () => {
     expect(onTaskCompleted).toHaveBeenCalledTimes(1);
   });
 
+  it.each<[string, UserEngagementPointsResponse, 'votePoll' | 'postMessageToConversation', () => Promise<void>, () => Promise<void>, () => void]>([
+    [
+      'vote',
+      vote,
+      'votePoll',
+      () => userEvent.click(screen.getByText('Yes')),
+      () => userEvent.click(screen.getByText('No')),
+      () => expect(screen.getByRole('radio', { name: 'Yes' })).toBeChecked(),
+    ],
+    [
+      'open answer',
+      freeText,
+      'postMessageToConversation',
+      async () => {
+        fireEvent.change(screen.getByRole('textbox', { name: 'Your answer' }), { target: { value: 'Sent text' } });
+      },
+      async () => {
+        fireEvent.change(screen.getByRole('textbox', { name: 'Your answer' }), { target: { value: 'Sent text, edited later' } });
+        await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+      },
+      () => expect(screen.getByRole('textbox', { name: 'Your answer' })).toHaveValue('Sent text'),
+    ],
+  ])('shows the %s that was sent once submitted, not one changed while it was being sent', async (_case, reply, request, answer, change, showsSent) => {
+    const sending = deferred<void>();
+    const { sent } = await openSheet(reply, { arrange: ({ repo }) => repo[request].mockReturnValueOnce(sending.promise) });
+    await answer();
+    fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    await change();
+    await act(async () => sending.resolve());
+    expect(await screen.findByText('15 beans earned!')).toBeInTheDocument();
+    expect(sent()).toHaveLength(1);
+    showsSent();
+  });
+
   it('still tells the page of a completion that arrives after the sheet was closed', async () => {
     const reply = deferred<void>();
     const { bloc, closed, app, onTaskCompleted } = await openSheet(vote, { arrange: ({ repo }) => repo.votePoll.mockReturnValueOnce(reply.promise) });
