@@ -11,6 +11,8 @@ import { RewardsAndRecognitionRepo } from '#features/rewards/domain/repo/rewards
 import { aPollJson, aTouchpointPointJson, anEngagementReply } from '#test_support/engagement_fixtures';
 import { fillJsdomGaps } from '#test_support/kit/jsdom_gaps';
 import { renderKitApp } from '#test_support/kit/kit_test_app';
+import { deferred } from '#test_support/replies';
+import { EXIT_DURATION_MS } from '#shared/widgets/kit/overlay/overlay_store';
 import { taskCompletionFakes, type TaskCompletionFakes } from '#test_support/rewards_task_completion';
 import { openTaskSheet } from './open_task_sheet';
 
@@ -55,6 +57,35 @@ describe('openTaskSheet', () => {
     expect(onTaskCompleted).toHaveBeenCalledTimes(1);
     await userEvent.keyboard('{Escape}');
     await closed;
+  }, sheetCodeTimeout);
+
+  it('does not let a task whose answer is still being sent be sent again from a sheet opened anew', async () => {
+    const sending = deferred<void>();
+    fakes.repo.votePoll.mockReturnValueOnce(sending.promise);
+    renderKitApp(<p>Campaign page</p>);
+    const open = () => {
+      let closed!: Promise<void>;
+      act(() => {
+        closed = openTaskSheet({ task, campaignId: 501, isComingSoon: false, onTaskCompleted: () => undefined });
+      });
+      return closed;
+    };
+    const first = open();
+    await userEvent.click(await screen.findByText('Yes', {}, { timeout: 15_000 }));
+    await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    // The employee gives up waiting, closes the sheet and taps the task again while the vote is on its way.
+    await userEvent.keyboard('{Escape}');
+    await first;
+    await act(() => new Promise((resolve) => setTimeout(resolve, EXIT_DURATION_MS + 20)));
+    void open();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // Whatever the page shows now (the running submission, or no sheet at all), a second vote must not go out.
+    const yes = screen.queryByRole('radio', { name: 'Yes' });
+    if (yes !== null && !(yes as HTMLInputElement).disabled) await userEvent.click(yes);
+    const submit = screen.queryByRole('button', { name: 'Submit' });
+    if (submit !== null && !(submit as HTMLButtonElement).disabled) await userEvent.click(submit);
+    await act(async () => sending.resolve());
+    expect(fakes.repo.votePoll).toHaveBeenCalledTimes(1);
   }, sheetCodeTimeout);
 
   it('checks nothing for a campaign yet to start and shows the task as unavailable', async () => {
