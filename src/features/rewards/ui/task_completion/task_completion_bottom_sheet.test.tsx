@@ -330,6 +330,23 @@ describe('TaskCompletionBottomSheet video and document', () => {
     expect(screen.getByRole('button', { name: 'Watch Video' })).toBeDisabled();
   });
 
+  it('sends a watched video again after a failed submission without making the employee watch it again', async () => {
+    vi.spyOn(SnackbarFactory, 'show').mockResolvedValue(undefined);
+    const { sent, app } = await openSheet(video, { arrange: ({ repo }) => repo.markConversationAsSeen.mockRejectedValueOnce(new Error('503')) });
+    await userEvent.click(screen.getAllByRole('button', { name: 'Watch Video' })[1] as HTMLElement);
+    await userEvent.click(await screen.findByRole('button', { name: 'Watched enough' }));
+    await settle();
+    expect(sent()).toEqual(['seen 900 {"last_seen_message_id":55}']);
+
+    // The retry: the row's button, and when that opens the player again, the employee closes it at once.
+    const retry = within(screen.getByRole('dialog')).getAllByRole('button').at(-1) as HTMLElement;
+    await userEvent.click(retry);
+    await settle();
+    if (app.navigator.pages.length > 1) await userEvent.click(screen.getByRole('button', { name: 'Closed early' }));
+    await settle();
+    expect(sent()).toEqual(['seen 900 {"last_seen_message_id":55}', 'seen 900 {"last_seen_message_id":55}']);
+  });
+
   it('does not open a video whose address is not http or https', async () => {
     const { app } = await openSheet(anEngagementReply(aTouchpointPointJson({ media: [aMediaJson('VIDEO', { href: 'file:///sdcard/v.mp4' })] })));
     await userEvent.click(screen.getAllByRole('button', { name: 'Watch Video' })[1] as HTMLElement);
