@@ -105,6 +105,17 @@ describe('DebouncedTextField', () => {
     expect(onDebouncedChange).not.toHaveBeenCalled();
   });
 
+  it('takes no change while disabled, and keeps what it shows', () => {
+    const { field, type, onDebouncedChange, onTextChange } = show({ disabled: true, value: 'Sent text' });
+    type('Sent text, edited later');
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
+    expect(field.value).toBe('Sent text');
+    expect(onTextChange).not.toHaveBeenCalled();
+    expect(onDebouncedChange).not.toHaveBeenCalledWith('Sent text, edited later');
+  });
+
   it('follows the text it is given, and delivers it again after the pause', () => {
     const onDebouncedChange = vi.fn();
     const view = render(<DebouncedTextField aria-label="Answer" multiline delayMs={300} value="First answer" onDebouncedChange={onDebouncedChange} />);

@@ -65,6 +65,9 @@ export function DebouncedTextField({ delayMs, onDebouncedChange, onTextChange, v
   }));
 
   const onChange = (next: string) => {
+    // A change that still reaches a disabled field (a late input method commit) is dropped: the field shows what
+    // its owner holds, such as an answer that is being sent.
+    if (field.disabled === true) return;
     setText(next);
     onTextChange?.(next);
     held().push(next);

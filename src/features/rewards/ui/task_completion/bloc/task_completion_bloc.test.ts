@@ -463,6 +463,21 @@ describe('TaskCompletionBloc submission', () => {
     expect(bloc.state.currentResponse).toEqual(options(7));
   });
 
+  it('keeps the answer being sent as it is, and takes changes again once the submission has failed', async () => {
+    const { bloc, repo } = await loaded(anEngagementReply(aTouchpointPointJson({ responseType: 'FREE_TEXT' })));
+    const post = deferred<void>();
+    repo.postMessageToConversation.mockReturnValueOnce(post.promise);
+    answer(bloc, text('Sent text'));
+    bloc.add(new SubmitTaskEvent());
+    answer(bloc, text('Changed while sending'));
+    expect(bloc.state.currentResponse).toEqual(text('Sent text'));
+    post.reject(new Error('503'));
+    await settle();
+    expect(bloc.state.hasSubmitError).toBe(true);
+    answer(bloc, text('Changed after the failure'));
+    expect(bloc.state.currentResponse).toEqual(text('Changed after the failure'));
+  });
+
   it.each<[string, Parameters<typeof aTouchpointPointJson>[0], TaskResponseData | null]>([
     ['an unanswered open question', { responseType: 'FREE_TEXT' }, null],
     ['a blank open answer', { responseType: 'FREE_TEXT' }, text('  \n ')],

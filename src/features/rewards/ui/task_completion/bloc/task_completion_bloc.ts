@@ -98,8 +98,8 @@ export class TaskCompletionBloc extends Bloc<TaskCompletionEvent, State> {
 
   private onUpdateTaskResponse(event: UpdateTaskResponseEvent, emit: Emitter<State>): void {
     const state = this.state;
-    // Once sent, the answers stay as they were sent.
-    if (state.isSubmitted) return;
+    // From the moment they are sent, the answers stay as they were sent.
+    if (state.isSubmitting || state.isSubmitted) return;
     const key = event.answerKey ?? state.currentTouchpoint?.answerKey;
     if (key === undefined || !state.touchpoints.some((step) => step.answerKey === key)) return;
     const responses = new Map(state.touchpointResponses);

@@ -18,6 +18,7 @@ export interface OpenTextTaskWidgetProps {
   /** Every change at once, before the pause: what a button that depends on the answer may show meanwhile. */
   readonly onTyping?: (text: string) => void;
   readonly storedText: string | null;
+  /** Submitted or being sent: the field is disabled. */
   readonly isSubmitted: boolean;
   readonly ref?: Ref<OpenTextTaskWidgetHandle>;
 }
@@ -30,7 +31,7 @@ export function OpenTextTaskWidget({ onChanged, onTyping, storedText, isSubmitte
   const root = useRef<HTMLDivElement>(null);
   useImperativeHandle(ref, () => ({ flush: () => field.current?.flush() }));
 
-  // Once submitted the keyboard closes: the field gives up the focus.
+  // Once the text is sent the keyboard closes: the field gives up the focus.
   useEffect(() => {
     const focused = document.activeElement;
     if (isSubmitted && focused instanceof HTMLElement && root.current?.contains(focused)) focused.blur();

@@ -145,7 +145,8 @@ function TaskAnswerView({ step, pending }: { readonly step: TaskUIModel; readonl
       (state: TaskCompletionState) => {
         const stored = state.touchpointResponses.get(key);
         return {
-          isSubmitted: state.isSubmitted,
+          // What is being sent can no longer change; a failed submission gives the answer back.
+          isLocked: state.isSubmitting || state.isSubmitted,
           selectedAnswers: stored instanceof PollResponseData ? stored.optionIds : null,
           storedText: stored instanceof OpenTextResponseData ? stored.text : null,
         };
@@ -158,7 +159,7 @@ function TaskAnswerView({ step, pending }: { readonly step: TaskUIModel; readonl
       <OpenTextTaskWidget
         ref={(field) => pending.attach(field)}
         storedText={answer.storedText}
-        isSubmitted={answer.isSubmitted}
+        isSubmitted={answer.isLocked}
         onTyping={(text) => pending.typed(key, text)}
         onChanged={(text) => bloc.add(new UpdateTaskResponseEvent(new OpenTextResponseData({ text }), key))}
       />
@@ -170,7 +171,7 @@ function TaskAnswerView({ step, pending }: { readonly step: TaskUIModel; readonl
     <PollView
       options={step.poll.options}
       selectedIds={answer.selectedAnswers}
-      isSubmitted={answer.isSubmitted}
+      isSubmitted={answer.isLocked}
       onChanged={(optionIds) => bloc.add(new UpdateTaskResponseEvent(new PollResponseData({ optionIds }), key))}
     />
   );
