@@ -71,6 +71,13 @@ describe('taskSubmitButton', () => {
   ])('for %s', (_case, changes, label, enabled, action) => {
     expect(taskSubmitButton(record(changes), S.current)).toEqual({ label, enabled, action });
   });
+
+  it.each<[string, Partial<TaskNavigationRecord>, string, boolean, string]>([
+    ['a watched video', { responseType: 'video', canSubmit: false }, 'Submit', true, 'submit'],
+    ['a watched video while sending', { responseType: 'video', isSubmitting: true }, 'Submit', false, 'submit'],
+  ])('for %s reported watched', (_case, changes, label, enabled, action) => {
+    expect(taskSubmitButton(record(changes), S.current, true)).toEqual({ label, enabled, action });
+  });
 });
 
 describe('taskNavigationRecord', () => {

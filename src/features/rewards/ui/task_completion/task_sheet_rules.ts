@@ -68,14 +68,16 @@ export const previewPdfLabel = 'Preview PDF';
 
 /**
  * The last button of the row. Every kind is disabled while a submission runs, so neither a second tap nor a
- * second player result can send the task twice.
+ * second player result can send the task twice. A video the player has reported watched is sent straight away,
+ * so a failed submission can be retried without watching it again.
  */
-export function taskSubmitButton(record: TaskNavigationRecord, s: S): TaskSubmitButton {
+export function taskSubmitButton(record: TaskNavigationRecord, s: S, isVideoWatched = false): TaskSubmitButton {
   const check = record.isSurvey ? record.canSubmitAll : record.canSubmit;
   switch (record.responseType) {
     case 'pdf':
       return { label: previewPdfLabel, enabled: !record.isSubmitting, action: 'openDocument' };
     case 'video':
+      if (isVideoWatched) return { label: s.submit, enabled: !record.isSubmitting, action: 'submit' };
       return { label: watchVideoLabel, enabled: !record.isSubmitting, action: 'openVideo' };
     case 'noResponse':
       return { label: s.done, enabled: check && !record.isSubmitting, action: 'submit' };

@@ -13,12 +13,14 @@ import styles from './task_navigation_row.module.css';
 
 export interface TaskNavigationRowProps {
   readonly pending: PendingTextAnswer;
+  /** The player has reported the step's video watched: the button sends the task instead of opening it. */
+  readonly isVideoWatched: boolean;
   readonly onOpenVideo: () => void;
   readonly onOpenDocument: () => void;
 }
 
 /** Back, Next and the submit button of the step on screen; gone once the task is submitted. */
-export function TaskNavigationRow({ pending, onOpenVideo, onOpenDocument }: TaskNavigationRowProps) {
+export function TaskNavigationRow({ pending, isVideoWatched, onOpenVideo, onOpenDocument }: TaskNavigationRowProps) {
   const s = useS();
   const bloc = useBloc(TaskCompletionBloc);
   const draft = useSyncExternalStore(pending.subscribe, pending.draft);
@@ -45,7 +47,7 @@ export function TaskNavigationRow({ pending, onOpenVideo, onOpenDocument }: Task
       </div>
     );
   }
-  const submit = taskSubmitButton(record, s);
+  const submit = taskSubmitButton(record, s, isVideoWatched);
   const act = () => {
     if (submit.action === 'openVideo') onOpenVideo();
     else if (submit.action === 'openDocument') onOpenDocument();

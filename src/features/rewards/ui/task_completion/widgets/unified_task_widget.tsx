@@ -49,6 +49,8 @@ export function UnifiedTaskWidget() {
   const navigator = useNavigator();
   const view = useBlocState(TaskCompletionBloc, stepViewOf);
   const [pending] = useState(() => new PendingTextAnswer());
+  // The answer keys of the steps whose video the player reported watched; a failed submission keeps them.
+  const [watched, setWatched] = useState<ReadonlySet<number>>(() => new Set());
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -68,7 +70,9 @@ export function UnifiedTaskWidget() {
       hasActions: isVideoStep,
       onClose: (watched: boolean) => navigator.pop(watched),
     });
-    if (completed === true && isVideoStep && shown.current) bloc.add(new SubmitTaskEvent());
+    if (completed !== true || !isVideoStep || !shown.current) return;
+    setWatched((keys) => new Set(keys).add(step.answerKey));
+    bloc.add(new SubmitTaskEvent());
   }, [bloc, navigator, step]);
 
   const openDocument = useCallback(
@@ -120,7 +124,7 @@ export function UnifiedTaskWidget() {
           <RewardBannerWidget rewardType={view.rewardType} rewardAmount={view.rewardAmount} pointsTerm={view.pointsTerm} />
         </div>
       ) : null}
-      <TaskNavigationRow pending={pending} onOpenVideo={() => void openVideo()} onOpenDocument={() => openDocument(true)} />
+      <TaskNavigationRow pending={pending} isVideoWatched={watched.has(step.answerKey)} onOpenVideo={() => void openVideo()} onOpenDocument={() => openDocument(true)} />
     </div>
   );
 }
