@@ -88,6 +88,41 @@ describe('openTaskSheet', () => {
     expect(fakes.repo.votePoll).toHaveBeenCalledTimes(1);
   }, sheetCodeTimeout);
 
+  it('opens a task again once the submission its closed sheet left running has failed, and sends it then', async () => {
+    const sending = deferred<void>();
+    fakes.repo.votePoll.mockReturnValueOnce(sending.promise);
+    renderKitApp(<p>Campaign page</p>);
+    const open = (campaignId: number) => {
+      let closed!: Promise<void>;
+      act(() => {
+        closed = openTaskSheet({ task, campaignId, isComingSoon: false, onTaskCompleted: () => undefined });
+      });
+      return closed;
+    };
+    const gone = () => act(() => new Promise((resolve) => setTimeout(resolve, EXIT_DURATION_MS + 20)));
+    const first = open(501);
+    await userEvent.click(await screen.findByText('Yes', {}, { timeout: 15_000 }));
+    await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    await userEvent.keyboard('{Escape}');
+    await first;
+    await gone();
+    // A tap meanwhile opens nothing and is done with at once; the same task of another campaign still opens.
+    await open(501);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    const other = open(502);
+    expect(await screen.findByRole('dialog', { name: 'Pick the new summer drink' })).toBeInTheDocument();
+    await userEvent.keyboard('{Escape}');
+    await other;
+    await gone();
+
+    await act(async () => sending.reject(new Error('503')));
+    void open(501);
+    await userEvent.click(await screen.findByText('Yes'));
+    await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    expect(await screen.findByText('15 beans earned!')).toBeInTheDocument();
+    expect(fakes.repo.votePoll).toHaveBeenCalledTimes(2);
+  }, sheetCodeTimeout);
+
   it('checks nothing for a campaign yet to start and shows the task as unavailable', async () => {
     renderKitApp(<p>Campaign page</p>);
     act(() => {

@@ -1,5 +1,6 @@
 import type { CampaignTask } from '#shared/network/models/campaigns/campaign_task';
 import { termsScreenCollaborators } from '#features/rewards/routing/screens/screen_collaborators';
+import type { TaskCompletionBloc as TaskHolder } from '#features/rewards/ui/task_completion/bloc/task_completion_bloc';
 
 /** What the details page hands the task sheet when an open task is tapped. */
 export interface TaskSheetRequest {
@@ -12,9 +13,14 @@ export interface TaskSheetRequest {
   readonly onTaskCompleted: () => void;
 }
 
+/** The holder last made for each task, by campaign and task, until it is closed. */
+const holders = new Map<string, TaskHolder>();
+
 /**
  * Opens the task sheet on a state holder of its own, made for this tap and closed with the sheet; resolves once
  * the sheet has gone. The sheet's code is fetched on the first tap, so the details page loads without it.
+ * A sheet closed while its task is being sent leaves the submission running: until it settles, a tap on that task
+ * opens nothing, as a sheet opened anew could send the task a second time.
  */
 export async function openTaskSheet({ task, campaignId, isComingSoon, onTaskCompleted }: TaskSheetRequest): Promise<void> {
   const [{ TaskCompletionBloc }, { CheckTaskEligibilityEvent }, { TaskCompletionBottomSheet }] = await Promise.all([
@@ -22,7 +28,11 @@ export async function openTaskSheet({ task, campaignId, isComingSoon, onTaskComp
     import('#features/rewards/ui/task_completion/bloc/task_completion_event'),
     import('#features/rewards/ui/task_completion/task_completion_bottom_sheet'),
   ]);
+  for (const [opened, holder] of holders) if (holder.isClosed) holders.delete(opened);
+  const key = `${campaignId}/${task.id}`;
+  if (holders.get(key)?.state.isSubmitting === true) return;
   const bloc = new TaskCompletionBloc(...termsScreenCollaborators());
+  holders.set(key, bloc);
   if (!isComingSoon) bloc.add(new CheckTaskEligibilityEvent(campaignId, task.id, task.externalActionId, task.rewardType, task.rewardAmount));
   await TaskCompletionBottomSheet.show({ bloc, label: task.name, isComingSoon, onTaskCompleted });
 }
