@@ -160,6 +160,24 @@ test('a failed submission keeps the answer, and a second submit sends the same v
   expect(second?.replace(/ 200$/, '')).toBe(first?.replace(/ 500$/, ''));
 });
 
+test('a watched video whose seen mark failed is sent again with Submit, without the player', async ({ simulator }) => {
+  await simulator.sandbox('/__sandbox/faults', { method: 'POST', path: '*/conversations/*/seen', status: 500, times: 1 });
+  const { frame, sheet } = await openTask(simulator, 502, 'Watch: latte art basics');
+  await sheet.getByRole('button', { name: 'Watch Video' }).last().click();
+  await expect(frame.getByText('Oops! Something went wrong. Please try again later.')).toBeVisible({ timeout: 20_000 });
+  const submit = sheet.getByRole('button', { name: 'Submit', exact: true });
+  await expect(submit).toBeEnabled();
+  await screenshot(simulator, 'task_video_failed_submission_en');
+
+  await submit.click();
+  await expect(sheet.getByText('25 beans earned!')).toBeVisible();
+  await expect(frame.locator('video')).toHaveCount(0);
+  const [first, second] = await taskRequests(simulator);
+  expect(first).toMatch(/ 500$/);
+  expect(second).toMatch(/ 200$/);
+  expect(second?.replace(/ 200$/, '')).toBe(first?.replace(/ 500$/, ''));
+});
+
 for (const [language, texts] of [
   ['en', { submit: 'Submit', done: 'Done' }],
   ['es', { submit: 'Enviar', done: 'Hecho' }],
