@@ -1,18 +1,11 @@
 import type { FrameLocator } from '@playwright/test';
 import { expect, test, type Simulator } from './fixtures';
 import { sandboxRequests, screenshot } from './journey';
+import { openFilledGiftCardForm } from './recipient';
 
-/** The catalogue opened by the host, a gift card's form filled in, with the redemption's reply held back. */
+/** A gift card's form filled in, with the redemption's reply held back. */
 async function slowRedemptionForm(simulator: Simulator): Promise<FrameLocator> {
-  await simulator.open({ route: '/spend_points_screen', identifier: 'abc' });
-  const frame = simulator.module();
-  await frame.getByRole('group', { name: 'Explore categories' }).getByRole('button', { name: 'Gift cards' }).click({ timeout: 15_000 });
-  await frame.getByTestId('redeemable-item-card').first().click();
-  await frame.getByRole('button', { name: 'Redeem' }).click({ timeout: 15_000 });
-  await frame.getByLabel(/^First name/).fill('Maria');
-  await frame.getByLabel(/^Last name/).fill('Lopez');
-  await frame.getByLabel(/^Email address/).fill('maria.lopez@example.com');
-  await frame.getByLabel(/^Confirm email/).fill('maria.lopez@example.com');
+  const frame = await openFilledGiftCardForm(simulator);
   await simulator.sandbox('/__sandbox/faults', { method: 'POST', path: '*', delayMs: 3_000, times: 1 });
   return frame;
 }

@@ -3,6 +3,7 @@ import type { LoggedRequest } from '../sandbox/request_log';
 import { recordFigure } from './figures';
 import { expect, test, type Simulator } from './fixtures';
 import { PageProblems } from './page_problems';
+import { openFilledGiftCardForm } from './recipient';
 
 // The phone's screen is 390 × 844 whatever the window; a taller window shows all of it, so a tap at the bottom of
 // a sheet lands on the page, not outside it.
@@ -72,15 +73,7 @@ const actions: readonly MoneyAction[] = [
     name: 'redemption',
     sent: /\/redeemable_items\/\d+\/redeem$/,
     reach: async (simulator) => {
-      await simulator.open({ route: '/spend_points_screen', identifier: 'abc' });
-      const frame = simulator.module();
-      await frame.getByRole('group', { name: 'Explore categories' }).getByRole('button', { name: 'Gift cards' }).click({ timeout: 15_000 });
-      await frame.getByTestId('redeemable-item-card').first().click();
-      await frame.getByRole('button', { name: 'Redeem' }).click({ timeout: 15_000 });
-      await frame.getByLabel(/^First name/).fill('Maria');
-      await frame.getByLabel(/^Last name/).fill('Lopez');
-      await frame.getByLabel(/^Email address/).fill('maria.lopez@example.com');
-      await frame.getByLabel(/^Confirm email/).fill('maria.lopez@example.com');
+      const frame = await openFilledGiftCardForm(simulator);
       return { frame, confirm: frame.getByRole('button', { name: 'Redeem' }) };
     },
     done: (frame) => frame.getByRole('dialog'),
