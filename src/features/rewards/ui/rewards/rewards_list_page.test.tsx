@@ -217,6 +217,16 @@ describe('RewardsListPage list', () => {
     expect(screen.getByText('All caught up')).toBeInTheDocument();
   });
 
+  // Pages are read by offset, newest first: a reward earned between two page requests pushes the last reward of
+  // the first page onto the second one.
+  it('shows a reward once when a reward earned meanwhile moves it onto the next page too', async () => {
+    const firstPage = [12, 11, 10, 9, 8, 7, 6, 5, 4, 3].map((id) => reward(id, thisMonday));
+    open({ pages: [firstPage, [reward(3, thisMonday), reward(2, thisMonday), reward(1, thisMonday)]] });
+    await settle();
+    const names = screen.getAllByTestId('reward-row').map((row) => within(row).getAllByText(/^Reward \d+$/)[0]?.textContent);
+    expect(names).toEqual([12, 11, 10, 9, 8, 7, 6, 5, 4, 3, 2, 1].map((id) => `Reward ${id}`));
+  });
+
   it('shows the unit of points that the summary loaded', async () => {
     open();
     await settle();

@@ -144,6 +144,17 @@ describe('FullscreenVideoPlayer', () => {
     expect(claim()).toBeNull();
   });
 
+  // A WebM or stream often reports no length at first and learns it while playing ('durationchange').
+  it('follows a length that becomes known while playing: time left and the claim of a 5-minute video', async () => {
+    const { driver } = await open({ seconds: 0 });
+    driver.duration = 300;
+    driver.at(100);
+    expect(screen.getByText('Video will end in 3:20')).toBeInTheDocument();
+    expect(claim()).toBeDisabled();
+    driver.at(225);
+    expect(claim()).toBeEnabled();
+  });
+
   it('shows the spinner until the video is ready, then the time left', async () => {
     const { drivers } = mount({ seconds: 125 });
     expect(screen.getByRole('progressbar')).toBeInTheDocument();

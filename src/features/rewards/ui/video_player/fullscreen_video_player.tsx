@@ -91,7 +91,8 @@ export function FullscreenVideoPlayer({ videoUrl, onClose, hasActions, createDri
       const positionUs = micros(driver.position);
       const durationUs = micros(driver.duration);
       if (!thresholdReached && durationUs !== 0 && VideoThresholdCalculator.hasReachedThreshold(positionUs, durationUs)) thresholdReached = true;
-      setState((current) => ({ ...current, positionUs, thresholdReached }));
+      // A stream or a WebM file may learn its length only while it plays.
+      setState((current) => ({ ...current, positionUs, durationUs, thresholdReached }));
       if (durationUs !== 0 && positionUs >= durationUs) {
         driver.pause();
         if (thresholdReached) report(true);

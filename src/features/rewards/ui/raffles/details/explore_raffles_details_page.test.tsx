@@ -129,6 +129,20 @@ describe('the countdown', () => {
     expect(vi.mocked(StepperField).mock.calls.length).toBe(pageRenders);
   });
 
+  it('sends no entry when the raffle ends while its confirmation sheet is open', async () => {
+    openDetails({ endDate: inMs(5_000), minimumEntryAmount: 1 });
+    fireEvent.click(enterButton());
+    const sheet = await screen.findByRole('dialog');
+    act(() => {
+      vi.advanceTimersByTime(6_000);
+    });
+    expect(bloc.state.remainingTime).toBe(0);
+
+    fireEvent.click(within(sheet).getByRole('button', { name: 'Yes, enter' }));
+    await act(async () => Promise.resolve());
+    expect(repo.enterRaffle).not.toHaveBeenCalled();
+  });
+
   it('keeps Enter disabled for a raffle that has ended, and the countdown stops with the page', () => {
     const { app } = openDetails({ endDate: inMs(-1) });
     expect(enterButton()).toBeDisabled();
