@@ -55,6 +55,9 @@ export class RaffleDetailsBloc extends Bloc<RaffleDetailsEvent, State> {
    */
   private async onEnterRaffleDetails(event: EnterRaffleDetailsEvent, emit: Emitter<State>): Promise<void> {
     if (this.state.isEnteringRaffle) return;
+    // A raffle that ended while its confirmation was open takes no entry; the page shows it ended, Enter disabled.
+    const end = this.state.endDateTime;
+    if (end !== null && remainingUntil(end.millisecondsSinceEpoch) === 0) return;
     const ticketsCount = event.ticketCount;
     emit(this.state.copyWith({ isEnteringRaffle: true, hasError: false }));
     if (!isSendableTicketCount(ticketsCount)) {
