@@ -27,3 +27,22 @@ export function rewardsPageFetcher(repo: RewardsAndRecognitionRepo, brandsRepo: 
     );
   };
 }
+
+/**
+ * Leaves out the rewards an earlier page of the same run already gave. Pages are counted by offset, newest first,
+ * so a reward earned between two requests pushes the last row of one page onto the next. Page 1 starts a run; a
+ * page of nothing but repeats is followed by the next, since an empty page ends the list.
+ */
+export function withoutRepeats(fetchPage: RewardsPageFetcher): RewardsPageFetcher {
+  let run = new Set<number>();
+  const fetchFresh = async (page: number, seen: Set<number>): Promise<readonly RewardItem[]> => {
+    const rewards = await fetchPage(page);
+    const fresh = rewards.filter((reward) => !seen.has(reward.id));
+    for (const reward of fresh) seen.add(reward.id);
+    return fresh.length > 0 || rewards.length === 0 ? fresh : fetchFresh(page + 1, seen);
+  };
+  return (page) => {
+    if (page === 1) run = new Set();
+    return fetchFresh(page, run);
+  };
+}
