@@ -381,3 +381,28 @@ describe('RewardsDashboardPage actions', () => {
     expect(sentEvents()).toEqual(eventName === null ? [] : [{ eventName }]);
   });
 });
+
+describe('RewardsDashboardPage while the app is in the background', () => {
+  // Last in this file: the process-wide handler is initialised here, over this test's host and lifecycle.
+  it('shows a raffle win pushed while the app was hidden once, when the app comes back', async () => {
+    const show = vi.spyOn(SnackbarFactory, 'show').mockResolvedValue(undefined);
+    RewardsChannelHandler.initialize();
+    await openLoaded();
+    // A hidden page draws no frames: what waits for one runs only once the page is shown again.
+    const heldFrames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => heldFrames.push(callback));
+    await act(async () => {
+      host.sendSystem({ action: 'lifecycle', state: 'paused' });
+      await host.callModule('plugins.tovra/rewards', 'RewardsDashboard.onNotification', { code: 'NC-TEAM-138' });
+      host.sendSystem({ action: 'lifecycle', state: 'resumed' });
+      // Port messages arrive in order, so this reply means the resume was handled; the bus delivers a microtask later.
+      await host.callModule('plugins.tovra/app', 'barrier');
+      await Promise.resolve();
+    });
+    await act(async () => {
+      for (const frame of heldFrames.splice(0)) frame(performance.now());
+      await Promise.resolve();
+    });
+    expect(show).toHaveBeenCalledTimes(1);
+  });
+});

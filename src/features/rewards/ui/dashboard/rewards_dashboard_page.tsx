@@ -124,10 +124,12 @@ export function RewardsDashboardPage() {
         bloc.add(new RefreshEvent());
       }),
       eventBus.on(RewardsNotificationEvent, (event) => {
+        if (!mounted.current) return;
+        // Taken at once, acted on after the next frame: a hidden page draws none, and the handler fires a
+        // notification still pending again when the app comes back.
+        RewardsChannelHandler.getAndClearPendingNotification();
         afterNextFrame(() => {
-          if (!mounted.current) return;
-          RewardsChannelHandler.getAndClearPendingNotification();
-          processNotification.current(event.notification);
+          if (mounted.current) processNotification.current(event.notification);
         });
       }),
     ];
