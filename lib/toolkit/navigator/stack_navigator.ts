@@ -228,7 +228,10 @@ export class StackNavigator<TView> {
     this.results.delete(removed.id);
     complete?.(result);
     const uncovered = this.stack.at(-1);
-    if (uncovered) this.observe((observer) => observer.didPop?.(removed, uncovered));
+    if (uncovered) {
+      const covered = this.overlayEntries.some((entry) => entry.pageId === uncovered.id);
+      this.observe((observer) => observer.didPop?.(removed, uncovered, covered));
+    }
     this.notify();
   }
 

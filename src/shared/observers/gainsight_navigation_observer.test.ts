@@ -75,6 +75,24 @@ describe('GainsightNavigationObserver', () => {
     ]);
   });
 
+  it('reports the page once, when its sheet closes, after a page pushed from the sheet is popped', async () => {
+    // As the task sheet does with the video player: the sheet stays open under the pushed page.
+    const { navigator, views } = observed();
+    const sheet = navigator.openOverlay(() => sheet.close());
+    void navigator.push('/spend_points_screen');
+    navigator.pop();
+    await Promise.resolve();
+    expect(views).toHaveLength(2);
+
+    sheet.close();
+    await Promise.resolve();
+    expect(views).toEqual([
+      ['RewardsMainScreen', 'RewardsDashboardPage'],
+      ['/spend_points_screen', null],
+      ['RewardsMainScreen', 'RewardsDashboardPage'],
+    ]);
+  });
+
   it('reports after the navigator has told its listeners about the change', async () => {
     const { navigator, views } = observed();
     await Promise.resolve();

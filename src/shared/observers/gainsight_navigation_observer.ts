@@ -15,9 +15,9 @@ export class GainsightNavigationObserver implements NavigatorObserver<unknown> {
     this.report(page);
   }
 
-  /** The page beneath becomes visible again. */
-  didPop(_page: StackPage<unknown>, previous: StackPage<unknown>): void {
-    this.report(previous);
+  /** The page beneath becomes visible again, unless a sheet still covers it: its closing reports the page. */
+  didPop(_page: StackPage<unknown>, previous: StackPage<unknown>, previousCovered: boolean): void {
+    if (!previousCovered) this.report(previous);
   }
 
   /** A sheet or dialog over the page has closed: the page is on screen again. */
