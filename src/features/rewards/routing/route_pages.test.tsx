@@ -1,5 +1,11 @@
+import type { ComponentType, ReactNode } from 'react';
 import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import userEvent from '@testing-library/user-event';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { StackNavigator } from '#toolkit';
+import { NavigatorView } from '#toolkit/react';
+import { S } from '#shared/l10n/l10n';
+import { NoTransitionAppRoute } from '#shared/utils/no_transition_app_route';
 import { lazyPage, RoutePageSuspense } from './route_pages';
 
 function Hello({ name }: { readonly name: string }) {
@@ -45,5 +51,51 @@ describe('lazyPage', () => {
     );
     expect(screen.getByText('Hello Ana')).toBe(shown);
     expect(load).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a route page whose code cannot be fetched', () => {
+  beforeAll(() => {
+    S.loadSync({ languageCode: 'en' });
+  });
+
+  it('shows the error view over the pages beneath, fetches again on retry, and leaves the module usable', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    let online = false;
+    const load = vi.fn(async (): Promise<ComponentType<object>> => {
+      if (!online) throw new Error('Failed to fetch dynamically imported module');
+      return () => <p>Broken page, mended</p>;
+    });
+    const Broken = lazyPage<object>(load);
+    const navigator = new StackNavigator<ReactNode>({
+      initialLocation: '/home',
+      routes: [
+        new NoTransitionAppRoute({ path: '/home', builder: () => <p>Home page</p> }),
+        new NoTransitionAppRoute({
+          path: '/broken',
+          builder: () => (
+            <RoutePageSuspense>
+              <Broken />
+            </RoutePageSuspense>
+          ),
+        }),
+      ],
+    });
+    render(<NavigatorView navigator={navigator} />);
+
+    await act(async () => {
+      void navigator.push('/broken');
+    });
+    expect(await screen.findByRole('alert')).toHaveTextContent('Failed to load');
+    expect(screen.getByText('Home page', { selector: 'p' })).toBeInTheDocument();
+
+    online = true;
+    const failedFetches = load.mock.calls.length;
+    await userEvent.click(screen.getByRole('button', { name: 'Tap to retry' }));
+    expect(await screen.findByText('Broken page, mended')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(failedFetches + 1);
+
+    await act(async () => navigator.pop());
+    expect(screen.getByText('Home page')).toBeVisible();
   });
 });

@@ -1,4 +1,8 @@
-import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { Component, createContext, lazy, Suspense, useContext, useState, type ComponentType, type ReactNode } from 'react';
+import { ErrorLayout } from '#shared/widgets/error_layout';
+import { AppBarPage } from '#shared/widgets/kit/app_bar/app_bar_page';
+import { PageAppBar } from '#shared/widgets/kit/app_bar/page_app_bar';
+import { PageBack } from '#shared/widgets/kit/app_bar/page_back';
 import { TovraProgressIndicator } from '#shared/widgets/tovra_progress_indicator';
 import styles from './route_pages.module.css';
 
@@ -8,20 +12,41 @@ export type LazyPage<P extends object> = ComponentType<P> & {
   readonly preload: () => Promise<void>;
 };
 
+/** The attempt at showing the page in a place: a new value for every retry. */
+const PageAttempt = createContext<object>({});
+
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
   let loading: Promise<ComponentType<P>> | null = null;
   let loaded: ComponentType<P> | null = null;
   const fetchCode = () =>
-    (loading ??= load().then((page) => {
-      loaded = page;
-      return page;
-    }));
-  const Suspending = lazy(async () => ({ default: await fetchCode() }));
+    (loading ??= load().then(
+      (page) => {
+        loaded = page;
+        return page;
+      },
+      (error: unknown) => {
+        // Fetched anew the next time the page is shown (a retry): the device may be back online.
+        loading = null;
+        throw error;
+      },
+    ));
+  // One suspending page per attempt of a page's place: one whose fetch failed keeps failing (the error view
+  // shows), and a retry or a new showing of the route gets a new one, which fetches again.
+  const suspending = new WeakMap<object, ComponentType<P>>();
+  const suspendingFor = (attempt: object) => {
+    let page = suspending.get(attempt);
+    if (page === undefined) {
+      page = lazy(async () => ({ default: await fetchCode() }));
+      suspending.set(attempt, page);
+    }
+    return page;
+  };
   // Code that has arrived (a preloaded first screen) is shown at once: going through the suspending page would
   // show the place holder for a frame and then wait React's pause before revealing what replaces a place holder.
   // Each showing keeps the way it started, so a page shown through the suspending one is never remounted.
   function Page(props: P) {
-    const [Shown] = useState<ComponentType<P>>(() => loaded ?? Suspending);
+    const attempt = useContext(PageAttempt);
+    const [Shown] = useState<ComponentType<P>>(() => loaded ?? suspendingFor(attempt));
     return <Shown {...props} />;
   }
   return Object.assign(Page, {
@@ -64,17 +89,48 @@ export const LazyFullscreenVideoPlayer = lazyPage(
   async () => (await import('#features/rewards/ui/video_player/fullscreen_video_player')).FullscreenVideoPlayer,
 );
 
-/** Holds the place of a page while its code loads. */
+/**
+ * Holds the place of a page while its code loads. A page whose code cannot be fetched (the device is offline, a
+ * new release removed the file) or that fails to draw shows the error view with a retry and a back arrow instead,
+ * and the pages beneath stay as they were; the error still reaches the module's error reporting.
+ */
 export function RoutePageSuspense({ children }: { readonly children: ReactNode }) {
+  const [attempt, setAttempt] = useState(() => ({ count: 0 }));
   return (
-    <Suspense
-      fallback={
-        <div className={styles.loading}>
-          <TovraProgressIndicator />
-        </div>
-      }
-    >
-      {children}
-    </Suspense>
+    <PageAttempt value={attempt}>
+      <PageErrorBoundary key={attempt.count} onRetry={() => setAttempt((current) => ({ count: current.count + 1 }))}>
+        <Suspense
+          fallback={
+            <div className={styles.loading}>
+              <TovraProgressIndicator />
+            </div>
+          }
+        >
+          {children}
+        </Suspense>
+      </PageErrorBoundary>
+    </PageAttempt>
   );
+}
+
+interface PageErrorBoundaryProps {
+  readonly children: ReactNode;
+  readonly onRetry: () => void;
+}
+
+class PageErrorBoundary extends Component<PageErrorBoundaryProps, { readonly failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { readonly failed: boolean } {
+    return { failed: true };
+  }
+
+  override render(): ReactNode {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <AppBarPage appBar={<PageAppBar title="" back={PageBack.popOrClose} />} tone="surface" centred>
+        <ErrorLayout showRetryButton onRetry={this.props.onRetry} />
+      </AppBarPage>
+    );
+  }
 }
