@@ -11,6 +11,7 @@ import type { RewardItem } from '#shared/domain/models/reward_item';
 import { eventBus, RewardsChannelHandler, RewardsForceRefreshEvent, RewardsNotificationEvent } from '#shared/handlers';
 import { BadgesResponse } from '#shared/network/models/badges/badges_response';
 import { BusinessSettingsResponse } from '#shared/network/models/rewards/business_settings_response';
+import { RewardType } from '#shared/network/models/rewards/reward_type';
 import { Summary } from '#shared/network/models/rewards/summary';
 import { FakeAppRepo, FakeBrandsRepo, FakeGlossaryRepo, FakePhotosRepo, FakeUserRepo } from '#test_support/fake_repos';
 import { FakeErrorLoggingPlatform, FakeRewardsPlatform } from '#test_support/fake_services';
@@ -379,6 +380,24 @@ describe('RewardsDashboardPage actions', () => {
     await waitFor(() => expect(repo[request].mock.calls.length).toBe(calls + 1));
     await waitFor(() => expect(slide(tab).queryByRole('button', { name: 'Tap to retry' })).not.toBeInTheDocument());
     expect(sentEvents()).toEqual(eventName === null ? [] : [{ eventName }]);
+  });
+});
+
+describe('RewardsDashboardPage leaderboard scores', () => {
+  it('counts the leaderboard in raffle tickets on a tickets-only brand also when the header failed to load', async () => {
+    // The host fails the user lookup: the header shows its error block, while the board arrives, counted in tickets.
+    const users = new FakeUserRepo();
+    users.getUserInfo.mockRejectedValue(new Error('host call failed'));
+    Object.assign(bloc, { userRepo: users });
+    repo.getRafflesSettings.mockResolvedValue(aBusinessSettings({ pointRewardTypeEnabled: false, raffleTicketRewardTypeEnabled: true }));
+    repo.getLeaderboard.mockResolvedValue([aLeaderboardUser({ id: 3, firstName: 'Ann', lastName: 'Lee', points: 0, raffleTickets: 5, rank: 1 })]);
+    renderPage();
+    act(() => bloc.add(new LoadRewardsConfigurationsEvent()));
+    await within(screen.getByRole('banner')).findByRole('button', { name: 'Tap to retry' });
+    await waitFor(() => expect(bloc.state.leaderboardList).toHaveLength(1));
+    expect(repo.getLeaderboard).toHaveBeenLastCalledWith(brand.id, expect.anything(), RewardType.raffleTicket);
+    expect(await slide('leaderboard').findByText('Ann L.', {}, lazySection)).toBeInTheDocument();
+    expect(slide('leaderboard').getByText('5 tix')).toBeInTheDocument();
   });
 });
 

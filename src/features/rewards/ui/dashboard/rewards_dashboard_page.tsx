@@ -14,9 +14,10 @@ import { useDarkStatusBar } from '#shared/host/use_dark_status_bar';
 import { PullToRefresh } from '#shared/widgets/kit/pull_to_refresh/pull_to_refresh';
 import { LoadingStatePage } from '#shared/widgets/loading_state_page';
 import type { RewardsNotification } from '#shared/handlers/rewards_notification';
+import { RewardType } from '#shared/network/models/rewards/reward_type';
 import { openInHost } from '../common/open_in_host';
 import { dashboardStateWatcher } from './bloc/dashboard_state_watch';
-import { RewardsAndRecognitionDashboardBloc } from './bloc/rewards_and_recognition_dashboard_bloc';
+import { leaderboardRewardType, RewardsAndRecognitionDashboardBloc } from './bloc/rewards_and_recognition_dashboard_bloc';
 import {
   LoadBadgesListEvent,
   LoadCampaignsListEvent,
@@ -282,7 +283,8 @@ const DashboardSections = memo(function DashboardSections({ state, bloc, analyti
             users={state.leaderboardList}
             isLoading={state.isLeaderboardLoading}
             hasError={state.hasLeaderboardError}
-            showPoints={state.data.pointRewardTypeEnabled}
+            // Labelled by what the board was fetched by; the header's flags stay at their start when it failed.
+            showPoints={leaderboardRewardType(state.settings) === RewardType.point}
             ptsAbbreviation={state.ptsAbbreviation}
             onSeeFullTeam={() => trackAndOpen('see_full_team_button_clicked', '/leaderboard_screen')}
             onRetry={() => bloc.add(new LoadLeaderboardListEvent(false))}

@@ -365,7 +365,7 @@ function headerData(
   });
 }
 
-/** Points unless only raffle tickets are enabled; points also without settings. */
-function leaderboardRewardType(settings: BusinessSettingsResponse | null): RewardType {
+/** What the dashboard's board counts: points unless only raffle tickets are enabled; points also without settings. */
+export function leaderboardRewardType(settings: BusinessSettingsResponse | null): RewardType {
   return settings === null ? RewardType.point : ErrorLoggingService.settingsRewardType(settings);
 }
