@@ -401,6 +401,25 @@ describe('RewardsDashboardPage leaderboard scores', () => {
   });
 });
 
+describe('RewardsDashboardPage opening a screen through the host', () => {
+  it.each([
+    ['badges', 'See more'],
+    ['leaderboard', 'See full team'],
+    ['rewards', 'See more'],
+    ['campaigns', 'See all'],
+  ])('opens one screen for a double tap on the %s section\'s %s', async (tab, label) => {
+    await openLoaded();
+    await waitFor(() => expect(platform.onMarkedAsSeen).toHaveBeenCalled());
+    const button = await waitFor(() => slide(tab).getByRole('button', { name: label }), lazySection);
+    fireEvent.click(button);
+    fireEvent.click(button);
+    await waitFor(() => expect(navigations().length).toBeGreaterThan(0));
+    // Port messages arrive in order: once this reply is in, every navigation sent before it has been heard.
+    await act(async () => host.callModule('plugins.tovra/app', 'barrier'));
+    expect(navigations()).toHaveLength(1);
+  });
+});
+
 describe('RewardsDashboardPage while the app is in the background', () => {
   // Last in this file: the process-wide handler is initialised here, over this test's host and lifecycle.
   it('shows a raffle win pushed while the app was hidden once, when the app comes back', async () => {
