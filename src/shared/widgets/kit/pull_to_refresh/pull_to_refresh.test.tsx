@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DioException, RequestOptions } from '#network';
 import { PullToRefresh } from './pull_to_refresh';
 
 type Input = 'touch' | 'mouse' | 'pen';
@@ -130,9 +131,11 @@ describe('PullToRefresh', () => {
     const second = setUp(() => failing.promise);
     drag(second.row, 'mouse', 200);
     expect(second.state()).toBe('refreshing');
-    await act(async () => failing.reject(new Error('offline')));
+    const request = new RequestOptions({ method: 'get', baseUrl: 'https://rewards.test/', path: 'api/v1/summary', headers: { authorization: 'Bearer at-secret' } });
+    await act(async () => failing.reject(new DioException({ type: 'connectionError', requestOptions: request })));
     expect(second.state()).toBe('idle');
-    expect(error).toHaveBeenCalled();
+    // Logged as text: an error object would let a console show the request's headers, the token among them.
+    expect(error.mock.calls).toEqual([['Pull to refresh failed: DioException [connectionError]: GET api/v1/summary']]);
   });
 
   it('starts no second refresh while one runs', () => {

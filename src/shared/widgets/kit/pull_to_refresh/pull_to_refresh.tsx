@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { errorReportText } from '#shared/services/error_report_text';
 import { TovraProgressIndicator } from '#shared/widgets/tovra_progress_indicator';
 import { isAtTop, isTextField, pullDirection, pullOffset, TRIGGER_OFFSET, type PullDirection } from './pull_gesture';
 import styles from './pull_to_refresh.module.css';
@@ -70,7 +71,7 @@ export function PullToRefresh({ onRefresh, children, disabled = false }: PullToR
     try {
       result = onRefreshRef.current();
     } catch (error) {
-      console.error('Pull to refresh failed', error);
+      console.error(`Pull to refresh failed: ${errorReportText(error)}`);
       return;
     }
     if (!isPromiseLike(result)) return;
@@ -81,7 +82,8 @@ export function PullToRefresh({ onRefresh, children, disabled = false }: PullToR
       if (mounted.current) setRefreshing(false);
     };
     Promise.resolve(result).then(done, (error: unknown) => {
-      console.error('Pull to refresh failed', error);
+      // As text: the error of a request holds its headers, tokens included, which a console could show.
+      console.error(`Pull to refresh failed: ${errorReportText(error)}`);
       done();
     });
   });
