@@ -178,6 +178,18 @@ describe('RedemptionFormProvider saved addresses', () => {
     expect(form.addressesResponse?.addresses).toEqual([canterbury]);
   });
 
+  it('sends one delete for an address tapped twice while its delete runs, and another once it has failed', async () => {
+    repo.getAddresses.mockResolvedValue(new AddressesResponse({ addresses: [dallas, canterbury] }));
+    repo.deleteAddress.mockRejectedValueOnce(new Error('offline')).mockResolvedValue(undefined);
+    await form.loadAddresses();
+    await Promise.all([form.deleteAddress(5), form.deleteAddress(5)]);
+    expect(repo.deleteAddress).toHaveBeenCalledTimes(1);
+
+    await form.deleteAddress(5);
+    expect(repo.deleteAddress).toHaveBeenCalledTimes(2);
+    expect(form.addressesResponse?.addresses).toEqual([canterbury]);
+  });
+
   it('keeps an address whose delete failed', async () => {
     repo.getAddresses.mockResolvedValue(new AddressesResponse({ addresses: [dallas] }));
     repo.deleteAddress.mockRejectedValue(new Error('offline'));

@@ -33,6 +33,7 @@ export class RedemptionFormProvider extends ChangeNotifier {
   private submitting = false;
   private redeemed: RedemptionResponse | null = null;
   private running: Promise<RedemptionResponse | null> | null = null;
+  private readonly deleting = new Set<number>();
   private addresses: AddressesResponse | null = null;
   private readonly addressLoads = new LatestLoad();
 
@@ -257,16 +258,21 @@ export class RedemptionFormProvider extends ChangeNotifier {
 
   /** Deletes a saved address; a failure keeps it in the list. */
   async deleteAddress(addressId: number): Promise<void> {
-    const brandId = await this.brandsRepo.getFinancialBrandId();
-    if (brandId === null) {
-      this.setFailed(true);
-      return;
-    }
+    // A second tap while the address's delete runs sends nothing: the second delete could only fail.
+    if (this.deleting.has(addressId)) return;
+    this.deleting.add(addressId);
     try {
+      const brandId = await this.brandsRepo.getFinancialBrandId();
+      if (brandId === null) {
+        this.setFailed(true);
+        return;
+      }
       await this.repo.deleteAddress(addressId, brandId);
     } catch {
       this.setFailed(true);
       return;
+    } finally {
+      this.deleting.delete(addressId);
     }
     if (this.addresses !== null) {
       this.addresses = new AddressesResponse({ addresses: this.addresses.addresses.filter((address) => address.id !== addressId) });
