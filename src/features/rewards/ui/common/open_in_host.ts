@@ -1,7 +1,7 @@
 import { RewardsPlatform } from '#shared/channels';
 import { errorReportText } from '#shared/services/error_report_text';
 
-let opening: Promise<void> | null = null;
+let opening: Promise<unknown> | null = null;
 
 /**
  * Asks the host to open a module screen. Nobody waits for the answer; a failure is only logged, since the screen
@@ -12,12 +12,9 @@ export function openInHost(path: string): void {
   if (opening !== null) return;
   const request = RewardsPlatform.instance
     .navigate(path)
-    .then(
-      () => undefined,
-      (error: unknown) => {
-        console.error(`RewardsDashboard.navigate ${path} failed: ${errorReportText(error)}`);
-      },
-    )
+    .catch((error: unknown) => {
+      console.error(`RewardsDashboard.navigate ${path} failed: ${errorReportText(error)}`);
+    })
     .finally(() => {
       if (opening === request) opening = null;
     });
