@@ -82,7 +82,7 @@ async function tabThrough(page: Page, frame: Frame): Promise<KeyboardReach> {
   });
 
   const reachedIndexes = new Set<number>();
-  const focusUnseen: string[] = [];
+  const unseenIndexes: number[] = [];
   let first: number | null = null;
   for (let press = 0; press < actions * 2 + 10; press += 1) {
     await page.keyboard.press('Tab');
@@ -97,11 +97,11 @@ async function tabThrough(page: Page, frame: Frame): Promise<KeyboardReach> {
     if (index < 0) continue;
     if (index === first) break;
     first ??= index;
-    if (!reachedIndexes.has(index) && !(await focusIsShown(page, frame))) focusUnseen.push(await frame.evaluate(describeActive));
+    if (!reachedIndexes.has(index) && !(await focusIsShown(page, frame))) unseenIndexes.push(index);
     reachedIndexes.add(index);
   }
 
-  const reach = await frame.evaluate((reached) => {
+  return frame.evaluate(([reached, unseen]) => {
     const targets = (window as ReachWindow).__keyboardTargets ?? [];
     delete (window as ReachWindow).__keyboardTargets;
     const describe = (element: Element) => {
@@ -129,16 +129,9 @@ async function tabThrough(page: Page, frame: Frame): Promise<KeyboardReach> {
       reached: targets.length - unreachedTargets.length,
       unreached: unreachedTargets.map(describe),
       mouseOnly: mouseOnly.map(describe),
+      focusUnseen: unseen.map((index) => describe(targets[index] as Element)),
     };
-  }, [...reachedIndexes]);
-  return { ...reach, focusUnseen };
-}
-
-function describeActive(): string {
-  const element = document.activeElement;
-  if (element === null) return 'nothing';
-  const name = element.getAttribute('aria-label') ?? (element.textContent ?? '').trim().slice(0, 40);
-  return `${element.localName}${element.getAttribute('role') ? `[role=${element.getAttribute('role')}]` : ''} "${name}"`;
+  }, [[...reachedIndexes], unseenIndexes] as const);
 }
 
 /**
