@@ -1,5 +1,5 @@
 import type { ScreenRecord } from '../host_simulator/host';
-import { expect, test } from './fixtures';
+import { expect, test, type Simulator } from './fixtures';
 import { campaignDetailsRoute, hostCalls, sandboxRequests, screenshot } from './journey';
 
 const texts = {
@@ -147,4 +147,54 @@ test('a failed pull to refresh keeps the list, and the next one shows the fresh 
   await expect.poll(listRequests).toEqual([200, 500, 200]);
   await expect(frame.locator('[data-pull-state]')).toHaveAttribute('data-pull-state', 'idle');
   await expect(frame.getByRole('listitem')).toHaveCount(4);
+});
+
+test.describe("a task's sheet, whose code comes with the first tap", () => {
+  const openTask = async (simulator: Simulator) => {
+    await simulator.open({ route: '/campaigns_screen', identifier: 'abc' });
+    const frame = simulator.module();
+    await frame.getByRole('button', { name: /Coffee Craft Academy/ }).click({ timeout: 15_000 });
+    await frame.getByRole('region', { name: 'Tasks' }).getByRole('button', { name: /Barista check-in/ }).click({ timeout: 15_000 });
+    return frame;
+  };
+
+  test('tapped just before going back, opens nothing over the list and checks nothing', async ({ simulator }) => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let fetched!: () => void;
+    const delivered = new Promise<void>((resolve) => (fetched = resolve));
+    let requested = false;
+    await simulator.page.route('**/assets/task_completion_bottom_sheet-*.js', async (route) => {
+      requested = true;
+      await held;
+      await route.continue();
+      fetched();
+    });
+    const frame = await openTask(simulator);
+    await expect.poll(() => requested).toBe(true);
+    await frame.getByRole('button', { name: 'Back' }).click();
+    await expect(frame.getByRole('heading', { level: 1 })).toHaveText('Campaigns');
+    release();
+    await delivered;
+    await simulator.page.waitForTimeout(500);
+
+    await expect(frame.getByRole('dialog')).toHaveCount(0);
+    const eligibility = (await sandboxRequests(simulator)).filter((request) => request.path.endsWith('/complete/eligibility'));
+    expect(eligibility).toEqual([]);
+  });
+
+  test('that could not be fetched, says so, and the next tap opens the sheet', async ({ simulator }) => {
+    let refused = false;
+    await simulator.page.route('**/assets/task_completion_bottom_sheet-*.js', async (route) => {
+      if (refused) return route.continue();
+      refused = true;
+      return route.abort('internetdisconnected');
+    });
+    const frame = await openTask(simulator);
+    await expect(frame.getByText('Something went wrong. Please try again.')).toBeVisible();
+    await expect(frame.getByRole('dialog')).toHaveCount(0);
+
+    await frame.getByRole('region', { name: 'Tasks' }).getByRole('button', { name: /Barista check-in/ }).click();
+    await expect(frame.getByRole('dialog', { name: 'Barista check-in' })).toBeVisible({ timeout: 10_000 });
+  });
 });

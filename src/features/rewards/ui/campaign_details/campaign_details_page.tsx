@@ -1,4 +1,4 @@
-import { useBloc, useBlocListener, useBlocState } from '#toolkit/react';
+import { useBloc, useBlocListener, useBlocState, useNavigator, usePageRoute } from '#toolkit/react';
 import { ModernSnackbarPresets, useFlashSnackbar } from '#snackbar';
 import campaignIcon from '#assets/images/campaign.svg';
 import comingSoonIcon from '#assets/images/coming_soon.svg';
@@ -34,6 +34,8 @@ export function CampaignDetailsPage() {
   const state = useBlocState(CampaignDetailsBloc);
   const analytics = useAnalytics();
   const snackbar = useFlashSnackbar();
+  const navigator = useNavigator();
+  const pageId = usePageRoute().id;
   useDarkStatusBar();
 
   // A reload that fails while the campaign is on screen keeps it there; the snackbar says the reload failed.
@@ -82,11 +84,16 @@ export function CampaignDetailsPage() {
     if (task.isCompleted) return;
     console.debug(`Task tapped: ${task.name}`);
     const campaignId = shown.id;
-    void openTaskSheet({
+    openTaskSheet({
       task,
       campaignId,
       isComingSoon: comingSoon,
       onTaskCompleted: () => bloc.add(new LoadCampaignDetailsEvent(campaignId, bloc.state.lightweightCampaign)),
+      pageShown: () => navigator.top?.id === pageId,
+    }).catch((error: unknown) => {
+      // The sheet's code could not be fetched (offline, a release that removed it); a later tap fetches it again.
+      console.warn(`${page}: the task sheet could not open`, String(error));
+      void snackbar.showCustomMessage(s.something_went_wrong, ModernSnackbarPresets.defaultConfig().error);
     });
   };
 

@@ -35,6 +35,8 @@ afterEach(() => {
   getIt.reset();
 });
 
+const pageShown = () => true;
+
 const task = CampaignTask.fromJson({ id: 6002, name: 'Pick the new summer drink', external_action_id: '7002', type: 'ANSWER_TOUCHPOINT', reward_amount: 15, reward_type: 'POINT', is_completed: false });
 
 // The sheet's code is fetched on the first tap, and a test runner transforms it first, which takes a while.
@@ -46,7 +48,7 @@ describe('openTaskSheet', () => {
     const onTaskCompleted = vi.fn();
     let closed!: Promise<void>;
     act(() => {
-      closed = openTaskSheet({ task, campaignId: 501, isComingSoon: false, onTaskCompleted });
+      closed = openTaskSheet({ task, campaignId: 501, isComingSoon: false, onTaskCompleted, pageShown });
     });
     expect(await screen.findByRole('dialog', { name: 'Pick the new summer drink' }, { timeout: 15_000 })).toBeInTheDocument();
     await userEvent.click(await screen.findByText('Maybe'));
@@ -66,7 +68,7 @@ describe('openTaskSheet', () => {
     const open = () => {
       let closed!: Promise<void>;
       act(() => {
-        closed = openTaskSheet({ task, campaignId: 501, isComingSoon: false, onTaskCompleted: () => undefined });
+        closed = openTaskSheet({ task, campaignId: 501, isComingSoon: false, onTaskCompleted: () => undefined, pageShown });
       });
       return closed;
     };
@@ -95,7 +97,7 @@ describe('openTaskSheet', () => {
     const open = (campaignId: number) => {
       let closed!: Promise<void>;
       act(() => {
-        closed = openTaskSheet({ task, campaignId, isComingSoon: false, onTaskCompleted: () => undefined });
+        closed = openTaskSheet({ task, campaignId, isComingSoon: false, onTaskCompleted: () => undefined, pageShown });
       });
       return closed;
     };
@@ -123,10 +125,23 @@ describe('openTaskSheet', () => {
     expect(fakes.repo.votePoll).toHaveBeenCalledTimes(2);
   }, sheetCodeTimeout);
 
+  it('opens nothing and checks nothing when its page was left before the sheet could open', async () => {
+    renderKitApp(<p>Campaign page</p>);
+    let shown = true;
+    let closed!: Promise<void>;
+    act(() => {
+      closed = openTaskSheet({ task, campaignId: 501, isComingSoon: false, onTaskCompleted: () => undefined, pageShown: () => shown });
+    });
+    shown = false;
+    await act(() => closed);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(fakes.repo.checkTaskEligibility).not.toHaveBeenCalled();
+  }, sheetCodeTimeout);
+
   it('checks nothing for a campaign yet to start and shows the task as unavailable', async () => {
     renderKitApp(<p>Campaign page</p>);
     act(() => {
-      void openTaskSheet({ task, campaignId: 503, isComingSoon: true, onTaskCompleted: () => undefined });
+      void openTaskSheet({ task, campaignId: 503, isComingSoon: true, onTaskCompleted: () => undefined, pageShown });
     });
     expect(await screen.findByText('Task unavailable', {}, { timeout: 15_000 })).toBeInTheDocument();
     expect(fakes.repo.checkTaskEligibility).not.toHaveBeenCalled();
