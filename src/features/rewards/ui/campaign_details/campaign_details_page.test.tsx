@@ -248,3 +248,23 @@ describe('CampaignDetailsPage with a campaign', () => {
     expect(within(screen.getByRole('dialog')).getByTestId('reward-pill')).toHaveTextContent('10 Raffle tickets earned!');
   });
 });
+
+describe('CampaignDetailsPage reload failures in the employee language', () => {
+  it('says in Spanish that something went wrong when the brand is gone on a reload, never the developer text', async () => {
+    S.loadSync({ languageCode: 'es' });
+    const { render, repo, brands, bloc, snackbar } = setUp();
+    repo.getCampaignDetails.mockResolvedValue(academy);
+    bloc.add(new LoadCampaignDetailsEvent(502, academy.toLightweight()));
+    render();
+    await screen.findByRole('heading', { level: 1, name: 'Coffee Craft Academy' });
+
+    // The task was submitted; the host cannot tell the selected brand just now.
+    brands.getSelectedBrand.mockRejectedValue(new Error('bridge timeout'));
+    await userEvent.click(screen.getByRole('button', { name: /Watch: latte art basics/ }));
+    const request = vi.mocked(openTaskSheet).mock.calls[0]?.[0] as TaskSheetRequest;
+    await act(async () => request.onTaskCompleted());
+
+    await waitFor(() => expect(snackbar).toHaveBeenCalledTimes(1));
+    expect(snackbar.mock.calls[0]?.[0]).toBe(S.current.something_went_wrong);
+  });
+});

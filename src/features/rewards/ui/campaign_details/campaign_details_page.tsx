@@ -14,7 +14,7 @@ import { PageAppBar } from '#shared/widgets/kit/app_bar/page_app_bar';
 import { PageBack } from '#shared/widgets/kit/app_bar/page_back';
 import { NetworkImage } from '#shared/widgets/network_image/network_image';
 import { AppBarPage } from '#shared/widgets/kit/app_bar/app_bar_page';
-import { CampaignDetailsBloc } from './bloc/campaign_details_bloc';
+import { CampaignDetailsBloc, noFinancialBrandMessage } from './bloc/campaign_details_bloc';
 import { LoadCampaignDetailsEvent, LoadCoursesEvent } from './bloc/campaign_details_event';
 import { openTaskSheet } from './open_task_sheet';
 import { CampaignDetailsSkeletonLoading, TargetsSectionSkeleton, TasksSkeleton } from './widgets/campaign_details_skeleton_loading';
@@ -38,10 +38,12 @@ export function CampaignDetailsPage() {
   const pageId = usePageRoute().id;
   useDarkStatusBar();
 
-  // A reload that fails while the campaign is on screen keeps it there; the snackbar says the reload failed.
+  // A reload that fails while the campaign is on screen keeps it there; the snackbar says the reload failed, in the
+  // employee's language (the missing-brand text is a fixed English one for the logs, not for the employee).
   useBlocListener(CampaignDetailsBloc, (current, previous) => {
     if (!current.hasError || previous.hasError || current.campaign === null) return;
-    void snackbar.showCustomMessage(current.errorMessage ?? s.something_went_wrong, ModernSnackbarPresets.defaultConfig().error);
+    const text = current.errorMessage !== null && current.errorMessage !== noFinancialBrandMessage ? current.errorMessage : s.something_went_wrong;
+    void snackbar.showCustomMessage(text, ModernSnackbarPresets.defaultConfig().error);
   });
 
   const retry = () => {
