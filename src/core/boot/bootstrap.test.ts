@@ -87,14 +87,18 @@ describe('bootstrap', () => {
     expect(baseUrls()).toEqual(Object.values(configurations).map((url) => (url === configurations['lms-api-key'] ? '' : url)));
   });
 
-  it("starts receiving the host's rewards calls before the view runs", async () => {
+  it("starts receiving the host's rewards calls before it asks for the base URLs", async () => {
     const steps: string[] = [];
     vi.spyOn(RewardsChannelHandler, 'initialize').mockImplementation(() => steps.push('rewards channel'));
+    host.answer(APP, 'getConfigurations', () => {
+      steps.push('configurations');
+      return { result: configurations };
+    });
     await bootstrap(
       async () => null,
       () => steps.push('view'),
     );
-    expect(steps).toEqual(['rewards channel', 'view']);
+    expect(steps).toEqual(['rewards channel', 'configurations', 'view']);
   });
 });
 

@@ -19,15 +19,16 @@ const runInDocumentRoot: AppRunner = (view, options) => {
 
 /**
  * Starts the module, each step after the one before: no view exists until the base URLs have reached the network
- * package, so no request can go out with an unset base URL, and the host's calls reach the module only once the
- * services they need are registered.
+ * package, so no request can go out with an unset base URL. What the host pushes is received from the start.
  */
 export async function bootstrap(builder: () => Promise<ReactNode>, runApp: AppRunner = runInDocumentRoot): Promise<void> {
   const rootOptions = frameworkErrorHook();
   setupDependencyInjection();
+  // A host opened from a tapped notification hands it over as soon as it can; the receiver only keeps it for the
+  // dashboard, so it needs no service and is there before the first wait.
+  RewardsChannelHandler.initialize();
   const appRepo = getIt.get(AppRepo);
   await appRepo.loadApiConfigurations();
   await TovraNetwork.initialize(ApiUrls.fromProvider(new PlatformApiUrlsProvider(appRepo)));
-  RewardsChannelHandler.initialize();
   runApp(await builder(), rootOptions);
 }
