@@ -93,4 +93,20 @@ describe('GenericSelector', () => {
     expect(selector.fetches).toHaveLength(2);
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
   });
+
+  it('keeps to the search typed while the list was loading once the list arrives', async () => {
+    const user = userEvent.setup();
+    const selector = new TestCountrySelector();
+    render(<GenericSelector model={selector} emptyMessage="No results found" />);
+    await act(async () => {
+      await Promise.resolve();
+    });
+    await user.type(screen.getByPlaceholderText('Search'), 'ger');
+    await act(async () => {
+      selector.fetches[0]!.resolve(countries);
+      await settle();
+    });
+    expect(screen.getByPlaceholderText('Search')).toHaveValue('ger');
+    expect(screen.getAllByRole('button', { pressed: false }).map((button) => button.textContent)).toEqual(['Germany']);
+  });
 });

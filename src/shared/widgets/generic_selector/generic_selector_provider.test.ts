@@ -118,15 +118,15 @@ describe('GenericSelectorProvider search', () => {
     expect(selector.allItems.every((item) => item.searchQuery === '')).toBe(true);
   });
 
-  it('after a reload with search text shows the whole new list until the text changes', async () => {
+  it('after a reload with search text shows the new list under that search', async () => {
     const selector = await loadedSelector();
     selector.searchController.setText('fra');
     void selector.refresh();
-    selector.fetches[1]!.resolve(countries);
+    selector.fetches[1]!.resolve([...countries, { id: 9, name: 'Frankfurt' }]);
     await settle();
-    expect(titles(selector)).toHaveLength(countries.length);
+    expect(titles(selector)).toEqual(['France', 'Francia', 'Frankfurt']);
     selector.searchController.setText('fran');
-    expect(titles(selector)).toEqual(['France', 'Francia']);
+    expect(titles(selector)).toEqual(['France', 'Francia', 'Frankfurt']);
   });
 });
 

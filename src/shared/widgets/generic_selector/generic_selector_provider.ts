@@ -48,10 +48,11 @@ export abstract class GenericSelectorProvider<T> extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Shows `items` under the search in force: text typed while they were on their way still applies. */
   setList(items: readonly SelectableItem<T>[]): void {
     this.allItems = [...items];
-    this.filteredItems = [...items];
     this.reapplySelection();
+    this.applySearch();
     this.notifyListeners();
   }
 
@@ -98,6 +99,11 @@ export abstract class GenericSelectorProvider<T> extends ChangeNotifier {
   }
 
   private readonly filterItems = (): void => {
+    this.applySearch();
+    this.notifyListeners();
+  };
+
+  private applySearch(): void {
     this.searchQuery = this.searchController.text;
     if (this.searchQuery === '') {
       this.showAll();
@@ -106,8 +112,7 @@ export abstract class GenericSelectorProvider<T> extends ChangeNotifier {
       this.filteredItems = this.allItems.filter((item) => item.title.toLowerCase().includes(query));
       for (const item of this.filteredItems) item.searchQuery = this.searchQuery;
     }
-    this.notifyListeners();
-  };
+  }
 
   private showAll(): void {
     this.filteredItems = [...this.allItems];
