@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { CustomRoundedTextFormField, type FieldValidator } from './custom_rounded_text_form_field';
 import { FormController } from './form_controller';
 import { FormScope } from './form_scope';
@@ -129,5 +129,20 @@ describe('CustomRoundedTextFormField display', () => {
     const { controllers } = renderForm([{ label: 'City', maxLength: 5 }]);
     await user.type(screen.getByLabelText('City'), 'Barcelona');
     expect(controllers[0]!.text).toBe('Barce');
+  });
+});
+
+describe('CustomRoundedTextFormField opening a picker', () => {
+  it.each(['{Enter}', ' '])('when read-only, opens it from the keyboard with %j as with a tap', async (key) => {
+    const user = userEvent.setup();
+    const onTap = vi.fn();
+    render(<CustomRoundedTextFormField controller={new TextEditingController()} label="Country *" readOnly onTap={onTap} />);
+    await user.tab();
+    await user.keyboard('a');
+    expect(onTap).not.toHaveBeenCalled();
+    await user.keyboard(key);
+    expect(onTap).toHaveBeenCalledTimes(1);
+    await user.click(screen.getByLabelText(/Country/));
+    expect(onTap).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useId, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useEffect, useId, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import { AppTheme } from '#shared/styles/app_theme';
 import styles from './custom_rounded_text_form_field.module.css';
 import { useFormController } from './form_scope';
@@ -132,6 +132,15 @@ export function CustomRoundedTextFormField({
     onFocus: () => setHasFocus(true),
     onBlur,
     onClick: onTap,
+    // A read-only field that opens a picker is pressed like a button: a click alone would leave the keyboard out.
+    onKeyDown:
+      readOnly && onTap
+        ? (event: KeyboardEvent<HTMLElement>) => {
+            if (event.key !== 'Enter' && event.key !== ' ') return;
+            event.preventDefault();
+            onTap();
+          }
+        : undefined,
   };
 
   return (
