@@ -88,7 +88,9 @@ describe('RedemptionFormProvider validity', () => {
   it.each([
     ['a digital item with matching emails', false, () => fillRecipient(), true],
     ['a digital item whose emails differ in letter case', false, () => fillRecipient('ana@example.com', 'Ana@example.com'), false],
-    ['a digital item with a blank after the email', false, () => fillRecipient('ana@example.com ', 'ana@example.com '), false],
+    ['a digital item with a blank after the email', false, () => fillRecipient('ana@example.com ', 'ana@example.com'), true],
+    ['a digital item with a blank before the confirmation', false, () => fillRecipient('ana@example.com', ' ana@example.com'), true],
+    ['a digital item whose emails differ inside', false, () => fillRecipient('ana@example.com', 'ana@exampel.com'), false],
     ['a digital item without a confirmation', false, () => fillRecipient('ana@example.com', ''), false],
     ['a digital item with a blank first name', false, () => (fillRecipient(), form.updateFirstName('  ')), false],
     ['a physical item without a confirmation but with an address', true, () => (fillRecipient('ana@example.com', ''), fillAddress(usa, { state: texas })), true],

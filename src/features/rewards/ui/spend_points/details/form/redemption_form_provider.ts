@@ -139,9 +139,14 @@ export class RedemptionFormProvider extends ChangeNotifier {
     return RedemptionFormValidator.isUKCountry(this.country.code);
   }
 
-  /** The emails as typed: a blank around one, or a difference in letter case, keeps the form invalid. */
+  /**
+   * The emails as their fields check them and as they are sent, trimmed: a blank that a keyboard's suggestion left
+   * after one shows no message, so it must not keep the button disabled either. Letter case still counts.
+   */
   get isPersonalDetailsValid(): boolean {
-    const { firstName, lastName, email, confirmEmail } = this.texts;
+    const { firstName, lastName } = this.texts;
+    const email = this.texts.email.trim();
+    const confirmEmail = this.texts.confirmEmail.trim();
     const named = RedemptionFormValidator.isRequiredFieldValid(firstName) && RedemptionFormValidator.isRequiredFieldValid(lastName);
     if (!named || !RedemptionFormValidator.isValidEmail(email)) return false;
     return this.physical || (RedemptionFormValidator.isValidEmail(confirmEmail) && confirmEmail === email);

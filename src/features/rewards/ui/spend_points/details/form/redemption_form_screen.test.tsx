@@ -197,13 +197,13 @@ describe('RedemptionFormScreen fields', () => {
     expect(screen.queryByText('Email addresses do not match.')).toBeNull();
   });
 
-  it('keeps Redeem disabled for an email with a blank after it, without a message', async () => {
+  it('takes an email with a blank after it as its fields do: no message, and Redeem enabled', async () => {
     await openForm(giftCard);
-    await fillRecipient('ana@example.com ', 'ana@example.com ');
+    await fillRecipient('ana@example.com ', 'ana@example.com');
     await user.click(field('First name'));
     expect(screen.queryByText('Invalid email')).toBeNull();
     expect(screen.queryByText('Email addresses do not match.')).toBeNull();
-    expect(redeemButton()).toBeDisabled();
+    expect(redeemButton()).toBeEnabled();
   });
 
   it('shows a digital item the confirmation and no address, and the item card', async () => {
@@ -270,14 +270,8 @@ describe('RedemptionFormScreen address', () => {
 describe('RedemptionFormScreen redemption', () => {
   it('sends the exact body of a digital item and closes with the reply', async () => {
     const app = await openForm(giftCard);
-    await fillRecipient(' ana@example.com', ' ana@example.com');
+    await fillRecipient(' ana@example.com', 'ana@example.com ');
     await user.type(field('First name'), ' ');
-    // The model holds the blank before the address, so the form stays closed until it is gone.
-    expect(redeemButton()).toBeDisabled();
-    await user.clear(field('Email address'));
-    await user.type(field('Email address'), 'ana@example.com');
-    await user.clear(field('Confirm email'));
-    await user.type(field('Confirm email'), 'ana@example.com');
     await user.click(redeemButton());
 
     await waitFor(() => expect(app.navigator.pages).toHaveLength(1));
