@@ -10,5 +10,17 @@ export const POPULAR_CATEGORY_ID = '0';
  */
 export function addPopularCategory(categories: readonly RewardCategory[]): readonly RewardCategory[] {
   if (categories.length === 0 || categories.some((category) => category.id === POPULAR_CATEGORY_ID)) return categories;
-  return [new RewardCategory({ id: POPULAR_CATEGORY_ID, name: S.current.popular }), ...categories];
+  const popular = new RewardCategory({ id: POPULAR_CATEGORY_ID, name: S.current.popular });
+  addedEntries.add(popular);
+  return [popular, ...categories];
+}
+
+const addedEntries = new WeakSet<RewardCategory>();
+
+/**
+ * A category's name as shown. The entry added here is named in the language shown now: the texts of a language
+ * other than English may arrive after the categories.
+ */
+export function categoryName(category: RewardCategory, s: S): string {
+  return addedEntries.has(category) ? s.popular : category.name;
 }

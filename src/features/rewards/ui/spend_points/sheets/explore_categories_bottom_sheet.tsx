@@ -5,7 +5,7 @@ import type { RewardCategory } from '#shared/network/models/catalogue/reward_cat
 import { showBottomSheet } from '#shared/widgets/kit/bottom_sheet/bottom_sheet';
 import { SheetHeader } from '#shared/widgets/kit/bottom_sheet/sheet_header';
 import { useOverlayHandle } from '#shared/widgets/kit/overlay/overlay_host';
-import { POPULAR_CATEGORY_ID } from '../models/popular_category';
+import { categoryName, POPULAR_CATEGORY_ID } from '../models/popular_category';
 import styles from './explore_categories_bottom_sheet.module.css';
 
 export interface ExploreCategoriesBottomSheetProps {
@@ -32,7 +32,7 @@ export function ExploreCategoriesBottomSheet({ categories, selectedId }: Explore
                 onClick={() => sheet.close(category.id)}
               >
                 {category.id === POPULAR_CATEGORY_ID ? <img className={styles.icon} src={popularIcon} alt="" /> : null}
-                <span className={styles.name}>{category.name}</span>
+                <span className={styles.name}>{categoryName(category, s)}</span>
               </button>
             </li>
           );

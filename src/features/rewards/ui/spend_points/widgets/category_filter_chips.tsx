@@ -3,7 +3,7 @@ import popularIcon from '#assets/images/popular_icon.svg';
 import { useS } from '#shared/l10n/use_s';
 import type { RewardCategory } from '#shared/network/models/catalogue/reward_category';
 import { ChipStrip } from '#shared/widgets/kit/controls/chip_strip';
-import { POPULAR_CATEGORY_ID } from '../models/popular_category';
+import { categoryName, POPULAR_CATEGORY_ID } from '../models/popular_category';
 import { ExploreCategoriesBottomSheet } from '../sheets/explore_categories_bottom_sheet';
 import styles from './category_filter_chips.module.css';
 
@@ -32,7 +32,7 @@ export function CategoryFilterChips({ categories, selectedCategoryId, onCategory
       label={s.explore_categories}
       items={categories.map((category) => ({
         key: category.id,
-        label: category.name,
+        label: categoryName(category, s),
         icon: category.id === POPULAR_CATEGORY_ID ? <img className={styles.popular} src={popularIcon} alt="" /> : undefined,
       }))}
       selectedKey={selectedCategoryId}
