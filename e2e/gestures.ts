@@ -31,3 +31,16 @@ export async function wheelUntil(simulator: Simulator, done: () => Promise<boole
   }
   throw new Error('Scrolling did not get there.');
 }
+
+/** A finger laid on the middle of `box` (in the page's coordinates) and swept `dy` pixels up, as the device delivers it. */
+export async function swipeUp(simulator: Simulator, box: { x: number; y: number; width: number; height: number }, dy: number): Promise<void> {
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const touch = await simulator.page.context().newCDPSession(simulator.page);
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 10; step += 1) {
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - (step * dy) / 10 }] });
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch.detach();
+}
