@@ -43,3 +43,15 @@ describe('languages other than English', () => {
     expect((await spanish).cancel).toBe('Cancel');
   });
 });
+
+describe('a locale whose name is also a member of every object', () => {
+  it.each(['constructor', '__proto__'])('"%s" loads with the English texts, like any name without a table', async (name) => {
+    const { S } = await freshTexts();
+    S.loadSync({ languageCode: 'fr' });
+
+    const loading = (async () => S.load({ languageCode: name }))();
+
+    await expect(loading).resolves.toBe(S.current);
+    expect(S.current.cancel).toBe('Cancel');
+  });
+});

@@ -37,7 +37,8 @@ export function loadedLanguagePack(language: string): LanguagePack | undefined {
  * language without one). A failed fetch can be asked for again.
  */
 export function loadLanguagePack(language: string): Promise<void> | null {
-  const load = loaders[language];
+  // Own keys only: a code such as "constructor" names a member of every object, not a pack.
+  const load = Object.hasOwn(loaders, language) ? loaders[language] : undefined;
   if (load === undefined || loaded.has(language)) return null;
   let pending = loading.get(language);
   if (pending === undefined) {
