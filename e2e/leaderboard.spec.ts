@@ -4,6 +4,7 @@ import type { LoggedRequest } from '../sandbox/request_log';
 import { expect, test, type Simulator } from './fixtures';
 import { hostCalls, screenshot } from './journey';
 import { pullDown, wheelUntil } from './gestures';
+import { tabTo } from './keyboard';
 
 interface WireUser {
   readonly id: number;
@@ -142,6 +143,29 @@ test.describe('leaderboard', () => {
     await floating.click();
     await expect(floating).toBeHidden();
     expect((await sentEvents(simulator)).filter((event) => event.eventName === 'leaderboard_user_ribbon_reached')).toHaveLength(1);
+  });
+
+  test('a keyboard press on the floating row takes the focus to the own row, not back to the top of the page', async ({ simulator }) => {
+    const frame = await openLeaderboard(simulator);
+    const floating = frame.getByTestId('leaderboard-floating-row');
+    await expect(floating).toBeVisible();
+    await tabTo(simulator.page, floating);
+    await simulator.page.keyboard.press('Enter');
+    await expect(frame.locator('[data-index] [data-own-row]')).toBeInViewport();
+    await expect(floating).toBeHidden();
+    // The button that had the focus is gone: the focus must stay with the board the employee asked to see.
+    await expect
+      .poll(() =>
+        frame.locator('body').evaluate(() => {
+          const active = document.activeElement;
+          const list = document.querySelector('[data-virtuoso-scroller]');
+          return active !== null && active !== document.body && list !== null && (list === active || list.contains(active));
+        }),
+      )
+      .toBe(true);
+    // Tab goes on from there, not from the screen's first control.
+    await simulator.page.keyboard.press('Tab');
+    await expect(frame.getByRole('banner').getByRole('button', { name: 'Back' })).not.toBeFocused();
   });
 
   test('the period sheet switches the board to all time', async ({ simulator }) => {

@@ -7,6 +7,8 @@ import styles from './indexed_list.module.css';
 export interface IndexedListHandle {
   /** Scrolls so that the item's leading edge lands at `alignment` of the viewport's height (0 = top). */
   scrollToIndex(index: number, alignment?: number): void;
+  /** Gives the list the keyboard focus (its arrow keys scroll it), without scrolling it. */
+  focus(): void;
 }
 
 export interface IndexedListProps {
@@ -59,6 +61,9 @@ export function IndexedList({ itemCount, renderItem, itemKey, onPositionsChange,
     scrollToIndex(index, alignment = 0) {
       const height = scroller.current?.clientHeight ?? 0;
       virtuoso.current?.scrollToIndex({ index, align: 'start', offset: -alignment * height, behavior: scrollBehavior() });
+    },
+    focus() {
+      scroller.current?.focus({ preventScroll: true });
     },
   }));
 

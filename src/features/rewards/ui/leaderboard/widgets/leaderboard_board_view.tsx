@@ -72,7 +72,11 @@ export function LeaderboardBoardView(props: LeaderboardBoardViewProps) {
           className={styles.floatingRow}
           data-testid="leaderboard-floating-row"
           onClick={() => {
-            if (board.ownRowIndex !== -1) list.current?.scrollToIndex(board.ownRowIndex, ownRowAlignment);
+            if (board.ownRowIndex === -1) return;
+            list.current?.scrollToIndex(board.ownRowIndex, ownRowAlignment);
+            // This button goes once the own row is in view; the focus stays with the board instead of falling
+            // back to the top of the page.
+            list.current?.focus();
           }}
         >
           <LeaderboardListItem
