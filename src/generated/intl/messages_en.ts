@@ -94,6 +94,8 @@ export const messages = {
   leaderboard_empty_subtitle: plain('Check back here later to see your competition!'),
   leaderboard_empty_title: plain('No team activity yet'),
   leaderboard_tab_rewards: plain('Leaderboard'),
+  // Names a loading indicator for screen readers.
+  loading: plain('Loading'),
   minimum_entry_amount: formatted<[minimumEntry: number]>('Minimum entry is {0}'),
   next: plain('Next'),
   next_badge: plain('Next\nBadge'),

@@ -98,6 +98,7 @@ export const messages = translatedTable({
   leaderboard_empty_subtitle: plain('¡Controla más tarde aquí para ver a tus competidores!'),
   leaderboard_empty_title: plain('Aún no hay actividades de equipo'),
   leaderboard_tab_rewards: plain('Tabla de clasificación'),
+  loading: plain('Cargando'),
   minimum_entry_amount: formatted<[minimumEntry: number]>('La cantidad mínima es {0}'),
   next: plain('Siguiente'),
   next_badge: plain('Siguiente \ninsignia'),
