@@ -188,7 +188,7 @@ test.describe('leaderboard', () => {
   test('the right arrow shows the other brand’s board, and the left one steps back', async ({ simulator }) => {
     const frame = await openLeaderboard(simulator);
     const bar = frame.getByRole('group', { name: 'Harbor Coffee' });
-    await expect(bar.getByRole('button', { name: 'Back' })).toBeDisabled();
+    await expect(bar.getByRole('button', { name: 'Previous' })).toBeDisabled();
     await simulator.sandbox('/__sandbox/faults', { method: 'GET', path: '*/brands/12/leaderboard', delayMs: 1500, times: 1 });
     await bar.getByRole('button', { name: 'Next' }).click();
 
@@ -207,7 +207,7 @@ test.describe('leaderboard', () => {
     const express = frame.getByRole('group', { name: 'Harbor Coffee Express' });
     await expect(express.getByRole('button', { name: 'Next' })).toBeDisabled();
 
-    await express.getByRole('button', { name: 'Back' }).click();
+    await express.getByRole('button', { name: 'Previous' }).click();
     await expect(frame.getByTestId('leaderboard-brand-name')).toHaveText('Harbor Coffee');
     await expect(frame.getByTestId('leaderboard-floating-row')).toBeVisible();
     const events = (await sentEvents(simulator)).map((event) => event.eventName);

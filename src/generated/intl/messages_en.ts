@@ -123,6 +123,8 @@ export const messages = {
   popular: plain('Popular'),
   postal_code: plain('Postal code'),
   preview: plain('Preview'),
+  // Names the arrow that steps back through a list, apart from the screen's own back.
+  previous: plain('Previous'),
   previous_addresses: plain('Previous addresses'),
   province_region: plain('Province/Region'),
   raffle_entered_successfully: plain('Raffle entered. Good luck!'),

@@ -126,6 +126,7 @@ export const messages = translatedTable({
   popular: plain('Popular'),
   postal_code: plain('Postal code'),
   preview: plain('Vista previa'),
+  previous: plain('Anterior'),
   previous_addresses: plain('Previous addresses'),
   province_region: plain('Province/Region'),
   raffle_entered_successfully: plain('Estás participando en el sorteo. ¡Buena suerte!'),

@@ -123,6 +123,7 @@ export const messages = translatedTable({
   popular: plain('Populaire'),
   postal_code: plain('Code postal'),
   preview: plain('Aperçu'),
+  previous: plain('Précédent'),
   previous_addresses: plain('Adresses précédentes'),
   province_region: plain('Province/Région'),
   raffle_entered_successfully: plain('Participation à la tombola. Bonne chance !'),

@@ -257,7 +257,7 @@ describe('LeaderboardDetailsPage states', () => {
 describe('LeaderboardDetailsPage controls', () => {
   it('steps between brands with the arrows, each enabled only where there is a brand to go to', async () => {
     await openBoard();
-    expect(brandBar().getByRole('button', { name: 'Back' })).toBeDisabled();
+    expect(brandBar().getByRole('button', { name: 'Previous' })).toBeDisabled();
     expect(brandBar().getByRole('button', { name: 'Next' })).toBeEnabled();
     await userEvent.click(brandBar().getByRole('button', { name: 'Next' }));
     expect(await screen.findByText('Xena L.')).toBeInTheDocument();
@@ -265,7 +265,7 @@ describe('LeaderboardDetailsPage controls', () => {
     expect(brandBar().getByRole('button', { name: 'Next' })).toBeDisabled();
     expect(repo.getLeaderboard).toHaveBeenLastCalledWith(12, LeaderboardPeriod.weekly, RewardType.point);
     await userEvent.click(brandBar().getByRole('button', { name: 'Next' }));
-    await userEvent.click(brandBar().getByRole('button', { name: 'Back' }));
+    await userEvent.click(brandBar().getByRole('button', { name: 'Previous' }));
     expect(await screen.findByText('Ann L.')).toBeInTheDocument();
     expect(clicks()).toEqual(['right_arrow_location_button_clicked', 'left_arrow_location_button_clicked']);
   });
@@ -275,7 +275,7 @@ describe('LeaderboardDetailsPage controls', () => {
     await openBoard();
     const arrows = brandBar().getAllByRole('button');
     expect(arrows.map((arrow) => [arrow.getAttribute('aria-label'), (arrow as HTMLButtonElement).disabled])).toEqual([
-      ['Back', true],
+      ['Previous', true],
       ['Next', true],
     ]);
     expect(screen.getByTestId('leaderboard-brand-name')).toHaveTextContent('Harbor Coffee');

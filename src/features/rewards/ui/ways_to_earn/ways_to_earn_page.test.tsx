@@ -117,7 +117,7 @@ describe('WaysToEarnPage', () => {
   it('closes the module with its close button', async () => {
     open([Promise.resolve(ways)]);
     await settle();
-    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Close' }));
     expect(host().systemMessages).toContainEqual({ kind: 'system', action: 'pop' });
   });
 });

@@ -62,7 +62,7 @@ export function WaysToEarnPage() {
       {overlay === null ? null : <div className={styles.overlay}>{overlay}</div>}
       <div className={styles.toolbar}>
         <span className={styles.close}>
-          <IconButton icon={slimCloseIcon} label={s.back} onClick={close} />
+          <IconButton icon={slimCloseIcon} label={s.close} onClick={close} />
         </span>
       </div>
     </main>

@@ -29,7 +29,7 @@ export function LeaderboardBrandBar({ state, onPrevious, onNext }: LeaderboardBr
   const name = state.currentBrand?.name ?? '';
   return (
     <div className={styles.bar} role="group" aria-label={state.isLoading ? undefined : name}>
-      <IconButton icon={leftArrow} label={s.back} disabled={!arrows.previous} onClick={onPrevious} />
+      <IconButton icon={leftArrow} label={s.previous} disabled={!arrows.previous} onClick={onPrevious} />
       <span className={styles.name} data-testid="leaderboard-brand-name">
         {state.isLoading ? <Skeleton width={140} height={18} /> : name}
       </span>
