@@ -2,9 +2,9 @@ import { expect, test, type Simulator } from './fixtures';
 import { swipeUp } from './gestures';
 
 /** The catalogue's error snackbar, from a failed points load. */
-async function openErrorMessage(simulator: Simulator) {
+async function openErrorMessage(simulator: Simulator, locale?: string) {
   await simulator.sandbox('/__sandbox/faults', { method: 'GET', path: '*/profile/rewards/summary', status: 500, times: 1 });
-  await simulator.open({ route: '/spend_points_screen', identifier: 'abc' });
+  await simulator.open({ route: '/spend_points_screen', identifier: 'abc', locale });
   const bar = simulator.module().getByTestId('flash-snackbar');
   await expect(bar).toBeVisible({ timeout: 15_000 });
   return bar;
@@ -25,5 +25,10 @@ test.describe('snackbar', () => {
     if (barBox === null) throw new Error('The message is not on screen.');
     await swipeUp(simulator, barBox, 120);
     await expect(bar).toHaveCount(0, { timeout: 1_500 });
+  });
+
+  test("names the messages' region for screen readers in the employee's language", async ({ simulator }) => {
+    await openErrorMessage(simulator, 'es');
+    await expect(simulator.module().getByRole('region', { name: /^Mensajes/ })).toBeAttached();
   });
 });

@@ -12,5 +12,5 @@ export { SnackbarPresetsBase } from './snackbar_presets_base';
 export type { SnackbarTextStyle } from './snackbar_text_style';
 export type { SnackbarContentBuilder, SnackbarThemeData } from './snackbar_theme_data';
 export { SnackbarThemeInheritedWidget, useMaybeSnackbarTheme } from './snackbar_theme_inherited_widget';
-export { SnackbarThemeProvider, type SnackbarThemeProviderProps } from './snackbar_theme_provider';
+export { SnackbarThemeProvider, type SnackbarLabels, type SnackbarThemeProviderProps } from './snackbar_theme_provider';
 export { FlashSnackbarType, SnackBarPosition, SnackbarTheme } from './snackbar_types';

@@ -6,7 +6,7 @@ import { snackbarMessageStyle, withOpacity } from './snackbar_message_style';
 type CardStyle = CSSProperties & { '--spacing'?: string; '--inset'?: string };
 
 /** The card look: a rounded, thinly bordered card with the icon, the message and the close icon in a row. */
-export function ModernFlashSnackbarContent({ message, config, onDismiss }: SnackbarContentProps) {
+export function ModernFlashSnackbarContent({ message, config, onDismiss, closeLabel = 'Close' }: SnackbarContentProps) {
   const cardStyle: CardStyle = {
     backgroundColor: config.backgroundColor,
     borderRadius: `${config.borderRadius ?? 8}px`,
@@ -24,7 +24,7 @@ export function ModernFlashSnackbarContent({ message, config, onDismiss }: Snack
         {message}
       </span>
       {config.showCloseIcon && config.closeIcon ? (
-        <button type="button" className={styles.closeButton} aria-label="Close" onClick={onDismiss}>
+        <button type="button" className={styles.closeButton} aria-label={closeLabel} onClick={onDismiss}>
           {config.closeIcon}
         </button>
       ) : null}

@@ -9,7 +9,7 @@ import { SnackbarPresets } from './snackbar_presets';
 import { useFlashSnackbar } from './flash_snackbar_extension';
 import { snackbarAssets } from './snackbar_assets';
 import { SnackbarOverlay } from './snackbar_overlay';
-import { SnackbarThemeProvider } from './snackbar_theme_provider';
+import { SnackbarThemeProvider, type SnackbarLabels } from './snackbar_theme_provider';
 import { SnackbarTheme } from './snackbar_types';
 import { loadToastBar } from './toast_bar';
 
@@ -22,9 +22,9 @@ function ShowButton({ message, config, onGone }: { message: string; config: Snac
   );
 }
 
-function showThemed(message: string, config: SnackbarConfig, onGone?: () => void) {
+function showThemed(message: string, config: SnackbarConfig, onGone?: () => void, labels?: SnackbarLabels) {
   render(
-    <SnackbarThemeProvider theme={SnackbarTheme.modern}>
+    <SnackbarThemeProvider theme={SnackbarTheme.modern} labels={labels}>
       <ShowButton message={message} config={config} onGone={onGone} />
     </SnackbarThemeProvider>,
   );
@@ -141,6 +141,12 @@ describe('message lifetime', () => {
     });
     expect(screen.queryByText('Closable')).not.toBeInTheDocument();
     expect(gone).toHaveBeenCalledTimes(1);
+  });
+
+  it('names its region and its close icon in the language it is given', () => {
+    showThemed('Participaste en el sorteo', ModernSnackbarPresets.defaultConfig().success, undefined, { messages: 'Mensajes', close: 'Cerrar' });
+    expect(screen.getByRole('region', { name: /^Mensajes/ })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Cerrar' })).toBeInTheDocument();
   });
 
   it('shows several messages at once, each with its own timer', async () => {

@@ -5,4 +5,6 @@ export interface SnackbarContentProps {
   readonly config: SnackbarConfig;
   /** Removes this message; the close icon runs it. */
   readonly onDismiss?: () => void;
+  /** The close icon's name for screen readers, in the app's language; "Close" by default. */
+  readonly closeLabel?: string;
 }

@@ -15,7 +15,7 @@ const hoverEvents = ['mouseover', 'mouseout', 'mousemove'] as const;
  * own (the content views draw the card), swiped away upwards or sideways. It appears with the toast bar's code,
  * which the first message fetches; a message shown before it is up is handed to it when it arrives.
  */
-export function SnackbarOverlay() {
+export function SnackbarOverlay({ label = 'Messages' }: { readonly label?: string }) {
   const toastBar = useSyncExternalStore(subscribeToastBar, loadedToastBar, loadedToastBar);
   const frame = useRef<HTMLDivElement>(null);
 
@@ -55,7 +55,7 @@ export function SnackbarOverlay() {
         toastOptions={{ unstyled: true }}
         // The overlay's own stylesheet sets a system font; the messages are set in the page's font.
         style={{ fontFamily: 'inherit' }}
-        containerAriaLabel="Messages"
+        containerAriaLabel={label}
       />
     </div>
   );

@@ -6,26 +6,37 @@ import type { SnackbarThemeData } from './snackbar_theme_data';
 import { SnackbarThemeInheritedWidget } from './snackbar_theme_inherited_widget';
 import type { SnackbarTheme } from './snackbar_types';
 
-function createThemeData(theme: SnackbarTheme): SnackbarThemeData {
+/** What screen readers call the messages' region and a message's close icon, in the app's language. */
+export interface SnackbarLabels {
+  readonly messages: string;
+  readonly close: string;
+}
+
+const englishLabels: SnackbarLabels = { messages: 'Messages', close: 'Close' };
+
+function createThemeData(theme: SnackbarTheme, closeLabel: string): SnackbarThemeData {
   return {
     theme,
     presets: ModernSnackbarPresets.defaultConfig(),
-    contentBuilder: (message, config, dismiss) => <ModernFlashSnackbarContent message={message} config={config} onDismiss={dismiss} />,
+    contentBuilder: (message, config, dismiss) => (
+      <ModernFlashSnackbarContent message={message} config={config} onDismiss={dismiss} closeLabel={closeLabel} />
+    ),
   };
 }
 
 export interface SnackbarThemeProviderProps {
   readonly theme: SnackbarTheme;
+  readonly labels?: SnackbarLabels;
   readonly children?: ReactNode;
 }
 
 /** Installs the snackbar theme above the application, together with the overlay that shows the messages. */
-export function SnackbarThemeProvider({ theme, children }: SnackbarThemeProviderProps) {
-  const data = useMemo(() => createThemeData(theme), [theme]);
+export function SnackbarThemeProvider({ theme, labels = englishLabels, children }: SnackbarThemeProviderProps) {
+  const data = useMemo(() => createThemeData(theme, labels.close), [theme, labels.close]);
   return (
     <SnackbarThemeInheritedWidget data={data}>
       {children}
-      <SnackbarOverlay />
+      <SnackbarOverlay label={labels.messages} />
     </SnackbarThemeInheritedWidget>
   );
 }

@@ -1,9 +1,10 @@
-import { useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import type { StackNavigator } from '#toolkit';
 import { SnackbarTheme, SnackbarThemeProvider } from '#snackbar';
 import { BlocProvider, ChangeNotifierProvider, NavigatorView, useBlocState } from '#toolkit/react';
 import { getIt } from '../core/di/get_it';
 import { AppRepo } from '../shared/domain/repos/app_repo';
+import { useS } from '../shared/l10n/use_s';
 import { GlossaryProvider } from '../shared/providers/glossary_provider';
 import { OverlayHost } from '../shared/widgets/kit/overlay/overlay_host';
 import { AppBloc } from './app_bloc';
@@ -21,12 +22,23 @@ function RouterApp({ router }: { readonly router: StackNavigator<ReactNode> }) {
   const locale = useBlocState(AppBloc, (state) => state.locale);
   return (
     <LocalizationScope locale={locale}>
-      <SnackbarThemeProvider theme={SnackbarTheme.modern}>
+      <LocalizedSnackbarTheme>
         <NavigatorView navigator={router}>
           <OverlayHost />
         </NavigatorView>
-      </SnackbarThemeProvider>
+      </LocalizedSnackbarTheme>
     </LocalizationScope>
+  );
+}
+
+/** The messages' theme, with the names screen readers give them in the app's language. */
+function LocalizedSnackbarTheme({ children }: { readonly children: ReactNode }) {
+  const s = useS();
+  const labels = useMemo(() => ({ messages: s.messages, close: s.close }), [s.messages, s.close]);
+  return (
+    <SnackbarThemeProvider theme={SnackbarTheme.modern} labels={labels}>
+      {children}
+    </SnackbarThemeProvider>
   );
 }
 

@@ -96,6 +96,8 @@ export const messages = {
   leaderboard_tab_rewards: plain('Leaderboard'),
   // Names a loading indicator for screen readers.
   loading: plain('Loading'),
+  // Names the region where the snackbar's messages appear, for screen readers.
+  messages: plain('Messages'),
   minimum_entry_amount: formatted<[minimumEntry: number]>('Minimum entry is {0}'),
   next: plain('Next'),
   next_badge: plain('Next\nBadge'),

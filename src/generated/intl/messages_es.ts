@@ -99,6 +99,7 @@ export const messages = translatedTable({
   leaderboard_empty_title: plain('Aún no hay actividades de equipo'),
   leaderboard_tab_rewards: plain('Tabla de clasificación'),
   loading: plain('Cargando'),
+  messages: plain('Mensajes'),
   minimum_entry_amount: formatted<[minimumEntry: number]>('La cantidad mínima es {0}'),
   next: plain('Siguiente'),
   next_badge: plain('Siguiente \ninsignia'),

@@ -96,6 +96,7 @@ export const messages = translatedTable({
   leaderboard_empty_title: plain("Pas encore d'activité d'équipe"),
   leaderboard_tab_rewards: plain('Classement'),
   loading: plain('Chargement'),
+  messages: plain('Messages'),
   minimum_entry_amount: formatted<[minimumEntry: number]>('La participation minimale est de {0}'),
   next: plain('Suivant'),
   next_badge: plain('Badge suivant'),
