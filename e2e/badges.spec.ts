@@ -153,7 +153,7 @@ test.describe('ways to earn', () => {
     await screenshot(simulator, 'ways_to_earn_en_collapsed');
     await wheelUntil(simulator, async () => (await header.getAttribute('data-collapsed')) === 'false', -400);
 
-    await frame.getByRole('button', { name: 'Back' }).click();
+    await frame.getByRole('button', { name: 'Close' }).click();
     await expect(frames(simulator)).toHaveCount(1);
   });
 
