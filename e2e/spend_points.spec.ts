@@ -124,4 +124,20 @@ test.describe('redemption history', () => {
     await expect(spanish.locator('img[src*="calendar_icon"]').first().locator('..')).toHaveText('Today');
     await screenshot(simulator, 'history_es');
   });
+
+  test("the history opened while the catalogue still loads its terms names the points in the brand's word once they arrive", async ({ simulator }) => {
+    // A slow glossary: the history icon is tapped before the brand's terms have arrived.
+    await simulator.sandbox('/__sandbox/faults', { method: 'GET', path: '/glossary/api/v1/brands/*/glossary', delayMs: 1500, times: 1 });
+    await simulator.open({ route: '/spend_points_screen', identifier: 'abc' });
+    const frame = simulator.module();
+    await frame.getByRole('button', { name: 'History' }).click({ timeout: 15_000 });
+    await expect(frame.getByRole('heading', { level: 1 })).toHaveText('History');
+    await expect(frame.locator('article').first()).toBeVisible({ timeout: 15_000 });
+
+    await expect
+      .poll(async () => (await sandboxRequests(simulator)).some((request) => request.path.endsWith('/glossary') && request.status === 200), { timeout: 10_000 })
+      .toBe(true);
+    // The brand calls its points "beans" (the catalogue beneath now says so); the history must too.
+    await expect(frame.locator('article').first()).toContainText('1000 beans');
+  });
 });

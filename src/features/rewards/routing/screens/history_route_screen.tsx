@@ -1,5 +1,4 @@
-import { useState } from 'react';
-import { ChangeNotifierProvider } from '#toolkit/react';
+import { ChangeNotifierProvider, useNotifierValue } from '#toolkit/react';
 import { getIt } from '#core/di/get_it';
 import { BrandsRepo } from '#shared/domain/repos/brands_repo';
 import { GlossaryProvider } from '#shared/providers/glossary_provider';
@@ -12,9 +11,12 @@ function createHistoryModel(): HistoryModel {
   return new HistoryModel(getIt.get(RewardsAndRecognitionRepo), getIt.get(BrandsRepo));
 }
 
-/** The redemption history route: its model lives with the route; the page does not load the glossary itself. */
+/**
+ * The redemption history route: its model lives with the route. The page does not load the glossary itself, but
+ * follows it: the catalogue's load of the brand's terms may still be on its way when the history opens.
+ */
 export function HistoryRouteScreen() {
-  const [ptsAbbreviation] = useState(() => ptsAbbreviationOf(getIt.get(GlossaryProvider)));
+  const ptsAbbreviation = useNotifierValue(GlossaryProvider, ptsAbbreviationOf);
   return (
     <ChangeNotifierProvider create={createHistoryModel}>
       <HistoryRedeemableItemPage ptsAbbreviation={ptsAbbreviation} />
