@@ -37,3 +37,24 @@ for (const [left, backs] of [
     expect(sent.map((request) => request.status)).toEqual([200]);
   });
 }
+
+test('a redemption answered while another sheet is open on the catalogue still shows its confirmation', async ({ simulator }) => {
+  const frame = await slowRedemptionForm(simulator);
+  await frame.getByRole('button', { name: 'Redeem' }).click();
+  await frame.getByRole('button', { name: 'Back' }).click();
+  await frame.getByRole('button', { name: 'Back' }).click();
+  await expect(frame.getByTestId('redeemable-item-card').first()).toBeVisible();
+
+  // The employee looks at the filter while the slow reply is on its way.
+  await frame.getByRole('button', { name: 'Filter' }).click();
+  const filter = frame.getByRole('dialog', { name: 'Filter' });
+  await expect(filter).toBeVisible();
+  const redeemed = async () =>
+    (await sandboxRequests(simulator)).filter((request) => request.method === 'POST' && request.path.endsWith('/redeem')).map((request) => request.status);
+  await expect.poll(redeemed, { timeout: 15_000 }).toEqual([200]);
+  await simulator.page.waitForTimeout(500);
+  if (await filter.isVisible()) await filter.press('Escape');
+
+  // The points are spent: the gift card's code and link must reach the employee once the filter is out of the way.
+  await expect(frame.getByRole('dialog', { name: 'Redeem your gift card' })).toBeVisible({ timeout: 5_000 });
+});

@@ -120,6 +120,24 @@ describe('showBottomSheet', () => {
     await expect(first).resolves.toBe('weekly');
   });
 
+  it('opens a sheet that answers a late result once the open sheet has gone, instead of refusing it', async () => {
+    renderKitApp(<p>Page</p>);
+    const first = openPeriodSheet();
+    await screen.findByRole('dialog', { name: 'Choose period' });
+    let shown = false;
+    act(() => {
+      void showBottomSheet(() => <p>Your code</p>, { label: 'Redeemed', waitsForOpenSheet: true }).then(() => (shown = true));
+    });
+    expect(screen.queryByRole('dialog', { name: 'Redeemed' })).toBeNull();
+
+    await userEvent.click(screen.getByRole('button', { name: 'Weekly' }));
+    await expect(first).resolves.toBe('weekly');
+    expect(screen.queryByRole('dialog', { name: 'Redeemed' })).toBeNull();
+    await afterExit();
+    expect(await screen.findByRole('dialog', { name: 'Redeemed' })).toHaveTextContent('Your code');
+    expect(shown).toBe(false);
+  });
+
   it('closes the state holder the sheet created, and one it was given, once it has gone', async () => {
     const created: CounterBloc[] = [];
     const given = new CounterBloc();

@@ -47,6 +47,11 @@ export interface OverlayOptions {
   readonly maxHeight?: number;
   /** Draws the drag handle above the sheet's content. */
   readonly showDragHandle?: boolean;
+  /**
+   * A sheet shown in answer to a result that may come at any time, not to a tap: when another sheet is open, it
+   * opens once that one has gone instead of being refused.
+   */
+  readonly waitsForOpenSheet?: boolean;
 }
 
 /** How long a closed overlay stays mounted while it animates away. */
@@ -86,6 +91,7 @@ export class OverlayStore {
     options: OverlayOptions,
   ): Promise<T | undefined> {
     if (kind === 'sheet' && this.current.some((record) => record.kind === 'sheet' && record.open)) {
+      if (options.waitsForOpenSheet === true) return this.noSheet().then(() => this.open(kind, frame, build, options));
       // What the refused sheet would have owned, such as a state holder made for it, goes with it.
       closeOwned(options);
       return Promise.resolve(undefined);
@@ -117,6 +123,18 @@ export class OverlayStore {
     };
     this.set([...this.current, record]);
     return result;
+  }
+
+  /** Resolves once no sheet is open or on its way out, so that the next one does not rise over one leaving. */
+  private noSheet(): Promise<void> {
+    return new Promise((resolve) => {
+      const check = () => {
+        if (this.current.some((record) => record.kind === 'sheet')) return;
+        unsubscribe();
+        resolve();
+      };
+      const unsubscribe = this.subscribe(check);
+    });
   }
 
   private replace(id: number, record: OverlayRecord): void {

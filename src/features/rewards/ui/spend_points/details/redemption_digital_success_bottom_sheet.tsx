@@ -63,5 +63,6 @@ export function RedemptionDigitalSuccessBottomSheet({ claimDetails }: { readonly
 RedemptionDigitalSuccessBottomSheet.show = async (claimDetails: ClaimDetailsDto | null): Promise<void> => {
   await showBottomSheet<never>(() => <RedemptionDigitalSuccessBottomSheet claimDetails={claimDetails} />, {
     label: S.current.redeem_digital_card,
+    waitsForOpenSheet: true,
   });
 };

@@ -26,5 +26,5 @@ export function RedemptionPhysicalSuccessBottomSheet() {
 
 /** Resolves when the sheet has closed, however it was closed. */
 RedemptionPhysicalSuccessBottomSheet.show = async (): Promise<void> => {
-  await showBottomSheet<never>(() => <RedemptionPhysicalSuccessBottomSheet />, { label: S.current.order_placed });
+  await showBottomSheet<never>(() => <RedemptionPhysicalSuccessBottomSheet />, { label: S.current.order_placed, waitsForOpenSheet: true });
 };
