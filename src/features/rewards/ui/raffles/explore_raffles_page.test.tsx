@@ -10,8 +10,11 @@ import { S } from '#shared/l10n/l10n';
 import { FakeBrandsRepo } from '#test_support/fake_repos';
 import { aBrand, aRaffle, aSummary } from '#test_support/fixtures';
 import { renderKitApp, type KitApp } from '#test_support/kit/kit_test_app';
+import { deferred } from '#test_support/replies';
 import { FakeRewardsAndRecognitionRepo } from '#test_support/rewards_fake_repo';
+import type { Raffle } from '#shared/network/models/raffles/raffle';
 import { ExploreRafflesBloc } from './explore_raffles_bloc';
+import { RefreshRafflesEvent } from './explore_raffles_event';
 import { ExploreRafflesPage } from './explore_raffles_page';
 
 const host = testHostPerTest();
@@ -123,6 +126,38 @@ describe('ExploreRafflesPage', () => {
 
     expect(await screen.findByText('You have 9 raffle tickets')).toBeInTheDocument();
     expect(screen.queryByTestId('raffles-loading')).toBeNull();
+    act(() => opened.app.navigator.back());
+    await expect(opened.result).resolves.toEqual({ raffleEntered: true });
+  });
+
+  // What starts a reload of the list while the details of "Lunch" are open; the reload's list has a new raffle first.
+  it.each<[string, (app: KitApp) => Promise<void>]>([
+    ['a pull to refresh', async () => {
+      act(() => bloc.add(new RefreshRafflesEvent()));
+      await userEvent.click(screen.getAllByRole('button', { name: 'See details' })[1]!);
+    }],
+    ['the reload after an entry into "Bike"', async (app) => {
+      await userEvent.click(screen.getAllByRole('button', { name: 'See details' })[0]!);
+      await screen.findByText('details');
+      act(() => app.navigator.pop({ raffleEntered: true }));
+      await userEvent.click(await screen.findAllByRole('button', { name: 'See details' }).then((buttons) => buttons[1]!));
+    }],
+  ])('hears an entry made on the details while %s rearranged the list behind them', async (_case, openLunchDuringReload) => {
+    const opened = pushed();
+    await screen.findByText('You have 12 raffle tickets');
+    const reload = deferred<Raffle[]>();
+    repo.getRafflesList.mockReturnValueOnce(reload.promise);
+    repo.getSummaryResponse.mockResolvedValue(aSummary({ raffleTickets: 10 }));
+    await openLunchDuringReload(opened.app);
+    await screen.findByText('details');
+    await act(async () => reload.resolve([aRaffle({ id: 3, raffleName: 'Tablet' }), aRaffle({ id: 1, raffleName: 'Bike' }), aRaffle({ id: 2, raffleName: 'Lunch' })]));
+    const loadsBefore = repo.getRafflesList.mock.calls.length;
+
+    // The entry into "Lunch" spends tickets: the list must reload to show them and tell its pusher.
+    repo.getSummaryResponse.mockResolvedValue(aSummary({ raffleTickets: 7 }));
+    act(() => opened.app.navigator.pop({ raffleEntered: true }));
+    await waitFor(() => expect(repo.getRafflesList.mock.calls.length).toBe(loadsBefore + 1));
+    expect(await screen.findByText('You have 7 raffle tickets')).toBeInTheDocument();
     act(() => opened.app.navigator.back());
     await expect(opened.result).resolves.toEqual({ raffleEntered: true });
   });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Completion } from '#toolkit';
 import { useBloc, useBlocListener, useBlocState } from '#toolkit/react';
 import { ModernSnackbarPresets, useFlashSnackbar } from '#snackbar';
@@ -27,7 +27,21 @@ export function ExploreRafflesPage() {
   const snackbar = useFlashSnackbar();
   // Whether an entry succeeded while the list was open: the pusher hears it on every way back.
   const [entered, setEntered] = useState(false);
+  const shown = useRef(false);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
   useDarkStatusBar();
+
+  // An entry spent tickets: the list reloads silently to show the new balance.
+  const onRaffleEntered = () => {
+    if (!shown.current) return;
+    bloc.add(new RefreshRafflesEvent());
+    setEntered(true);
+  };
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => bloc.add(new LoadRafflesEvent()));
@@ -51,7 +65,7 @@ export function ExploreRafflesPage() {
       tone="background"
       centred={!state.isLoading && (state.hasError || state.isEmpty)}
     >
-      <RafflesBody state={state} onRetry={() => bloc.add(new RefreshRafflesEvent())} onRefresh={refresh} onRaffleEntered={() => setEntered(true)} />
+      <RafflesBody state={state} onRetry={() => bloc.add(new RefreshRafflesEvent())} onRefresh={refresh} onRaffleEntered={onRaffleEntered} />
     </AppBarPage>
   );
 }

@@ -1,18 +1,13 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BlocProvider } from '#toolkit/react';
 import { testHostPerTest } from '#toolkit/testing';
 import { AnalyticsProvider } from '#shared/analytics/use_analytics';
 import { S } from '#shared/l10n/l10n';
 import { WireDateTime } from '#shared/network/wire';
-import { FakeBrandsRepo } from '#test_support/fake_repos';
 import { RecordingAnalyticsTracker } from '#test_support/fake_services';
 import { aRaffle } from '#test_support/fixtures';
 import { renderKitApp, type KitApp } from '#test_support/kit/kit_test_app';
-import { FakeRewardsAndRecognitionRepo } from '#test_support/rewards_fake_repo';
-import { ExploreRafflesBloc } from '../explore_raffles_bloc';
-import { RefreshRafflesEvent, type ExploreRafflesEvent } from '../explore_raffles_event';
 import { RaffleCard } from './raffle_card';
 
 testHostPerTest();
@@ -28,29 +23,21 @@ afterAll(() => {
   else process.env.TZ = zoneBefore;
 });
 
-let bloc: ExploreRafflesBloc;
-let added: ExploreRafflesEvent[];
 let tracker: RecordingAnalyticsTracker;
 
 beforeEach(() => {
-  bloc = new ExploreRafflesBloc(new FakeRewardsAndRecognitionRepo(), new FakeBrandsRepo());
-  added = [];
-  vi.spyOn(bloc, 'add').mockImplementation((event) => void added.push(event));
   tracker = new RecordingAnalyticsTracker();
 });
 
 afterEach(() => {
   vi.useRealTimers();
-  bloc.close();
 });
 
 function renderCard(props: { index?: number; endDatetime?: string; onRaffleEntered?: () => void } = {}): KitApp {
   const raffle = aRaffle({ id: 703, raffleName: 'Coffee for a year', endDate: WireDateTime.parse(props.endDatetime ?? '2030-01-01T00:00:00Z') });
   return renderKitApp(
     <AnalyticsProvider tracker={tracker}>
-      <BlocProvider value={bloc}>
-        <RaffleCard index={props.index ?? 0} raffle={raffle} ticketBalance={12} onRaffleEntered={props.onRaffleEntered ?? (() => undefined)} />
-      </BlocProvider>
+      <RaffleCard index={props.index ?? 0} raffle={raffle} ticketBalance={12} onRaffleEntered={props.onRaffleEntered ?? (() => undefined)} />
     </AnalyticsProvider>,
     { '/exploreRafflesDetails': <p>details</p> },
   );
@@ -143,7 +130,7 @@ describe('opening the details', () => {
     ['a back without an entry', { raffleEntered: false }, false],
     ['a back without a result', undefined, false],
     ['a result of another shape', { raffleEntered: 'yes' }, false],
-  ])('reloads the list silently and tells the page after %s only', async (_case, result, reloads) => {
+  ])('tells the list after %s only', async (_case, result, entered) => {
     const onRaffleEntered = vi.fn();
     const app = renderCard({ onRaffleEntered });
     await userEvent.click(screen.getByRole('button', { name: 'See details' }));
@@ -153,7 +140,6 @@ describe('opening the details', () => {
       await Promise.resolve();
     });
 
-    expect(added.filter((event) => event instanceof RefreshRafflesEvent)).toHaveLength(reloads ? 1 : 0);
-    expect(onRaffleEntered).toHaveBeenCalledTimes(reloads ? 1 : 0);
+    expect(onRaffleEntered).toHaveBeenCalledTimes(entered ? 1 : 0);
   });
 });

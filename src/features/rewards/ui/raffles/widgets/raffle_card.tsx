@@ -1,13 +1,10 @@
-import { useEffect, useRef } from 'react';
-import { useBloc, useNavigator } from '#toolkit/react';
+import { useNavigator } from '#toolkit/react';
 import rightArrow from '#assets/images/right_arrow_icon.svg';
 import { useAnalytics } from '#shared/analytics/use_analytics';
 import { useS } from '#shared/l10n/use_s';
 import { resultChangedBalances } from '#shared/widgets/kit/app_bar/page_result';
 import type { Raffle } from '#shared/network/models/raffles/raffle';
 import { avatarColorAt } from '#features/rewards/ui/common/avatar_colors';
-import { ExploreRafflesBloc } from '../explore_raffles_bloc';
-import { RefreshRafflesEvent } from '../explore_raffles_event';
 import { raffleEndText } from './raffle_end_text';
 import { RaffleCardFrame } from './raffle_card_frame';
 import { RaffleCardImage } from './raffle_card_image';
@@ -19,29 +16,22 @@ export interface RaffleCardProps {
   readonly index: number;
   readonly raffle: Raffle;
   readonly ticketBalance: number;
-  /** Runs when the details page reports a successful entry. */
+  /**
+   * Runs when the details page reports a successful entry, also when this card has gone meanwhile (a reload that
+   * reordered the list replaces the cards): the list, not the card, decides whether it is still there to hear it.
+   */
   readonly onRaffleEntered: () => void;
 }
 
 /** A raffle as a ticket: the coloured stub, picture, name, when it ends and "See details". */
 export function RaffleCard({ index, raffle, ticketBalance, onRaffleEntered }: RaffleCardProps) {
   const s = useS();
-  const bloc = useBloc(ExploreRafflesBloc);
   const navigator = useNavigator();
   const analytics = useAnalytics();
-  const shown = useRef(false);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   const navigateToDetails = async () => {
     const result = await navigator.push('/exploreRafflesDetails', { raffle, userTicketCount: ticketBalance });
-    if (!resultChangedBalances(result, 'raffleEntered') || !shown.current) return;
-    bloc.add(new RefreshRafflesEvent());
-    onRaffleEntered();
+    if (resultChangedBalances(result, 'raffleEntered')) onRaffleEntered();
   };
 
   return (
