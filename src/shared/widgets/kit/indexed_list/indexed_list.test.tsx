@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { IndexedList } from './indexed_list';
@@ -21,12 +22,13 @@ function layOut(scrollTop: () => number) {
   });
 }
 
-function show(onPositionsChange: (positions: readonly ItemPosition[]) => void) {
-  return render(
+function show(onPositionsChange: (positions: readonly ItemPosition[]) => void, { strict = false } = {}) {
+  const list = (
     <VirtuosoMockContext.Provider value={{ viewportHeight: VIEWPORT, itemHeight: ROW }}>
       <IndexedList itemCount={40} renderItem={(index) => <p>{`Row ${index}`}</p>} onPositionsChange={onPositionsChange} />
-    </VirtuosoMockContext.Provider>,
+    </VirtuosoMockContext.Provider>
   );
+  return render(strict ? <StrictMode>{list}</StrictMode> : list);
 }
 
 const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
@@ -53,6 +55,23 @@ describe('IndexedList', () => {
     await nextFrame();
     expect(reports.length).toBe(before + 1);
     expect(reports.at(-1)![0]).toEqual({ index: 0, leadingEdge: -0.25, trailingEdge: -1 / 12 });
+  });
+
+  it('keeps reporting after its effects are run again, as the development build does on mounting', async () => {
+    let scrolled = 0;
+    layOut(() => scrolled);
+    const reports: (readonly ItemPosition[])[] = [];
+    show((positions) => reports.push(positions), { strict: true });
+    await nextFrame();
+    expect(reports.length).toBeGreaterThan(0);
+
+    scrolled = 75;
+    const scroller = screen.getByText('Row 0').closest('[data-testid="virtuoso-scroller"]')!;
+    act(() => {
+      scroller.dispatchEvent(new Event('scroll'));
+    });
+    await nextFrame();
+    expect(reports.at(-1)?.[0]).toEqual({ index: 0, leadingEdge: -0.25, trailingEdge: -1 / 12 });
   });
 });
 

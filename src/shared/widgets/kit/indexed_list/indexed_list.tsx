@@ -55,7 +55,15 @@ export function IndexedList({ itemCount, renderItem, itemKey, onPositionsChange,
   const scheduleMeasure = useCallback(() => {
     if (frame.current === 0) frame.current = requestAnimationFrame(measure);
   }, [measure]);
-  useEffect(() => () => cancelAnimationFrame(frame.current), []);
+  // Measured once mounted, and again when mounted anew (the development build runs effects twice), which cancels
+  // the frame asked for before.
+  useEffect(() => {
+    scheduleMeasure();
+    return () => {
+      cancelAnimationFrame(frame.current);
+      frame.current = 0;
+    };
+  }, [scheduleMeasure]);
 
   useImperativeHandle(ref, () => ({
     scrollToIndex(index, alignment = 0) {
