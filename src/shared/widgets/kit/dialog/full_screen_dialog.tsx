@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { activeOverlayStore } from '../overlay/overlay_host';
 import type { OverlayFrameProps, OverlayHandle } from '../overlay/overlay_store';
 import styles from './full_screen_dialog.module.css';
@@ -19,6 +19,13 @@ export function showFullScreenDialog<T>(build: (dialog: OverlayHandle<T>) => Rea
 
 function FullScreenDialogFrame({ record, covered }: OverlayFrameProps) {
   const { open, handle, options } = record;
+  const layer = useRef<HTMLDivElement>(null);
+  // The focus moves into the dialog as it opens, so the keyboard and screen readers start there, not on the body
+  // the page beneath was left at.
+  useEffect(() => {
+    const element = layer.current;
+    if (open && !covered && element !== null && !element.contains(document.activeElement)) element.focus({ preventScroll: true });
+  }, [open, covered]);
   useEffect(() => {
     if (!open || covered) return;
     const onKeyDown = (event: KeyboardEvent) => {
@@ -29,6 +36,8 @@ function FullScreenDialogFrame({ record, covered }: OverlayFrameProps) {
   }, [open, covered, handle]);
   return (
     <div
+      ref={layer}
+      tabIndex={-1}
       className={styles.layer}
       data-open={open}
       data-covered={covered}

@@ -100,6 +100,7 @@ export class OverlayStore {
     let resolve!: (result: T | undefined) => void;
     const result = new Promise<T | undefined>((done) => (resolve = done));
     let navigatorOverlay: NavigatorOverlay | null = null;
+    const opener = focusedControl();
     const handle: OverlayHandle<T> = {
       close: (value) => {
         const record = this.current.find((candidate) => candidate.id === id);
@@ -107,6 +108,8 @@ export class OverlayStore {
         this.replace(id, { ...record, open: false });
         resolve(value);
         navigatorOverlay?.close();
+        // Once the page beneath takes input again, the keyboard goes on from where it was.
+        setTimeout(() => giveFocusBack(opener), 0);
         setTimeout(() => this.remove(id), prefersReducedMotion() ? 0 : EXIT_DURATION_MS);
       },
     };
@@ -152,6 +155,22 @@ export class OverlayStore {
     this.current = records;
     for (const listener of [...this.listeners]) listener();
   }
+}
+
+function focusedControl(): HTMLElement | null {
+  const element = document.activeElement;
+  return element instanceof HTMLElement && element !== document.body ? element : null;
+}
+
+/**
+ * Focuses the control that opened an overlay, while it is still on the page and usable, unless the focus has
+ * gone somewhere else meanwhile: the page the overlay left inert drops the focus to the body, which says nothing.
+ */
+function giveFocusBack(opener: HTMLElement | null): void {
+  if (opener === null || !opener.isConnected || opener.closest('[inert]') !== null) return;
+  const current = document.activeElement;
+  if (current !== null && current !== document.body && current.isConnected && current.closest('[inert]') === null) return;
+  opener.focus({ preventScroll: true });
 }
 
 function closeOwned(options: OverlayOptions): void {
