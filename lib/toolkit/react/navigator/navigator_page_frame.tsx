@@ -1,6 +1,6 @@
 import { memo, useEffect, type ReactNode, type TransitionEvent } from 'react';
 import type { StackPage } from '../../navigator';
-import { PageRouteContext } from './navigator_context';
+import { PageLeavingContext, PageRouteContext } from './navigator_context';
 import { SLIDE_DURATION_MS } from './page_transition_timing';
 import { useBackSwipe } from './use_back_swipe';
 import styles from './navigator_view.module.css';
@@ -65,7 +65,9 @@ export const NavigatorPageFrame = memo(function NavigatorPageFrame({
       aria-hidden={hidden ? true : undefined}
       onTransitionEnd={onTransitionEnd}
     >
-      <PageRouteContext.Provider value={page}>{page.child ?? fallback}</PageRouteContext.Provider>
+      <PageRouteContext.Provider value={page}>
+        <PageLeavingContext.Provider value={leaving}>{page.child ?? fallback}</PageLeavingContext.Provider>
+      </PageRouteContext.Provider>
       {swipeBack ? <div className={styles.swipeEdge} data-back-swipe-edge="" {...handlers} /> : null}
     </div>
   );

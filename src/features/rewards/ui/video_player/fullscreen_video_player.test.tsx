@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
+import type { AppLifecycleObserver, LifecycleState } from '#toolkit';
+import { PageLeavingContext } from '#toolkit/testing';
 import { S } from '#shared/l10n/l10n';
 import { deferred, type Deferred } from '#test_support/replies';
 import { FullscreenVideoPlayer } from './fullscreen_video_player';
@@ -69,17 +71,31 @@ function mount({ seconds = 45, hasActions = true, url = 'https://cdn.example/cli
     return driver;
   };
   const onClose = vi.fn<(completed: boolean) => void>();
-  const view = render(<FullscreenVideoPlayer videoUrl={url} hasActions={hasActions} onClose={onClose} createDriver={createDriver} />);
-  return { drivers, onClose, view };
+  const lifecycle = new Set<AppLifecycleObserver>();
+  const observeLifecycle = (observer: AppLifecycleObserver) => {
+    lifecycle.add(observer);
+    return () => lifecycle.delete(observer);
+  };
+  const player = (leaving: boolean) => (
+    <PageLeavingContext.Provider value={leaving}>
+      <FullscreenVideoPlayer videoUrl={url} hasActions={hasActions} onClose={onClose} createDriver={createDriver} observeLifecycle={observeLifecycle} />
+    </PageLeavingContext.Provider>
+  );
+  const view = render(player(false));
+  /** The app goes to the background or comes back. */
+  const app = (state: LifecycleState) => act(() => lifecycle.forEach((observer) => observer.didChangeAppLifecycleState(state)));
+  /** A back popped the player's page, which still slides away. */
+  const leave = () => view.rerender(player(true));
+  return { drivers, onClose, view, app, leave, lifecycle };
 }
 
 /** The player with its video loaded. */
 async function open(mounting: Mounting = {}) {
-  const { drivers, onClose, view } = mount(mounting);
+  const { drivers, ...mounted } = mount(mounting);
   const driver = drivers[0] as FakeVideoDriver;
   driver.loading.resolve();
   await act(() => Promise.resolve());
-  return { driver, onClose, view };
+  return { driver, ...mounted };
 }
 
 const claim = () => screen.queryByRole('button', { name: /Complete & claim/ });
@@ -183,6 +199,31 @@ describe('FullscreenVideoPlayer', () => {
     await act(async () => fireEvent.click(play));
     expect(driver.plays).toBe(2);
     expect(screen.queryByRole('button', { name: 'Watch Video' })).toBeNull();
+  });
+
+  it('stops in the background, and back in the app waits for a tap to play on', async () => {
+    const { driver, app, onClose } = await open({ seconds: 20 });
+    driver.at(5);
+    const pausesBefore = driver.pauses;
+    app('paused');
+    expect(driver.pauses).toBe(pausesBefore + 1);
+    app('resumed');
+    expect(driver.plays).toBe(1);
+    fireEvent.click(screen.getByRole('button', { name: 'Watch Video' }));
+    await act(() => Promise.resolve());
+    expect(driver.plays).toBe(2);
+    expect(screen.queryByRole('button', { name: 'Watch Video' })).toBeNull();
+    expect(onClose).not.toHaveBeenCalled();
+  });
+
+  it('once its page is left, is silenced and reports nothing, not even an end reached while it slides away', async () => {
+    const { driver, leave, onClose } = await open({ seconds: 20 });
+    driver.at(19);
+    const pausesBefore = driver.pauses;
+    leave();
+    expect(driver.pauses).toBe(pausesBefore + 1);
+    driver.at(20);
+    expect(onClose).not.toHaveBeenCalled();
   });
 
   it('ignores a video that becomes ready after the page has gone, and releases it', async () => {

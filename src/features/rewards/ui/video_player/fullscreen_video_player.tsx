@@ -1,4 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { appLifecycle, type AppLifecycleObserver } from '#toolkit';
+import { usePageLeaving } from '#toolkit/react';
 import closeIconWhite from '#assets/images/close_icon_white.svg';
 import playIcon from '#assets/images/play-video.svg';
 import rightArrow from '#assets/images/right_arrow_white.svg';
@@ -19,7 +21,11 @@ export interface FullscreenVideoPlayerProps {
   /** Whether "Complete & claim" may be offered. */
   readonly hasActions: boolean;
   readonly createDriver?: VideoDriverFactory;
+  /** Hears the app go to the background and come back; returns the function that stops it. */
+  readonly observeLifecycle?: (observer: AppLifecycleObserver) => () => void;
 }
+
+const observeAppLifecycle = (observer: AppLifecycleObserver) => appLifecycle().addObserver(observer);
 
 interface PlayerState {
   readonly isInitialized: boolean;
@@ -39,11 +45,13 @@ const micros = (seconds: number) => Math.round(seconds * MICROS_PER_SECOND);
  * The full-screen page of a video task: plays the video, shows the time left, and reports once whether enough was
  * watched. It never closes itself; the owner of `onClose` does.
  */
-export function FullscreenVideoPlayer({ videoUrl, onClose, hasActions, createDriver = htmlVideoDriver }: FullscreenVideoPlayerProps) {
+export function FullscreenVideoPlayer({ videoUrl, onClose, hasActions, createDriver = htmlVideoDriver, observeLifecycle = observeAppLifecycle }: FullscreenVideoPlayerProps) {
   const s = useS();
   const video = useRef<HTMLVideoElement>(null);
   const [state, setState] = useState(initialState);
   const playRef = useRef<() => void>(() => undefined);
+  const pauseRef = useRef<() => void>(() => undefined);
+  const leaving = usePageLeaving();
 
   // The first of claim, close, end and failure decides; the player keeps notifying after the end and while the
   // page is closing, and none of that may report a second result.
@@ -57,6 +65,14 @@ export function FullscreenVideoPlayer({ videoUrl, onClose, hasActions, createDri
     reported.current = true;
     latestOnClose.current(completed);
   }, []);
+
+  // A page left by a back still plays while it slides away: it is silenced, and an end reached meanwhile reports
+  // nothing (its result would close the page beneath).
+  useEffect(() => {
+    if (!leaving) return;
+    reported.current = true;
+    pauseRef.current();
+  }, [leaving]);
 
   useEffect(() => {
     const element = video.current;
@@ -86,6 +102,7 @@ export function FullscreenVideoPlayer({ videoUrl, onClose, hasActions, createDri
       );
     };
     playRef.current = start;
+    pauseRef.current = () => driver.pause();
     const positionChanged = () => {
       if (!shown) return;
       const positionUs = micros(driver.position);
@@ -98,6 +115,14 @@ export function FullscreenVideoPlayer({ videoUrl, onClose, hasActions, createDri
         if (thresholdReached) report(true);
       }
     };
+    // In the background the video stops, sound and watched time with it; back in the app it waits for a tap.
+    const stopObserving = observeLifecycle({
+      didChangeAppLifecycleState: (lifecycleState) => {
+        if (!shown) return;
+        if (lifecycleState === 'paused') driver.pause();
+        else setState((current) => (current.isInitialized ? { ...current, needsTap: true } : current));
+      },
+    });
     driver.initialize().then(
       () => {
         if (!shown) return;
@@ -111,10 +136,11 @@ export function FullscreenVideoPlayer({ videoUrl, onClose, hasActions, createDri
     );
     return () => {
       shown = false;
+      stopObserving();
       stopListening();
       driver.dispose();
     };
-  }, [videoUrl, createDriver, report]);
+  }, [videoUrl, createDriver, observeLifecycle, report]);
 
   const { isInitialized, durationUs, positionUs, thresholdReached, needsTap } = state;
   const showsClaim = hasActions && durationUs !== null && VideoThresholdCalculator.getRequiredWatchPercentage(durationUs) < 1;

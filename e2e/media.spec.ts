@@ -1,0 +1,51 @@
+import type { HostEventRecord } from '../host_simulator/host';
+import type { LoggedRequest } from '../sandbox/request_log';
+import { expect, test } from './fixtures';
+import { campaignDetailsRoute } from './journey';
+
+test('a video playing when the app goes to the background stops, and its task is not completed meanwhile', async ({ simulator }) => {
+  await simulator.open({ route: campaignDetailsRoute(502), identifier: 'abc' });
+  const frame = simulator.module();
+  await frame.getByRole('region', { name: 'Tasks' }).getByRole('button', { name: /Watch: latte art basics/ }).click({ timeout: 15_000 });
+  const sheet = frame.getByRole('dialog', { name: 'Watch: latte art basics' });
+  await sheet.getByRole('button', { name: 'Watch Video' }).last().click();
+  const video = frame.locator('video');
+  await expect.poll(() => video.evaluate((element: HTMLVideoElement) => !element.paused && element.currentTime > 0.2), { timeout: 10_000 }).toBe(true);
+
+  await simulator.evaluate("(host) => host.setLifecycle('paused')");
+  // Longer than the whole six-second clip: a video left running would end, and complete the task, unseen.
+  await simulator.page.waitForTimeout(7_000);
+  const requests = (await simulator.sandbox('/__sandbox/requests')) as LoggedRequest[];
+  expect(requests.filter((request) => request.method === 'POST' && request.path.endsWith('/seen')).map((request) => request.path)).toEqual([]);
+  await expect(video).toHaveCount(1);
+  expect(await video.evaluate((element: HTMLVideoElement) => element.paused)).toBe(true);
+});
+
+test('a back pressed just before the video ends closes only the player, not the campaign under it', async ({ simulator }) => {
+  await simulator.open({ route: campaignDetailsRoute(502), identifier: 'abc' });
+  const frame = simulator.module();
+  await frame.getByRole('region', { name: 'Tasks' }).getByRole('button', { name: /Watch: latte art basics/ }).click({ timeout: 15_000 });
+  const sheet = frame.getByRole('dialog', { name: 'Watch: latte art basics' });
+  await sheet.getByRole('button', { name: 'Watch Video' }).last().click();
+  // A quarter of a second before the end of the six-second clip.
+  await frame.locator('video').evaluate(
+    (element: HTMLVideoElement) =>
+      new Promise<void>((resolve) => {
+        const check = () => {
+          if (element.duration > 0 && element.currentTime >= element.duration - 0.25) resolve();
+          else requestAnimationFrame(check);
+        };
+        check();
+      }),
+    undefined,
+    { timeout: 15_000 },
+  );
+  await simulator.evaluate('(host) => host.pressBack()');
+  await simulator.page.waitForTimeout(1_500);
+
+  const events = await simulator.evaluate<HostEventRecord[]>('(host) => host.events');
+  const systemActions = events.filter((event) => event.kind === 'system').map((event) => (event.detail as { action: string }).action);
+  expect(systemActions).not.toContain('pop');
+  // Back where the employee was: the task's sheet over the campaign.
+  await expect(sheet.getByRole('button', { name: 'Watch Video' }).last()).toBeVisible();
+});
