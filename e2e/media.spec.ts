@@ -49,3 +49,27 @@ test('a back pressed just before the video ends closes only the player, not the 
   // Back where the employee was: the task's sheet over the campaign.
   await expect(sheet.getByRole('button', { name: 'Watch Video' }).last()).toBeVisible();
 });
+
+test('badge pictures that failed to load come back with a pull to refresh once the media service answers again', async ({ simulator }) => {
+  await simulator.sandbox('/__sandbox/faults', { method: 'GET', path: '/media/badges/*', status: 500 });
+  await simulator.open({ route: '/rewards_dashboard', identifier: 'abc' });
+  const frame = simulator.module();
+  const badgePictures = () =>
+    frame.locator('img').evaluateAll((images) => images.filter((image) => new URL((image as HTMLImageElement).src).pathname.startsWith('/media/badges/')).length);
+  const mediaRequests = async () => ((await simulator.sandbox('/__sandbox/requests')) as LoggedRequest[]).filter((request) => request.path.startsWith('/media/badges/'));
+  await expect.poll(async () => (await mediaRequests()).filter((request) => request.status === 500).length, { timeout: 15_000 }).toBeGreaterThanOrEqual(3);
+  const shownWhileFailing = await badgePictures();
+
+  await simulator.sandbox('/__sandbox/faults/clear', { method: 'POST' });
+  const box = await simulator.page.locator('iframe.module-frame').last().boundingBox();
+  if (box === null) throw new Error('The module frame is not on screen.');
+  await simulator.page.mouse.move(box.x + box.width / 2, box.y + 560);
+  await simulator.page.mouse.down();
+  await simulator.page.mouse.move(box.x + box.width / 2, box.y + 780, { steps: 12 });
+  await simulator.page.mouse.up();
+  await expect.poll(async () => ((await simulator.sandbox('/__sandbox/requests')) as LoggedRequest[]).filter((request) => request.path.endsWith('/profile/rewards/summary')).length).toBe(2);
+  await expect(frame.locator('[data-pull-state="idle"]')).toBeAttached();
+
+  // Every badge on screen asks for its picture again, and shows it.
+  await expect.poll(badgePictures, { timeout: 5_000 }).toBeGreaterThanOrEqual(shownWhileFailing + 3);
+});

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { NetworkImage } from './network_image';
 import { networkImageCache, networkImageCacheKey } from './network_image_cache';
@@ -32,6 +32,19 @@ describe('NetworkImage', () => {
     fireEvent.error(container.querySelector('img')!);
     expect(screen.getByText('broken')).toBeInTheDocument();
     expect(container.querySelector('img')).toBeNull();
+  });
+
+  it('tries a failed image again when failed images are asked to, and shows it once it loads', () => {
+    const { container } = render(<NetworkImage url="https://cdn.test/a.png" {...views} />);
+    fireEvent.error(container.querySelector('img')!);
+    act(() => networkImageCache.retryFailed());
+    expect(screen.getByText('loading')).toBeInTheDocument();
+    fireEvent.error(container.querySelector('img')!);
+    expect(screen.getByText('broken')).toBeInTheDocument();
+    act(() => networkImageCache.retryFailed());
+    fireEvent.load(container.querySelector('img')!);
+    expect(screen.queryByText('broken')).not.toBeInTheDocument();
+    expect(screen.queryByText('loading')).not.toBeInTheDocument();
   });
 
   it.each(['', 'javascript:alert(1)', '/relative.png', 'ftp://cdn.test/a.png'])('shows the error view for %j', (url) => {

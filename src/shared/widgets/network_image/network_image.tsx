@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState, useSyncExternalStore, type ReactNode } from 'react';
 import { networkImageCache } from './network_image_cache';
 import styles from './network_image.module.css';
 
@@ -22,8 +22,11 @@ function isWebAddress(url: string): boolean {
 /** An image from the network with a placeholder while it loads and an error view when it fails. */
 export function NetworkImage({ url, fit = 'cover', alt = '', placeholder, errorView, className }: NetworkImageProps) {
   const source = networkImageCache.sourceFor(url);
-  const [load, setLoad] = useState<{ readonly source: string; readonly status: LoadStatus }>({ source: '', status: 'loading' });
-  const status: LoadStatus = load.source === source ? load.status : networkImageCache.isLoaded(source) ? 'loaded' : 'loading';
+  const round = useSyncExternalStore(networkImageCache.subscribe, networkImageCache.retryRound);
+  const [load, setLoad] = useState<{ readonly source: string; readonly status: LoadStatus; readonly round: number }>({ source: '', status: 'loading', round: 0 });
+  // A failure of an earlier round gives way to a new try.
+  const current = load.source === source && (load.status !== 'failed' || load.round === round);
+  const status: LoadStatus = current ? load.status : networkImageCache.isLoaded(source) ? 'loaded' : 'loading';
   const rootClass = className ? `${styles.root} ${className}` : styles.root;
 
   if (!isWebAddress(url) || status === 'failed') {
@@ -40,11 +43,11 @@ export function NetworkImage({ url, fit = 'cover', alt = '', placeholder, errorV
         decoding="async"
         onLoad={() => {
           networkImageCache.markLoaded(source);
-          setLoad({ source, status: 'loaded' });
+          setLoad({ source, status: 'loaded', round });
         }}
         onError={() => {
           networkImageCache.markFailed(source);
-          setLoad({ source, status: 'failed' });
+          setLoad({ source, status: 'failed', round });
         }}
       />
       {status === 'loading' && placeholder !== undefined ? <span className={styles.layer}>{placeholder}</span> : null}

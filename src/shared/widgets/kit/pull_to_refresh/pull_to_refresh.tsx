@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { errorReportText } from '#shared/services/error_report_text';
+import { networkImageCache } from '#shared/widgets/network_image/network_image_cache';
 import { TovraProgressIndicator } from '#shared/widgets/tovra_progress_indicator';
 import { isAtTop, isTextField, pullDirection, pullOffset, TRIGGER_OFFSET, type PullDirection } from './pull_gesture';
 import styles from './pull_to_refresh.module.css';
@@ -68,6 +69,8 @@ export function PullToRefresh({ onRefresh, children, disabled = false }: PullToR
     follow(0);
     if (cancelled || pulled < TRIGGER_OFFSET || blocked.current || running.current) return;
     let result: unknown;
+    // Pictures that failed before try again with the fresh content.
+    networkImageCache.retryFailed();
     try {
       result = onRefreshRef.current();
     } catch (error) {
