@@ -164,6 +164,15 @@ describe('TaskCompletionBottomSheet survey', () => {
     expect(onTaskCompleted).toHaveBeenCalledTimes(1);
   });
 
+  it('does not read a double tap on Next before the last question as its Submit', async () => {
+    const { sent } = await openSheet(anEngagementReply(aSurveyPointJson([aQuestionJson(1, 'SINGLE_CHOICE', { optionCount: 2 }), aQuestionJson(2, 'FREE_TEXT', { is_mandatory: false })])));
+    await userEvent.click(screen.getByText('Option 1'));
+    await userEvent.dblClick(screen.getByRole('button', { name: 'Next' }));
+    await settle();
+    expect(screen.getByText(/Question 2/)).toBeInTheDocument();
+    expect(sent()).toEqual([]);
+  });
+
   it('shows only Submit for a one-question survey', async () => {
     await openSheet(anEngagementReply(aSurveyPointJson([aQuestionJson(1, 'FREE_TEXT', { is_mandatory: false })])));
     expect(buttons()).toEqual(['Submit']);

@@ -1,4 +1,4 @@
-import { useCallback, useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore, type MouseEvent } from 'react';
 import leftArrowBlue from '#assets/images/left_arrow_blue.svg';
 import rightArrowWhite from '#assets/images/right_arrow_white.svg';
 import { useBloc, useBlocState } from '#toolkit/react';
@@ -48,7 +48,10 @@ export function TaskNavigationRow({ pending, isVideoWatched, onOpenVideo, onOpen
     );
   }
   const submit = taskSubmitButton(record, s, isVideoWatched);
-  const act = () => {
+  const act = (event: MouseEvent) => {
+    // The second tap of a double tap: on a survey's last question it would be the second tap on Next, landing on
+    // the Submit that has just taken its place and sending the survey unseen. A first tap (or a key) counts.
+    if (event.detail > 1) return;
     if (submit.action === 'openVideo') onOpenVideo();
     else if (submit.action === 'openDocument') onOpenDocument();
     else send(new SubmitTaskEvent());
