@@ -261,6 +261,30 @@ describe('RedemptionFormScreen address', () => {
     ]);
   });
 
+  it.each([
+    ['another country is picked', '', () => pick('Country', 'United States')],
+    [
+      'a saved address of another country is chosen',
+      'Washington',
+      async () => {
+        await user.click(screen.getByRole('button', { name: 'Previous addresses' }));
+        await user.click(await screen.findByText('120 Harbor Street'));
+        await waitFor(() => expect(field('Address 1')).toHaveValue('120 Harbor Street'));
+      },
+    ],
+  ])('leaves the county\'s "Required" behind when %s: the state field shows none', async (_case, stateShown, leaveBritain) => {
+    repo.getAddresses.mockResolvedValue(new AddressesResponse({ addresses: [seattle] }));
+    await openForm(hoodie);
+    await pick('Country', 'United Kingdom');
+    await user.type(field('County'), 'K{Backspace}');
+    expect(screen.getByText('Required')).toBeInTheDocument();
+
+    await leaveBritain();
+    expect(field('State')).toHaveValue(stateShown);
+    expect(field('State')).toHaveAttribute('aria-invalid', 'false');
+    expect(screen.queryByText('Required')).toBeNull();
+  });
+
   it('offers the saved addresses only when there are some', async () => {
     await openForm(hoodie);
     expect(screen.queryByRole('button', { name: 'Previous addresses' })).toBeNull();

@@ -50,10 +50,12 @@ export function AddressSection({ form, fields, required, onChooseCountry, onChoo
       />
       <CustomRoundedTextFormField label={`${s.address_1} *`} controller={fields.address1} validator={required} maxLength={75} />
       <CustomRoundedTextFormField label={s.address_2} controller={fields.address2} maxLength={60} />
+      {/* Two fields, not one relabelled: a message shown under the county must not stay under the state. */}
       {uk ? (
-        <CustomRoundedTextFormField label={`${s.county} *`} controller={fields.county} validator={required} />
+        <CustomRoundedTextFormField key="county" label={`${s.county} *`} controller={fields.county} validator={required} />
       ) : (
         <CustomRoundedTextFormField
+          key="state"
           label={`${s.state} *`}
           controller={fields.state}
           validator={required}
