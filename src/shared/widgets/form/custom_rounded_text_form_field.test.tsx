@@ -132,6 +132,19 @@ describe('CustomRoundedTextFormField display', () => {
   });
 });
 
+describe('CustomRoundedTextFormField keyboards', () => {
+  it('leaves an e-mail address as typed: no capitals, corrections or spelling marks from the keyboard', () => {
+    render(<CustomRoundedTextFormField controller={new TextEditingController()} label="Email address *" keyboardType="email" />);
+    const input = screen.getByLabelText(/Email address/);
+    expect([input.getAttribute('inputmode'), input.getAttribute('autocapitalize'), input.getAttribute('autocorrect'), input.getAttribute('spellcheck')]).toEqual([
+      'email',
+      'none',
+      'off',
+      'false',
+    ]);
+  });
+});
+
 describe('CustomRoundedTextFormField opening a picker', () => {
   it.each(['{Enter}', ' '])('when read-only, opens it from the keyboard with %j as with a tap', async (key) => {
     const user = userEvent.setup();

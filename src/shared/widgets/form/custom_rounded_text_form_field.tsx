@@ -128,6 +128,8 @@ export function CustomRoundedTextFormField({
     readOnly,
     maxLength,
     inputMode: inputModes[keyboardType],
+    // A phone keyboard would capitalise or "correct" an address as it is typed, and send what it made of it.
+    ...(keyboardType === 'email' ? { autoCapitalize: 'none', autoCorrect: 'off', spellCheck: false } : {}),
     'aria-invalid': errorText !== null,
     onFocus: () => setHasFocus(true),
     onBlur,
