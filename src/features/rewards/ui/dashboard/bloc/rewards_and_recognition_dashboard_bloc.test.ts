@@ -288,7 +288,7 @@ describe('visible and silent section loads', () => {
     expect(harness.bloc.state).toMatchObject({ isBadgesLoading: false, isHeaderLoading: false, hasHeaderError: false, pointsTerm: 'Stars' });
   });
 
-  it('during a visible load the first section to finish marks the others as silently loading', async () => {
+  it('during a visible load the first section to finish marks the others as silently loading while they load', async () => {
     const harness = setup();
     harness.repo.getCampaigns.mockImplementation(() => after(200, new CampaignsResponse({ campaigns: [] })));
     harness.bloc.add(new LoadBadgesListEvent(false));
@@ -296,7 +296,9 @@ describe('visible and silent section loads', () => {
     await vi.advanceTimersByTimeAsync(100);
     expect(harness.bloc.state).toMatchObject({ isBadgesLoading: false, isCampaignsLoading: true, isSilentlyLoading: true });
     await settle();
-    expect(harness.bloc.state).toMatchObject({ isCampaignsLoading: false, isSilentlyLoading: true });
+    // The sections never asked for still show their loading views, but nothing loads: the full load that the
+    // settings start must not wait for a silent load that is not there.
+    expect(harness.bloc.state).toMatchObject({ isCampaignsLoading: false, isHeaderLoading: true, isSilentlyLoading: false });
   });
 });
 
@@ -586,6 +588,26 @@ describe('configurations', () => {
     expect(harness.bloc.state.headerRetryReloadsDashboard).toBe(false);
     expect(harness.bloc.state.isLoadedCleanly).toBe(true);
     expect(harness.repo.markActivitiesAsSeen).toHaveBeenCalledTimes(1);
+  });
+
+  it('ends the header retry with the full load also when a section retried just before it finishes first', async () => {
+    const harness = setup();
+    attachPageRules(harness.bloc);
+    harness.repo.getRafflesSettings.mockImplementationOnce(() => failAfter(latency, rewardsError()));
+    harness.bloc.add(new LoadRewardsConfigurationsEvent());
+    await settle();
+    expect(harness.bloc.state.headerRetryReloadsDashboard).toBe(true);
+    harness.repo.getRafflesSettings.mockImplementation(() => after(300, bothEnabled));
+
+    // The badges' retry, then the header's retry while the badges are still on their way.
+    harness.bloc.add(new LoadBadgesListEvent(false));
+    harness.bloc.add(new LoadRewardsConfigurationsEvent());
+    await settle();
+
+    // No loading view is left up for good: the settings' arrival loads the header and the other sections.
+    expect(harness.bloc.state).toMatchObject({ settings: bothEnabled, isHeaderLoading: false, hasHeaderError: false, isSilentlyLoading: false });
+    expect(harness.repo.getSummaryResponse).toHaveBeenCalledTimes(1);
+    expect(harness.bloc.state.isLoadedCleanly).toBe(true);
   });
 
   it('does not report failures that are not the back end’s', async () => {

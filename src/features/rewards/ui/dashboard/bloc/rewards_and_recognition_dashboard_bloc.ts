@@ -320,7 +320,8 @@ export class RewardsAndRecognitionDashboardBloc extends Bloc<RewardsAndRecogniti
         [flags.loading]: false,
         // A header without settings has no balance rows to show; its error block's retry loads everything again.
         [flags.error]: failed || (section === 'header' && state.settings === null),
-        isSilentlyLoading: sections.some((other) => other !== section && state[sectionFlags[other].loading]),
+        // Another section still loading; the header's loading view shown by a retry of the settings alone is no load.
+        isSilentlyLoading: sections.some((other) => other !== section && state[sectionFlags[other].loading] && (this.sectionsRunning.get(other) ?? 0) > 0),
       };
     });
   }
