@@ -34,6 +34,7 @@ import { RewardsSummaryCardLoading } from './header/rewards_summary_card_loading
 import { RewardsDashboardTab } from './models/rewards_dashboard_tab';
 import { targetTabIndex } from './models/notification_target_tab';
 import { rewardsTabs } from './tabs/rewards_tab_data';
+import { useSelectedTabInView } from './tabs/use_selected_tab_in_view';
 import { tabSelectionAt, tabsInView, useTabPager } from './tabs/use_tab_pager';
 import { RewardsAndRecognitionTab } from './widgets/rewards_and_recognition_tab';
 import { SectionSkeleton } from './widgets/section_skeleton';
@@ -187,6 +188,9 @@ export function RewardsDashboardPage() {
   // The tab bar and the tabs' pages are drawn after the first commit, in work the browser may interrupt: the
   // holder's first requests and the host's answers to them go through while they are being drawn.
   const bodyDrawn = useDeferredValue(true, false);
+  const selectedTab = Math.round(animationValue);
+  const tabBar = useRef<HTMLElement>(null);
+  useSelectedTabInView(tabBar, selectedTab, bodyDrawn);
 
   return (
     <main className={styles.page}>
@@ -210,13 +214,13 @@ export function RewardsDashboardPage() {
           />
           {bodyDrawn && (
             <>
-              <nav className={styles.tabBar} aria-disabled={headerLoading} inert={headerLoading}>
+              <nav ref={tabBar} className={styles.tabBar} aria-disabled={headerLoading} inert={headerLoading}>
                 {rewardsTabs(s).map((tab) => (
                   <button
                     type="button"
                     key={tab.tab.name}
                     className={styles.tabButton}
-                    aria-pressed={Math.round(animationValue) === tab.tab.index}
+                    aria-pressed={selectedTab === tab.tab.index}
                     onClick={() => {
                       // The bar ignores touches while it shows its loading look.
                       if (headerLoading) return;
