@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { refreshPulls } from '#shared/widgets/kit/pull_to_refresh/pull_to_refresh';
 import { NetworkImage } from './network_image';
 import { networkImageCache, networkImageCacheKey } from './network_image_cache';
 
@@ -34,14 +35,14 @@ describe('NetworkImage', () => {
     expect(container.querySelector('img')).toBeNull();
   });
 
-  it('tries a failed image again when failed images are asked to, and shows it once it loads', () => {
+  it('tries a failed image again at the next pull to refresh, and shows it once it loads', () => {
     const { container } = render(<NetworkImage url="https://cdn.test/a.png" {...views} />);
     fireEvent.error(container.querySelector('img')!);
-    act(() => networkImageCache.retryFailed());
+    act(() => refreshPulls.pulled());
     expect(screen.getByText('loading')).toBeInTheDocument();
     fireEvent.error(container.querySelector('img')!);
     expect(screen.getByText('broken')).toBeInTheDocument();
-    act(() => networkImageCache.retryFailed());
+    act(() => refreshPulls.pulled());
     fireEvent.load(container.querySelector('img')!);
     expect(screen.queryByText('broken')).not.toBeInTheDocument();
     expect(screen.queryByText('loading')).not.toBeInTheDocument();

@@ -1,4 +1,5 @@
 import { useState, useSyncExternalStore, type ReactNode } from 'react';
+import { refreshPulls } from '#shared/widgets/kit/pull_to_refresh/pull_to_refresh';
 import { networkImageCache } from './network_image_cache';
 import styles from './network_image.module.css';
 
@@ -22,7 +23,8 @@ function isWebAddress(url: string): boolean {
 /** An image from the network with a placeholder while it loads and an error view when it fails. */
 export function NetworkImage({ url, fit = 'cover', alt = '', placeholder, errorView, className }: NetworkImageProps) {
   const source = networkImageCache.sourceFor(url);
-  const round = useSyncExternalStore(networkImageCache.subscribe, networkImageCache.retryRound);
+  // A picture that failed tries again at the next pull to refresh.
+  const round = useSyncExternalStore(refreshPulls.subscribe, refreshPulls.current);
   const [load, setLoad] = useState<{ readonly source: string; readonly status: LoadStatus; readonly round: number }>({ source: '', status: 'loading', round: 0 });
   // A failure of an earlier round gives way to a new try.
   const current = load.source === source && (load.status !== 'failed' || load.round === round);

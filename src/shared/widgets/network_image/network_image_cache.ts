@@ -10,22 +10,6 @@ export function networkImageCacheKey(url: string): string {
  */
 export class NetworkImageCache {
   private readonly loaded = new Map<string, string>();
-  private round = 0;
-  private readonly listeners = new Set<() => void>();
-
-  /** Counts the times failed images were asked to try again; an image that failed in an earlier round tries again. */
-  readonly retryRound = (): number => this.round;
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  /** Lets every image that failed load again: the employee asked for fresh content (a pull to refresh). */
-  retryFailed(): void {
-    this.round += 1;
-    for (const listener of [...this.listeners]) listener();
-  }
 
   sourceFor(url: string): string {
     return this.loaded.get(networkImageCacheKey(url)) ?? url;

@@ -1,6 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { errorReportText } from '#shared/services/error_report_text';
-import { networkImageCache } from '#shared/widgets/network_image/network_image_cache';
 import { TovraProgressIndicator } from '#shared/widgets/tovra_progress_indicator';
 import { isAtTop, isTextField, pullDirection, pullOffset, TRIGGER_OFFSET, type PullDirection } from './pull_gesture';
 import styles from './pull_to_refresh.module.css';
@@ -29,6 +28,24 @@ type PullState = 'idle' | 'pulling' | 'armed' | 'refreshing';
 function isPromiseLike(value: unknown): value is PromiseLike<unknown> {
   return typeof value === 'object' && value !== null && typeof (value as { then?: unknown }).then === 'function';
 }
+
+/**
+ * Counts the pulls to refresh anywhere in the module: what failed to arrive on its own (a picture) tries again
+ * with the fresh content the employee asked for.
+ */
+export const refreshPulls = {
+  count: 0,
+  listeners: new Set<() => void>(),
+  pulled: (): void => {
+    refreshPulls.count += 1;
+    for (const listener of [...refreshPulls.listeners]) listener();
+  },
+  subscribe: (listener: () => void): (() => void) => {
+    refreshPulls.listeners.add(listener);
+    return () => refreshPulls.listeners.delete(listener);
+  },
+  current: (): number => refreshPulls.count,
+};
 
 /**
  * Pulling the content down while it is at its top, past a threshold, and letting go refreshes it. Touch drags are
@@ -69,8 +86,7 @@ export function PullToRefresh({ onRefresh, children, disabled = false }: PullToR
     follow(0);
     if (cancelled || pulled < TRIGGER_OFFSET || blocked.current || running.current) return;
     let result: unknown;
-    // Pictures that failed before try again with the fresh content.
-    networkImageCache.retryFailed();
+    refreshPulls.pulled();
     try {
       result = onRefreshRef.current();
     } catch (error) {
