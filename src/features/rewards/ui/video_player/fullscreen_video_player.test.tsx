@@ -226,6 +226,18 @@ describe('FullscreenVideoPlayer', () => {
     expect(onClose).not.toHaveBeenCalled();
   });
 
+  it.each<[string, (mounted: ReturnType<typeof mount>) => void]>([
+    ['the app went to the background', ({ app }) => app('paused')],
+    ['its page was left by a back', ({ leave }) => leave()],
+  ])('does not start a video that becomes ready after %s', async (_what, meanwhile) => {
+    const mounted = mount({ seconds: 20 });
+    meanwhile(mounted);
+    const driver = mounted.drivers[0] as FakeVideoDriver;
+    driver.loading.resolve();
+    await act(() => Promise.resolve());
+    expect(driver.plays).toBe(0);
+  });
+
   it('ignores a video that becomes ready after the page has gone, and releases it', async () => {
     const { drivers, onClose, view } = mount();
     view.unmount();

@@ -52,6 +52,7 @@ export function FullscreenVideoPlayer({ videoUrl, onClose, hasActions, createDri
   const playRef = useRef<() => void>(() => undefined);
   const pauseRef = useRef<() => void>(() => undefined);
   const leaving = usePageLeaving();
+  const leavingRef = useRef(false);
 
   // The first of claim, close, end and failure decides; the player keeps notifying after the end and while the
   // page is closing, and none of that may report a second result.
@@ -70,6 +71,7 @@ export function FullscreenVideoPlayer({ videoUrl, onClose, hasActions, createDri
   // nothing (its result would close the page beneath).
   useEffect(() => {
     if (!leaving) return;
+    leavingRef.current = true;
     reported.current = true;
     pauseRef.current();
   }, [leaving]);
@@ -116,19 +118,23 @@ export function FullscreenVideoPlayer({ videoUrl, onClose, hasActions, createDri
       }
     };
     // In the background the video stops, sound and watched time with it; back in the app it waits for a tap.
+    let inBackground = false;
     const stopObserving = observeLifecycle({
       didChangeAppLifecycleState: (lifecycleState) => {
+        inBackground = lifecycleState === 'paused';
         if (!shown) return;
-        if (lifecycleState === 'paused') driver.pause();
+        if (inBackground) driver.pause();
         else setState((current) => (current.isInitialized ? { ...current, needsTap: true } : current));
       },
     });
     driver.initialize().then(
       () => {
         if (!shown) return;
-        setState((current) => ({ ...current, isInitialized: true, durationUs: micros(driver.duration) }));
+        // Ready while the app is away or the page is being left: it waits for a tap instead of playing unseen.
+        const waits = inBackground || leavingRef.current;
+        setState((current) => ({ ...current, isInitialized: true, durationUs: micros(driver.duration), needsTap: waits }));
         stopListening = driver.listen(positionChanged);
-        start();
+        if (!waits) start();
       },
       () => {
         if (shown) report(false);
