@@ -120,6 +120,25 @@ describe('showBottomSheet', () => {
     await expect(first).resolves.toBe('weekly');
   });
 
+  it('gives the focus back to the control that opened it, but never to a text field, whose keyboard would rise again', async () => {
+    renderKitApp(
+      <>
+        <button type="button">Filter</button>
+        <input aria-label="Search" />
+      </>,
+    );
+    for (const [opener, expected] of [['Filter', 'Filter'], ['Search', null]] as const) {
+      const control = screen.getByRole(opener === 'Filter' ? 'button' : 'textbox', { name: opener });
+      act(() => control.focus());
+      const result = openPeriodSheet();
+      await userEvent.click(await screen.findByRole('button', { name: 'Weekly' }));
+      await result;
+      await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+      expect(document.activeElement === control).toBe(expected !== null);
+      await afterExit();
+    }
+  });
+
   it('opens a sheet that answers a late result once the open sheet has gone, instead of refusing it', async () => {
     renderKitApp(<p>Page</p>);
     const first = openPeriodSheet();

@@ -157,9 +157,16 @@ export class OverlayStore {
   }
 }
 
+/**
+ * The control to give the focus back to. A text field is left out: focusing it would raise the on-screen keyboard
+ * again on a phone, and no text field opens an overlay.
+ */
 function focusedControl(): HTMLElement | null {
   const element = document.activeElement;
-  return element instanceof HTMLElement && element !== document.body ? element : null;
+  if (!(element instanceof HTMLElement) || element === document.body || element.isContentEditable) return null;
+  if (element instanceof HTMLTextAreaElement) return null;
+  if (element instanceof HTMLInputElement && !element.readOnly && !['checkbox', 'radio', 'button', 'submit', 'reset'].includes(element.type)) return null;
+  return element;
 }
 
 /**
