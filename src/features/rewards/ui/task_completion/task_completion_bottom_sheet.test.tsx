@@ -164,8 +164,12 @@ describe('TaskCompletionBottomSheet survey', () => {
     expect(onTaskCompleted).toHaveBeenCalledTimes(1);
   });
 
-  it('does not read a double tap on Next before the last question as its Submit', async () => {
-    const { sent } = await openSheet(anEngagementReply(aSurveyPointJson([aQuestionJson(1, 'SINGLE_CHOICE', { optionCount: 2 }), aQuestionJson(2, 'FREE_TEXT', { is_mandatory: false })])));
+  it.each([
+    ['its Submit', 2],
+    ['the Next of an optional question', 3],
+  ])('does not read a double tap on Next as %s: the next question shows', async (_case, questions) => {
+    const optional = Array.from({ length: questions - 1 }, (_, index) => aQuestionJson(index + 2, 'FREE_TEXT', { is_mandatory: false }));
+    const { sent } = await openSheet(anEngagementReply(aSurveyPointJson([aQuestionJson(1, 'SINGLE_CHOICE', { optionCount: 2 }), ...optional])));
     await userEvent.click(screen.getByText('Option 1'));
     await userEvent.dblClick(screen.getByRole('button', { name: 'Next' }));
     await settle();

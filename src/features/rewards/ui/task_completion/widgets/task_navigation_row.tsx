@@ -41,7 +41,14 @@ export function TaskNavigationRow({ pending, isVideoWatched, onOpenVideo, onOpen
     return (
       <div className={styles.row}>
         {record.canGoBack ? back : null}
-        <PrimaryButton trailingIcon={rightArrowWhite} disabled={!record.canSubmit} onClick={() => send(new NextStepEvent())}>
+        <PrimaryButton
+          trailingIcon={rightArrowWhite}
+          disabled={!record.canSubmit}
+          onClick={(event) => {
+            // The second tap of a double tap would land on the next question's Next and skip that question unseen.
+            if (event.detail <= 1) send(new NextStepEvent());
+          }}
+        >
           {s.next}
         </PrimaryButton>
       </div>
