@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { ChangeNotifier } from '../../change_notifier';
 import { ChangeNotifierProvider } from './change_notifier_provider';
@@ -53,6 +54,32 @@ describe('ChangeNotifier React bindings', () => {
     act(() => cart.add('mug'));
     expect(screen.getByText('MUG')).toBeInTheDocument();
     expect(renders).toBe(2);
+  });
+
+  it('reads the newly provided model when the provider is handed another one', () => {
+    const first = new CartModel();
+    const second = new CartModel();
+    second.note = 'gift';
+    // A selector declared once, outside the view, as views usually do.
+    const noteOf = (model: CartModel) => model.note || 'no note';
+    function Note() {
+      return <p>{useNotifierValue(CartModel, noteOf)}</p>;
+    }
+    function Shop() {
+      const [cart, setCart] = useState(first);
+      return (
+        <>
+          <button onClick={() => setCart(second)}>other cart</button>
+          <ChangeNotifierProvider value={cart}>
+            <Note />
+          </ChangeNotifierProvider>
+        </>
+      );
+    }
+    render(<Shop />);
+    expect(screen.getByText('no note')).toBeInTheDocument();
+    act(() => screen.getByText('other cart').click());
+    expect(screen.getByRole('paragraph')).toHaveTextContent('gift');
   });
 
   it('disposes of a model it created when it goes away', async () => {
