@@ -1,4 +1,5 @@
 import { dequal } from 'dequal';
+import { reportUncaughtError } from '../report_uncaught_error';
 
 /** What hearing a bloc's states needs of it. */
 export interface ListenableBloc<State> {
@@ -17,12 +18,23 @@ export type BlocListener<State> = (state: State, previous: State) => void;
 export function listenToBloc<State>(bloc: ListenableBloc<State>, from: State, listener: BlocListener<State>): () => void {
   let previous = from;
   const hear = (state: State) => {
+    // Attached while an earlier state was being handed out, the listener caught up with the newest one at once;
+    // the bloc's queue then hands it that same state again.
+    if (state === previous) return;
     const before = previous;
     previous = state;
     listener(state, before);
   };
   const unsubscribe = bloc.subscribe(hear);
-  if (dequal(from, bloc.state)) previous = bloc.state;
-  else hear(bloc.state);
+  if (dequal(from, bloc.state)) {
+    previous = bloc.state;
+  } else {
+    // As for every published state, a failing listener is reported and the others go on.
+    try {
+      hear(bloc.state);
+    } catch (error) {
+      reportUncaughtError(error);
+    }
+  }
   return unsubscribe;
 }

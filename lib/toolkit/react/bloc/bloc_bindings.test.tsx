@@ -111,6 +111,36 @@ describe('Bloc React bindings', () => {
       act(() => bloc.add(new SetName('Dee')));
       expect(heard).toEqual([...expected, 'Bea>Dee']);
     });
+
+    it.each([
+      ['a state published after it subscribed', false],
+      ['the state it catches up with when it subscribes', true],
+    ])('keeps the page up when a side-effect listener throws on %s', async (_case, beforeSubscribing) => {
+      const bloc = new ProfileBloc();
+      const uncaught: unknown[] = [];
+      const onUncaught = (error: unknown) => uncaught.push(error);
+      process.on('uncaughtException', onUncaught);
+      function Listener() {
+        useBlocListener(ProfileBloc, (state) => {
+          if (state.name === 'Bea') throw new Error('listener failed');
+        });
+        return <p>{useBlocState(ProfileBloc, (state) => state.name)}</p>;
+      }
+      try {
+        render(
+          <BlocProvider value={bloc}>
+            <Listener />
+            {beforeSubscribing && <PublishWhileRendering bloc={bloc} name="Bea" />}
+          </BlocProvider>,
+        );
+        if (!beforeSubscribing) act(() => bloc.add(new SetName('Bea')));
+        await new Promise((resolve) => setTimeout(resolve, 5));
+      } finally {
+        process.off('uncaughtException', onUncaught);
+      }
+      expect(screen.getByText('Bea')).toBeInTheDocument();
+      expect(uncaught).toEqual([new Error('listener failed')]);
+    });
   });
 
   it('subscribes a selecting view once for all its renders', () => {
