@@ -1,14 +1,20 @@
 import type { HostEventRecord } from '../host_simulator/host';
 import type { LoggedRequest } from '../sandbox/request_log';
-import { expect, test } from './fixtures';
+import { expect, test, type Simulator } from './fixtures';
 import { campaignDetailsRoute } from './journey';
 
-test('a video playing when the app goes to the background stops, and its task is not completed meanwhile', async ({ simulator }) => {
+/** Opens the campaign's video task and starts its six-second clip in the full-screen player. */
+async function playTaskVideo(simulator: Simulator) {
   await simulator.open({ route: campaignDetailsRoute(502), identifier: 'abc' });
   const frame = simulator.module();
   await frame.getByRole('region', { name: 'Tasks' }).getByRole('button', { name: /Watch: latte art basics/ }).click({ timeout: 15_000 });
   const sheet = frame.getByRole('dialog', { name: 'Watch: latte art basics' });
   await sheet.getByRole('button', { name: 'Watch Video' }).last().click();
+  return { frame, sheet };
+}
+
+test('a video playing when the app goes to the background stops, and its task is not completed meanwhile', async ({ simulator }) => {
+  const { frame } = await playTaskVideo(simulator);
   const video = frame.locator('video');
   await expect.poll(() => video.evaluate((element: HTMLVideoElement) => !element.paused && element.currentTime > 0.2), { timeout: 10_000 }).toBe(true);
 
@@ -22,11 +28,7 @@ test('a video playing when the app goes to the background stops, and its task is
 });
 
 test('a back pressed just before the video ends closes only the player, not the campaign under it', async ({ simulator }) => {
-  await simulator.open({ route: campaignDetailsRoute(502), identifier: 'abc' });
-  const frame = simulator.module();
-  await frame.getByRole('region', { name: 'Tasks' }).getByRole('button', { name: /Watch: latte art basics/ }).click({ timeout: 15_000 });
-  const sheet = frame.getByRole('dialog', { name: 'Watch: latte art basics' });
-  await sheet.getByRole('button', { name: 'Watch Video' }).last().click();
+  const { frame, sheet } = await playTaskVideo(simulator);
   // A quarter of a second before the end of the six-second clip.
   await frame.locator('video').evaluate(
     (element: HTMLVideoElement) =>

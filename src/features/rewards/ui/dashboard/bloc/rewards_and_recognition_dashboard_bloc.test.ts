@@ -568,13 +568,19 @@ describe('configurations', () => {
     expect(harness.logging.reports).toHaveLength(1);
   });
 
-  it('loads the whole dashboard again from the header retry after the settings failed', async () => {
+  /** A dashboard whose settings failed at opening, under the page's rules: its header retry reloads everything. */
+  async function withSettingsFailedAtOpening() {
     const harness = setup();
     attachPageRules(harness.bloc);
     harness.repo.getRafflesSettings.mockImplementationOnce(() => failAfter(latency, rewardsError()));
     harness.bloc.add(new LoadRewardsConfigurationsEvent());
     await settle();
     expect(harness.bloc.state.headerRetryReloadsDashboard).toBe(true);
+    return harness;
+  }
+
+  it('loads the whole dashboard again from the header retry after the settings failed', async () => {
+    const harness = await withSettingsFailedAtOpening();
 
     // What the header's retry adds while no settings were ever loaded.
     harness.bloc.add(new LoadRewardsConfigurationsEvent());
@@ -591,12 +597,7 @@ describe('configurations', () => {
   });
 
   it('ends the header retry with the full load also when a section retried just before it finishes first', async () => {
-    const harness = setup();
-    attachPageRules(harness.bloc);
-    harness.repo.getRafflesSettings.mockImplementationOnce(() => failAfter(latency, rewardsError()));
-    harness.bloc.add(new LoadRewardsConfigurationsEvent());
-    await settle();
-    expect(harness.bloc.state.headerRetryReloadsDashboard).toBe(true);
+    const harness = await withSettingsFailedAtOpening();
     harness.repo.getRafflesSettings.mockImplementation(() => after(300, bothEnabled));
 
     // The badges' retry, then the header's retry while the badges are still on their way.
