@@ -107,6 +107,14 @@ describe('SanitizedHtmlView', () => {
     expect(root.innerHTML).toBe('<h4>Details</h4><p>A <strong>bold</strong> and <em>calm</em> gift.<br>Line two</p><ul><li>One</li><li>Two</li></ul>');
   });
 
+  it.each([
+    ['blocks', '<div>Valid in all stores.</div><div>Not redeemable for cash.</div><hr><blockquote>Enjoy</blockquote>'],
+    ['a table', '<table><tbody><tr><th>Size</th><td>S</td></tr><tr><th>Size</th><td>M</td></tr></tbody></table>'],
+    ['a definition list', '<dl><dt>Valid</dt><dd>All stores</dd></dl>'],
+  ])('keeps a description laid out in %s as it is laid out, so that its parts do not run together', (_case, html) => {
+    expect(rendered(html).innerHTML).toBe(html);
+  });
+
   it('opens a web link through the host and never in the module', async () => {
     rendered('<p>See <a href="https://shop.example.com/terms?lang=en">the terms</a></p>');
     const link = screen.getByRole('link', { name: 'the terms' });
