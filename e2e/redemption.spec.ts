@@ -2,7 +2,7 @@ import type { FrameLocator } from '@playwright/test';
 import type { LoggedRequest } from '../sandbox/request_log';
 import { expect, test, type Simulator } from './fixtures';
 import { sandboxRequests, screenshot } from './journey';
-import { fillRecipient } from './recipient';
+import { fillRecipient, openFilledGiftCardForm } from './recipient';
 
 async function redemptions(simulator: Simulator): Promise<LoggedRequest[]> {
   return (await sandboxRequests(simulator)).filter((request) => request.method === 'POST' && /\/redeemable_items\/[^/]+\/redeem$/.test(request.path));
@@ -159,5 +159,26 @@ test.describe('redeeming from the catalogue', () => {
     await frame.getByRole('button', { name: 'Redeem' }).click();
     await expect(frame.getByRole('dialog')).toBeVisible({ timeout: 15_000 });
     await screenshot(simulator, 'redemption_success_physical_es');
+  });
+
+  test('after a redemption whose balance refresh fails, the next item details do not offer what the points no longer cover', async ({ simulator }) => {
+    // 1500 points: the first gift card offered costs them all, so it cannot be redeemed a second time.
+    await simulator.sandbox('/__sandbox/brands/7/program', { balance_points: 1500 });
+    const frame = await openFilledGiftCardForm(simulator);
+    await frame.getByRole('button', { name: 'Redeem' }).click();
+    const sheet = frame.getByRole('dialog', { name: 'Redeem your gift card' });
+    await expect(sheet).toBeVisible({ timeout: 15_000 });
+
+    // The catalogue reads the balance again once the sheet is closed; that read fails.
+    await simulator.sandbox('/__sandbox/faults', { method: 'GET', path: '*/profile/rewards/summary', status: 500, times: 1 });
+    await sheet.getByRole('button', { name: 'Done' }).first().click();
+    await expect(sheet).toBeHidden();
+
+    await frame.getByTestId('redeemable-item-card').first().click();
+    await expect(frame.getByRole('heading', { level: 1, name: 'Details' })).toBeVisible();
+    await expect(frame.getByTestId('details-skeleton')).toBeHidden({ timeout: 15_000 });
+    // No point is left.
+    await expect(frame.getByText('Insufficient points for this reward')).toBeVisible();
+    await expect(frame.getByRole('button', { name: 'Redeem' })).toBeDisabled();
   });
 });

@@ -53,6 +53,9 @@ export function SpendPointsPaginatedList({ model, onPointsRedeemed }: SpendPoint
   }, []);
   // A second tap while the details open would push them twice.
   const opening = useRef(false);
+  // The balance a redemption spent from, until a fresh one has replaced it: it no longer says what the
+  // employee can afford (its reload after the success sheet may fail or be slow).
+  const spentFrom = useRef<number | null>(null);
 
   const openItem = async (item: RedeemableItem) => {
     const itemId = item.detailsItemId;
@@ -60,8 +63,10 @@ export function SpendPointsPaginatedList({ model, onPointsRedeemed }: SpendPoint
     opening.current = true;
     let result: unknown;
     try {
-      const balance = bloc.state.knownPoints;
-      // Before the balance is known the details read it themselves: a 0 would refuse every priced item.
+      const known = bloc.state.knownPoints;
+      const balance = known === spentFrom.current ? null : known;
+      // Before the balance is known (or while a spent one is all there is) the details read it themselves: a 0
+      // would refuse every priced item, an old one offer what the points no longer cover.
       result = await navigator.push('/redemption_details', {
         itemId,
         primaryItem: RedeemableItemDetails.fromRedeemableItem(item),
@@ -75,6 +80,7 @@ export function SpendPointsPaginatedList({ model, onPointsRedeemed }: SpendPoint
     // The points are spent whatever the list shows by now (an error block may have taken its place): the opener
     // must hear of it.
     onPointsRedeemed();
+    spentFrom.current = bloc.state.knownPoints;
     if (!shown.current) return;
     if (item.fulfillmentType === 'physical') await RedemptionPhysicalSuccessBottomSheet.show();
     else await RedemptionDigitalSuccessBottomSheet.show(response.claimDetails);
