@@ -105,6 +105,29 @@ test.describe('badges', () => {
     await screenshot(simulator, 'badges_en_small_phone');
   });
 
+  test('a milestone sheet breaks a word longer than its line instead of cutting its description off at both edges', async ({ simulator }) => {
+    const description = 'Pick up open shifts and enter the code HARBORCOFFEESHIFTSAVERSPRINGWEEKENDBONUS2024 at the till.';
+    await simulator.sandbox('/__sandbox/faults', {
+      method: 'GET',
+      path: '*/badges/302',
+      status: 200,
+      body: { data: { badge: { milestones: [{ threshold: 1 }, { threshold: 5 }], description } } },
+      times: 1,
+    });
+    await simulator.open({ route: '/badges_screen', identifier: 'abc', phone: '320x568' });
+    const frame = simulator.module();
+    await frame.getByRole('button', { name: /^Shift Saver/ }).click({ timeout: 15_000 });
+    const sheet = frame.getByRole('dialog', { name: 'Shift Saver' });
+    const text = sheet.getByText(description);
+    await expect(text).toBeVisible();
+    await screenshot(simulator, 'badges_sheet_long_link');
+    // The Done button spans the sheet's content width, between its side margins.
+    const content = (await sheet.getByRole('button', { name: 'Done' }).boundingBox())!;
+    const drawn = (await text.boundingBox())!;
+    expect(drawn.x, 'left edge of the description').toBeGreaterThanOrEqual(content.x - 0.5);
+    expect(drawn.x + drawn.width, 'right edge of the description').toBeLessThanOrEqual(content.x + content.width + 0.5);
+  });
+
   test('shows its skeleton while the lists load', async ({ simulator }) => {
     await simulator.sandbox('/__sandbox/faults', { method: 'GET', path: '*/profile/badges', delayMs: 3000, times: 2 });
     await simulator.open({ route: '/badges_screen', identifier: 'abc' });
