@@ -128,6 +128,16 @@ test.describe('badges', () => {
     expect(drawn.x + drawn.width, 'right edge of the description').toBeLessThanOrEqual(content.x + content.width + 0.5);
   });
 
+  test('a double tap on a badge card leaves its milestone sheet open', async ({ simulator }) => {
+    await simulator.open({ route: '/badges_screen', identifier: 'abc' });
+    const frame = simulator.module();
+    const card = frame.getByRole('button', { name: /^Shift Saver/ });
+    await expect(card).toBeVisible({ timeout: 15_000 });
+    await card.dblclick();
+    await simulator.page.waitForTimeout(800);
+    await expect(frame.getByRole('dialog', { name: 'Shift Saver' }).getByRole('button', { name: 'Done' })).toBeVisible();
+  });
+
   test('shows its skeleton while the lists load', async ({ simulator }) => {
     await simulator.sandbox('/__sandbox/faults', { method: 'GET', path: '*/profile/badges', delayMs: 3000, times: 2 });
     await simulator.open({ route: '/badges_screen', identifier: 'abc' });

@@ -106,6 +106,16 @@ describe('showBottomSheet', () => {
     expect(didCloseOverlay).toHaveBeenCalledWith(navigator.top);
   });
 
+  it('is not dismissed by the second tap of a double tap, which lands on its scrim as it rises', async () => {
+    renderKitApp(<p>Page</p>);
+    const result = openPeriodSheet();
+    await screen.findByRole('dialog', { name: 'Choose period' });
+    fireEvent.click(screen.getByTestId('sheet-scrim'), { detail: 2 });
+    expect(screen.getByRole('dialog', { name: 'Choose period' })).toBeInTheDocument();
+    fireEvent.click(screen.getByTestId('sheet-scrim'), { detail: 1 });
+    await expect(result).resolves.toBeUndefined();
+  });
+
   it('opens one sheet at a time: a second one asked for meanwhile resolves undefined at once', async () => {
     renderKitApp(<p>Page</p>);
     const first = openPeriodSheet();

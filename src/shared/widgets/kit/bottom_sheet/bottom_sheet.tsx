@@ -56,8 +56,9 @@ function BottomSheetFrame({ record, covered }: OverlayFrameProps) {
         className={styles.scrim}
         data-open={open}
         data-testid="sheet-scrim"
-        onClick={() => {
-          if (dismissible) handle.close();
+        onClick={(event) => {
+          // The second tap of a double tap on what opened the sheet lands on its scrim as it rises: not a dismissal.
+          if (dismissible && event.detail <= 1) handle.close();
         }}
       />
       {createPortal(record.content, contentNode)}
