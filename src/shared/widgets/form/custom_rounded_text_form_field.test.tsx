@@ -38,6 +38,16 @@ describe('CustomRoundedTextFormField validation', () => {
     expect(screen.getByText('Enter a valid e-mail')).toBeInTheDocument();
   });
 
+  it('gives its message to screen readers as the field\'s description while it shows', async () => {
+    const user = userEvent.setup();
+    renderForm([{ label: 'Email *', validator: emailValidator }]);
+    const input = screen.getByLabelText(/Email/);
+    await user.type(input, 'ana@');
+    expect(input).toHaveAccessibleDescription('Enter a valid e-mail');
+    await user.type(input, 'example.com');
+    expect(input).not.toHaveAttribute('aria-describedby');
+  });
+
   it('without it shows and clears its error on every keystroke', async () => {
     const user = userEvent.setup();
     renderForm([{ label: 'City *', validator: requiredValidator }]);

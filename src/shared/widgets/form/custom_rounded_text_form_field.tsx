@@ -131,6 +131,8 @@ export function CustomRoundedTextFormField({
     // A phone keyboard would capitalise or "correct" an address as it is typed, and send what it made of it.
     ...(keyboardType === 'email' ? { autoCapitalize: 'none', autoCorrect: 'off', spellCheck: false } : {}),
     'aria-invalid': errorText !== null,
+    // A screen reader says what is wrong, not only that something is.
+    'aria-describedby': errorText !== null ? `${id}-error` : undefined,
     onFocus: () => setHasFocus(true),
     onBlur,
     onClick: onTap,
@@ -161,7 +163,11 @@ export function CustomRoundedTextFormField({
         </div>
         {suffixIcon ? <span className={styles.suffix}>{suffixIcon}</span> : null}
       </div>
-      {errorText !== null ? <p className={styles.error}>{errorText}</p> : null}
+      {errorText !== null ? (
+        <p id={`${id}-error`} className={styles.error}>
+          {errorText}
+        </p>
+      ) : null}
     </div>
   );
 }
