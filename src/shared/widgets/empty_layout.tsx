@@ -22,8 +22,11 @@ export function EmptyLayout({ iconPath = emptyBadgesIcon, title, subtitle, butto
   return (
     <div className={styles.root}>
       <span className={styles.icon} style={iconStyle} aria-hidden="true" data-icon-path={iconPath} />
-      {shownTitle === '' ? null : <h2 className={styles.title}>{shownTitle}</h2>}
-      {subtitle === '' ? null : <p className={styles.subtitle}>{subtitle}</p>}
+      {/* Said as it appears: an emptiness that takes a list's place (a search that finds nothing) is news. */}
+      <div role="status" className={styles.texts}>
+        {shownTitle === '' ? null : <h2 className={styles.title}>{shownTitle}</h2>}
+        {subtitle === '' ? null : <p className={styles.subtitle}>{subtitle}</p>}
+      </div>
       {buttonText && onButtonPressed ? (
         <button type="button" className={styles.button} onClick={onButtonPressed}>
           {buttonIconPath ? <img className={styles.buttonIcon} src={buttonIconPath} alt="" /> : null}

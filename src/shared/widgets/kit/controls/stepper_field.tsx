@@ -14,6 +14,8 @@ export interface StepperFieldProps {
   readonly placeholder?: string;
   /** Draws the field's border red, such as while a minimum-entry warning shows. */
   readonly invalid?: boolean;
+  /** The ids of the texts that describe the field for screen readers (its warning, its rule). */
+  readonly describedBy?: string;
   /** Names the buttons for screen readers; their signs ("minus", "plus") otherwise. */
   readonly decrementLabel?: string;
   readonly incrementLabel?: string;
@@ -33,6 +35,7 @@ export function StepperField({
   label,
   placeholder,
   invalid = false,
+  describedBy,
   decrementLabel,
   incrementLabel,
 }: StepperFieldProps) {
@@ -55,6 +58,7 @@ export function StepperField({
         autoComplete="off"
         aria-label={label}
         aria-invalid={invalid || undefined}
+        aria-describedby={describedBy}
         placeholder={placeholder}
         value={text}
         onKeyDown={onKeyDown}

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useImperativeHandle, useRef, type Key, type Rea
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import { scrollBehavior } from '../motion/reduced_motion';
 import { itemPositions, type ItemPosition, type MeasuredItem } from './item_positions';
+import { RoleItem, RoleList } from '../scroll/list_roles';
 import styles from './indexed_list.module.css';
 
 export interface IndexedListHandle {
@@ -27,7 +28,7 @@ function Footer({ context }: { readonly context: { readonly bottomSpace: number 
   return <div style={{ height: context.bottomSpace }} />;
 }
 
-const components = { Footer };
+const components = { Footer, List: RoleList, Item: RoleItem };
 
 /** A virtualised list that scrolls to an item and reports which items are laid out and where. */
 export function IndexedList({ itemCount, renderItem, itemKey, onPositionsChange, bottomSpace = 0, label, ref }: IndexedListProps) {
@@ -81,7 +82,7 @@ export function IndexedList({ itemCount, renderItem, itemKey, onPositionsChange,
       className={styles.list}
       aria-label={label}
       totalCount={itemCount}
-      context={{ bottomSpace }}
+      context={{ bottomSpace, label }}
       components={components}
       computeItemKey={(index) => (itemKey ? itemKey(index) : index)}
       itemContent={(index) => renderItem(index)}

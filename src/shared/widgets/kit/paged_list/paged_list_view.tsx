@@ -4,6 +4,7 @@ import type { PagingController, PagingState } from '#toolkit';
 import { usePagingState } from '#toolkit/react';
 import { TovraProgressIndicator } from '#shared/widgets/tovra_progress_indicator';
 import { PullToRefresh } from '../pull_to_refresh/pull_to_refresh';
+import { RoleItem, RoleList, type NamedListContext } from '../scroll/list_roles';
 import { PagedListRetryRow } from './paged_list_retry_row';
 import { pagedListRows, reachesPrefetchZone, type HeaderBefore, type PagedListRow } from './paged_list_rows';
 import styles from './paged_list_view.module.css';
@@ -43,7 +44,7 @@ export interface PagedListViewProps<PageKey, Item> {
   readonly label?: string;
 }
 
-interface FooterContext {
+interface FooterContext extends NamedListContext {
   readonly state: PagingState<unknown, unknown>;
   readonly retry: () => void;
   readonly end: ReactNode;
@@ -73,7 +74,7 @@ function Header({ context }: { readonly context: FooterContext }) {
   return <>{context.listHeader}</>;
 }
 
-const components = { Footer, Header };
+const components = { Footer, Header, List: RoleList, Item: RoleItem };
 
 /**
  * A list that loads page after page from a `PagingController` as it scrolls, with header rows between items.
@@ -141,6 +142,7 @@ export function PagedListView<PageKey, Item>({
         end,
         listHeader,
         bottomSpace,
+        label,
       };
       body = (
         <Virtuoso<PagedListRow<Item>, FooterContext>

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useId, useState } from 'react';
 import { useBloc, useBlocListener, useNavigator } from '#toolkit/react';
 import { ModernSnackbarPresets, useFlashSnackbar } from '#snackbar';
 import raffleIcon from '#assets/images/ic_raffle.svg';
@@ -52,6 +52,9 @@ const outcomeChanged = (previous: RaffleDetailsState, current: RaffleDetailsStat
  */
 export function ExploreRafflesDetailsPage({ raffle, userTicketCount }: ExploreRafflesDetailsPageProps) {
   const s = useS();
+  // The field's warning and its minimum are what a screen reader says about it.
+  const errorId = useId();
+  const minimumId = useId();
   const bloc = useBloc(RaffleDetailsBloc);
   const navigator = useNavigator();
   const analytics = useAnalytics();
@@ -132,6 +135,7 @@ export function ExploreRafflesDetailsPage({ raffle, userTicketCount }: ExploreRa
           label={s.number_of_tickets}
           placeholder={s.number_of_tickets}
           invalid={field.ticketErrorText !== null}
+          describedBy={field.ticketErrorText === null ? minimumId : `${errorId} ${minimumId}`}
           onTextChange={(text) => setCount(parseTicketCount(text), text)}
           canDecrement={canDecrementTickets(field.ticketCount)}
           canIncrement={canIncrementTickets(field.ticketCount)}
@@ -139,11 +143,13 @@ export function ExploreRafflesDetailsPage({ raffle, userTicketCount }: ExploreRa
           onIncrement={() => setCount(field.ticketCount + 1)}
         />
         {field.ticketErrorText === null ? null : (
-          <p className={styles.ticketError} role="alert">
+          <p id={errorId} className={styles.ticketError} role="alert">
             {field.ticketErrorText}
           </p>
         )}
-        <p className={styles.minimum}>{s.minimum_entry_amount(minimum)}</p>
+        <p id={minimumId} className={styles.minimum}>
+          {s.minimum_entry_amount(minimum)}
+        </p>
         <RaffleEnterButton ticketCount={field.ticketCount} onPress={onEnter} />
       </footer>
     </AppBarPage>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState, useNavigator, usePageRoute } from '#toolkit/react';
 import { ModernSnackbarPresets, useFlashSnackbar } from '#snackbar';
 import errorIcon from '#assets/images/error_icon.svg';
@@ -38,6 +38,7 @@ export function RedemptionDetailsPage({ itemId, primaryItem, maxPoints }: Redemp
   const bloc = useBloc(RedemptionDetailsBloc);
   const state = useBlocState(RedemptionDetailsBloc);
   const navigator = useNavigator();
+  const warningId = useId();
   const page = usePageRoute();
   const snackbar = useFlashSnackbar();
   const carousel = useRef<ImageCarouselHandle>(null);
@@ -111,12 +112,18 @@ export function RedemptionDetailsPage({ itemId, primaryItem, maxPoints }: Redemp
           </div>
           <BottomActionArea>
             {state.isRedeemable ? null : (
-              <p className={styles.warning} role="status">
+              <p id={warningId} className={styles.warning} role="status">
                 <img src={errorIcon} alt="" />
                 {s.insufficient_points_for_this_reward}
               </p>
             )}
-            <PrimaryButton busy={pendingOutcome !== null} disabled={!state.isRedeemable} onClick={() => void redeem()}>
+            {/* A screen reader says why the button is off, as the warning shows. */}
+            <PrimaryButton
+              busy={pendingOutcome !== null}
+              disabled={!state.isRedeemable}
+              aria-describedby={state.isRedeemable ? undefined : warningId}
+              onClick={() => void redeem()}
+            >
               {s.redeem}
             </PrimaryButton>
           </BottomActionArea>

@@ -46,8 +46,9 @@ export function HistoryRedeemableItemPage({ ptsAbbreviation }: HistoryRedeemable
           )}
           headerBefore={(item, previous) => {
             const day = historyDayHeader(item, previous);
+            // A heading, so that a screen reader can go from day to day.
             return day === null ? null : (
-              <span className={styles.day}>
+              <span className={styles.day} role="heading" aria-level={2}>
                 <img src={calendarIcon} alt="" />
                 {day}
               </span>
