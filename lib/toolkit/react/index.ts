@@ -9,3 +9,4 @@ export { useChangeNotifier } from './change_notifier/use_change_notifier';
 export { useNotifierValue } from './change_notifier/use_notifier_value';
 export { usePagingState } from './paging/use_paging_state';
 export { useOwnedInstance } from './provided/use_owned_instance';
+export { focusedControl, giveFocusBack } from './focus/focus_return';

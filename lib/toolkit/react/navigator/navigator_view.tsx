@@ -3,6 +3,7 @@ import type { StackNavigator, StackPage } from '../../navigator';
 import { NavigatorContext } from './navigator_context';
 import { NavigatorPageFrame, type PagePosition } from './navigator_page_frame';
 import { SLIDE_DURATION_MS } from './page_transition_timing';
+import { usePageFocusReturn } from './use_page_focus_return';
 import styles from './navigator_view.module.css';
 
 export interface NavigatorViewProps {
@@ -25,6 +26,7 @@ interface Shown {
  */
 export function NavigatorView({ navigator, renderUnknown, children }: NavigatorViewProps) {
   useEffect(() => navigator.start(), [navigator]);
+  usePageFocusReturn(navigator);
   const pages = useSyncExternalStore(navigator.subscribe, () => navigator.pages);
   const overlaid = useSyncExternalStore(navigator.subscribe, () => navigator.overlaidPageIds);
   const [shown, setShown] = useState<Shown>({ pages, leaving: [] });

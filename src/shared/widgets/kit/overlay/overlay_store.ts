@@ -1,5 +1,6 @@
 import type { ComponentType, ReactNode } from 'react';
 import type { NavigatorOverlay, StackNavigator } from '#toolkit';
+import { focusedControl, giveFocusBack } from '#toolkit/react';
 import { prefersReducedMotion } from '../motion/reduced_motion';
 
 /** How a sheet or dialog is closed from inside: with a result, or with none (as a dismissal gives). */
@@ -155,29 +156,6 @@ export class OverlayStore {
     this.current = records;
     for (const listener of [...this.listeners]) listener();
   }
-}
-
-/**
- * The control to give the focus back to. A text field is left out: focusing it would raise the on-screen keyboard
- * again on a phone, and no text field opens an overlay.
- */
-function focusedControl(): HTMLElement | null {
-  const element = document.activeElement;
-  if (!(element instanceof HTMLElement) || element === document.body || element.isContentEditable) return null;
-  if (element instanceof HTMLTextAreaElement) return null;
-  if (element instanceof HTMLInputElement && !element.readOnly && !['checkbox', 'radio', 'button', 'submit', 'reset'].includes(element.type)) return null;
-  return element;
-}
-
-/**
- * Focuses the control that opened an overlay, while it is still on the page and usable, unless the focus has
- * gone somewhere else meanwhile: the page the overlay left inert drops the focus to the body, which says nothing.
- */
-function giveFocusBack(opener: HTMLElement | null): void {
-  if (opener === null || !opener.isConnected || opener.closest('[inert]') !== null) return;
-  const current = document.activeElement;
-  if (current !== null && current !== document.body && current.isConnected && current.closest('[inert]') === null) return;
-  opener.focus({ preventScroll: true });
 }
 
 function closeOwned(options: OverlayOptions): void {
