@@ -1,5 +1,6 @@
 import type { FrameLocator, Locator } from '@playwright/test';
 import { expect, test, type Simulator } from './fixtures';
+import { campaignDetailsRoute } from './journey';
 import { tabTo } from './keyboard';
 
 // Pages and sheets appear without their slide, so a key press never lands on one half way in.
@@ -79,4 +80,25 @@ test.describe('keyboard journeys', () => {
     });
   }
 
+  test('a survey task answered step by step keeps the focus in its sheet after Next', async ({ simulator }) => {
+    await simulator.open({ route: campaignDetailsRoute(502), identifier: 'abc' });
+    const frame = simulator.module();
+    const row = frame.getByRole('region', { name: 'Tasks' }).getByRole('button', { name: /Barista check-in/ });
+    await expect(row).toBeVisible({ timeout: 15_000 });
+    await press(simulator, row);
+    const sheet = frame.getByRole('dialog', { name: 'Barista check-in' });
+    await expect(sheet.getByText('How confident are you pouring latte art?')).toBeVisible();
+    await press(simulator, sheet.getByRole('radio').first(), 'ArrowRight');
+    await expect(sheet.getByRole('radio', { checked: true })).toHaveCount(1);
+    await press(simulator, sheet.getByRole('button', { name: 'Next', exact: true }));
+    await expect(sheet.getByText('allergen_guide.pdf')).toBeVisible();
+    // The next Tab goes on inside the sheet, to the new step's controls, not to the body or out of the module.
+    await simulator.page.keyboard.press('Tab');
+    const inSheet = () =>
+      sheet.evaluate((dialog) => {
+        const active = dialog.ownerDocument.activeElement;
+        return dialog.ownerDocument.hasFocus() && active !== null && active !== dialog && dialog.contains(active);
+      });
+    expect(await inSheet(), 'the focus is on a control of the sheet').toBe(true);
+  });
 });

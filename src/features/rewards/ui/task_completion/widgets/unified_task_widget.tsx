@@ -61,6 +61,18 @@ export function UnifiedTaskWidget() {
 
   const step = view.touchpoints[view.currentStep] ?? null;
 
+  // Next or Back pressed from the keyboard turns disabled or goes with its step, and the focus would fall out of
+  // the sheet: it goes to the new step's title, from where Tab reaches its answers.
+  const title = useRef<HTMLHeadingElement>(null);
+  const shownStep = useRef(view.currentStep);
+  useEffect(() => {
+    if (shownStep.current === view.currentStep) return;
+    shownStep.current = view.currentStep;
+    const active = document.activeElement;
+    const lost = active === null || active === document.body || !active.isConnected || (active instanceof HTMLButtonElement && active.disabled);
+    if (lost) title.current?.focus({ preventScroll: true });
+  }, [view.currentStep]);
+
   const openVideo = useCallback(async () => {
     const url = externalWebUrl(step?.media?.url ?? '');
     if (step === null || url === null) return;
@@ -97,7 +109,9 @@ export function UnifiedTaskWidget() {
   return (
     <div className={styles.step}>
       <div className={styles.scroll}>
-        <h2 className={styles.title}>{step.title}</h2>
+        <h2 ref={title} tabIndex={-1} className={styles.title}>
+          {step.title}
+        </h2>
         <p className={styles.reward}>{rewardLine(s, view.rewardType, view.rewardAmount, view.pointsTerm)}</p>
         {step.text ? (
           <p className={styles.description}>
