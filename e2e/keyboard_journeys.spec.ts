@@ -24,6 +24,14 @@ interface BackCase {
   readonly leave: (simulator: Simulator, frame: FrameLocator) => Promise<void>;
 }
 
+/** The raffles list, with the See details of "Coffee for a year" as the control that opens its page. */
+async function openRaffle(simulator: Simulator) {
+  await simulator.open({ route: '/explore_raffles_screen', identifier: 'abc' });
+  const frame = simulator.module();
+  await expect(frame.getByRole('article').first()).toBeVisible({ timeout: 15_000 });
+  return { opener: frame.getByRole('article', { name: 'Coffee for a year' }).getByRole('button', { name: 'See details' }), opened: frame.getByRole('button', { name: 'Enter raffle' }) };
+}
+
 const backCases: readonly BackCase[] = [
   {
     name: 'an item left with the Back button goes back to its card in the catalogue',
@@ -40,24 +48,14 @@ const backCases: readonly BackCase[] = [
   },
   {
     name: 'a raffle left with the Back button goes back to its See details',
-    async open(simulator) {
-      await simulator.open({ route: '/explore_raffles_screen', identifier: 'abc' });
-      const frame = simulator.module();
-      await expect(frame.getByRole('article').first()).toBeVisible({ timeout: 15_000 });
-      return { opener: frame.getByRole('article', { name: 'Coffee for a year' }).getByRole('button', { name: 'See details' }), opened: frame.getByRole('button', { name: 'Enter raffle' }) };
-    },
+    open: openRaffle,
     async leave(simulator, frame) {
       await press(simulator, frame.getByRole('banner').last().getByRole('button', { name: 'Back' }));
     },
   },
   {
     name: 'a raffle entered goes back to its See details in the list',
-    async open(simulator) {
-      await simulator.open({ route: '/explore_raffles_screen', identifier: 'abc' });
-      const frame = simulator.module();
-      await expect(frame.getByRole('article').first()).toBeVisible({ timeout: 15_000 });
-      return { opener: frame.getByRole('article', { name: 'Coffee for a year' }).getByRole('button', { name: 'See details' }), opened: frame.getByRole('button', { name: 'Enter raffle' }) };
-    },
+    open: openRaffle,
     async leave(simulator, frame) {
       await press(simulator, frame.getByRole('button', { name: 'Enter raffle' }));
       await press(simulator, frame.getByRole('dialog', { name: 'Enter this raffle?' }).getByRole('button', { name: 'Yes, enter' }));
