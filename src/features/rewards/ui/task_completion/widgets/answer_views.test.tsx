@@ -163,6 +163,17 @@ describe('StarsRatingTaskWidget', () => {
     ]);
   });
 
+  it.each<[string, string]>([
+    ['an empty description', ''],
+    ['a description of blanks only', '   '],
+  ])('keeps the hint under a star whose option has %s', async (_case, description) => {
+    const user = userEvent.setup();
+    showPoll(StarsRatingTaskWidget, { options: [option(1, '1', 'Poor'), option(2, '2', description)] });
+    await user.click(screen.getByRole('radio', { name: '2' }));
+    expect(lit()).toBe('★★');
+    expect(screen.getByText('Select a rating')).toBeInTheDocument();
+  });
+
   it('moves the rating with the arrow keys', async () => {
     const user = userEvent.setup();
     const { onChanged } = showPoll(StarsRatingTaskWidget, { options: scale, selectedIds: [4] });

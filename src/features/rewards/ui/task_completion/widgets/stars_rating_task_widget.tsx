@@ -39,6 +39,8 @@ export function StarsRatingTaskWidget({ options, selectedIds, isSubmitted, onCha
     onChanged([id], true);
   };
   const chosen = selectedIndex === null ? null : options[selectedIndex];
+  // A description of blanks says nothing; the hint stays rather than an empty line.
+  const caption = chosen?.description?.trim() ? chosen.description : s.select_a_rating;
   return (
     <div className={`${styles.answer} ${isSubmitted ? styles.submitted : ''}`}>
       <AnswerCaption id={captionId} />
@@ -64,7 +66,7 @@ export function StarsRatingTaskWidget({ options, selectedIds, isSubmitted, onCha
             </label>
           ))}
         </div>
-        <p className={styles.starCaption}>{chosen?.description ?? s.select_a_rating}</p>
+        <p className={styles.starCaption}>{caption}</p>
       </div>
     </div>
   );
