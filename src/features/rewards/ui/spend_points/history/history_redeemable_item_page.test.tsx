@@ -166,11 +166,13 @@ describe('HistoryListItem', () => {
     ['a code and a link', claim('HC-1A2B-3C4D', 'https://gift.example.com/redeem'), true, true],
     ['a link and no code', claim(null, 'https://gift.example.com/redeem'), false, true],
     ['a code and no link', claim('HC-1A2B-3C4D', null), true, false],
+    ['an empty code and an empty link', claim('', ''), false, false],
   ])('with %s shows the code: %s and the website link: %s', async (_label, claimDetails, code, link) => {
     showHistory([[aHistoryRedeemableItem({ name: 'Card', claimDetails })]]);
     const card = (await screen.findByText('Card')).closest('article') as HTMLElement;
     expect(within(card).queryByText('HC-1A2B-3C4D') !== null).toBe(code);
     expect(within(card).queryByRole('button', { name: 'Go to website' }) !== null).toBe(link);
+    expect(within(card).queryAllByRole('button')).toHaveLength(Number(code) + Number(link));
   });
 
   it('copies the code on a tap and opens only a web link through the host', async () => {

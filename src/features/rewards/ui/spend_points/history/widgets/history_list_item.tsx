@@ -33,8 +33,9 @@ export function HistoryListItem({ item, ptsAbbreviation }: HistoryListItemProps)
     </span>
   );
   const claim = item.fulfillmentType === 'digital' ? item.claimDetails : null;
-  const code = claim?.virtualCodePin ?? null;
-  const link = claim?.virtualCodeLink ?? null;
+  // An empty code or link is drawn as none, as on the confirmation sheet: a blank field copies nothing.
+  const code = claim?.virtualCodePin || null;
+  const link = claim?.virtualCodeLink || null;
   const expiry = expiryLine(item, s);
   return (
     <article className={styles.card}>
