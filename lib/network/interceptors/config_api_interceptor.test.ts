@@ -4,7 +4,7 @@ import { DioFactory } from '../dio_factory';
 import { FixedAppInfo } from '../test_support/fixed_app_info';
 import { LoopbackServer } from '../test_support/loopback_server';
 import { setAppInfoProvider } from './app_info_provider';
-import { getOsVersion, getTovraDioInterceptorsUserAgent } from './user_agent';
+import { getOsVersion, getTovraDioInterceptorsUserAgent, headerText } from './user_agent';
 
 let server: LoopbackServer;
 
@@ -64,6 +64,30 @@ describe('configuration headers', () => {
     setAppInfoProvider(new FixedAppInfo(packageInfo, sdk));
     await expect(getTovraDioInterceptorsUserAgent()).resolves.toBe(expected);
     await expect(getOsVersion()).resolves.toBe(`Android ${sdk}`);
+  });
+
+  // The host's package facts are free text; a header may hold neither line breaks nor characters beyond Latin-1.
+  it.each([
+    ['a version name with an en dash', { versionName: '5.12.0\u2013rc1', packageName: 'com.tovra.crew', buildNumber: '250' }],
+    ['a version name with a line break', { versionName: '2.5.0\r\nX-Injected: 1', packageName: 'com.tovra.crew', buildNumber: '250' }],
+    ['a package name with a line break', { versionName: '2.5.0', packageName: 'com.tovra.crew\r\nX-Injected: 1', buildNumber: '250' }],
+  ])('still sends the request, with no added header, for %s', async (_case, packageInfo) => {
+    setAppInfoProvider(new FixedAppInfo(packageInfo, 34));
+    const before = server.requests.length;
+
+    await DioClient.create(DioFactory.createDefaultDio(server.baseUrl, [])).get('api/v1/summary');
+
+    const sent = server.requests[before]!.headers;
+    expect(sent['x-injected']).toBeUndefined();
+    expect(sent['app-version']).toMatch(/^CREW_DECK_EMPLOYEE /);
+  });
+
+  it.each([
+    ['5.12.0\u2013rc1', '5.12.0%E2%80%93rc1'],
+    ['2.5.0\r\nX-Injected: 1', '2.5.0X-Injected: 1'],
+    ['café 2.0', 'café 2.0'],
+  ])('writes the host text %j into a header as %j', (text, header) => {
+    expect(headerText(text)).toBe(header);
   });
 
   it('fails the request when no app information provider is installed', async () => {

@@ -1,7 +1,7 @@
 import { Interceptor, type RequestInterceptorHandler } from '../http/interceptor';
 import type { RequestOptions } from '../http/request_options';
 import { appInfoProvider } from './app_info_provider';
-import { getOsVersion, getTovraDioInterceptorsUserAgent } from './user_agent';
+import { getOsVersion, getTovraDioInterceptorsUserAgent, headerText } from './user_agent';
 
 /**
  * Writes the user agent, app version and operating system headers. Browsers do not let page script set
@@ -11,7 +11,7 @@ export class ConfigApiInterceptor extends Interceptor {
   override async onRequest(options: RequestOptions, handler: RequestInterceptorHandler): Promise<void> {
     const { versionName } = await appInfoProvider().getPackageInfo();
     options.headers.set('User-Agent', await getTovraDioInterceptorsUserAgent());
-    options.headers.set('App-Version', `CREW_DECK_EMPLOYEE ${versionName}`);
+    options.headers.set('App-Version', `CREW_DECK_EMPLOYEE ${headerText(versionName)}`);
     options.headers.set('os', await getOsVersion());
     handler.next(options);
   }
