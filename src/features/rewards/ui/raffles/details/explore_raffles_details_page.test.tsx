@@ -1,7 +1,9 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { BlocProvider, useNavigator } from '#toolkit/react';
+import type { ReactNode } from 'react';
+import { StackNavigator } from '#toolkit';
+import { BlocProvider, NavigatorView, useNavigator } from '#toolkit/react';
 import { testHostPerTest } from '#toolkit/testing';
 import { ModernSnackbarPresets, SnackbarFactory } from '#snackbar';
 import { AnalyticsProvider } from '#shared/analytics/use_analytics';
@@ -17,6 +19,7 @@ import { RecordingAnalyticsTracker } from '#test_support/fake_services';
 import { aBrand, aRaffle } from '#test_support/fixtures';
 import { fillJsdomGaps } from '#test_support/kit/jsdom_gaps';
 import { renderKitApp } from '#test_support/kit/kit_test_app';
+import { OverlayHost } from '#shared/widgets/kit/overlay/overlay_host';
 import { deferred } from '#test_support/replies';
 import { FakeRewardsAndRecognitionRepo } from '#test_support/rewards_fake_repo';
 import { ExploreRafflesDetailsPage } from './explore_raffles_details_page';
@@ -304,5 +307,64 @@ describe('entering', () => {
     const { result } = openDetails();
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));
     await expect(result).resolves.toEqual({ raffleEntered: false });
+  });
+});
+
+describe('a page left while its entry is on its way', () => {
+  // As the app's route opens it: sliding in, and sliding out over the raffles list once popped.
+  function openSlidingDetails() {
+    const raffle = aRaffle({ id: 703, raffleName: 'Coffee for a year', minimumEntryAmount: 2, endDate: inMs(dayHourMinuteSecond) });
+    const closeModule = vi.fn();
+    const page = (path: string, transition: 'slide' | 'none', child: ReactNode) => ({
+      path,
+      buildPage: (state: { readonly pageKey: string }) => ({ key: state.pageKey, name: path, arguments: null, transition, child }),
+    });
+    const navigator = new StackNavigator<ReactNode>({
+      routes: [
+        page('/home', 'none', <p>Rewards</p>),
+        page('/list', 'none', <p>Raffles list</p>),
+        page(
+          '/details',
+          'slide',
+          <AnalyticsProvider tracker={tracker}>
+            <BlocProvider value={bloc}>
+              <ExploreRafflesDetailsPage raffle={raffle} userTicketCount={12} />
+            </BlocProvider>
+          </AnalyticsProvider>,
+        ),
+      ],
+      initialLocation: '/home',
+      onCloseModule: closeModule,
+    });
+    navigator.start();
+    render(
+      <NavigatorView navigator={navigator}>
+        <OverlayHost />
+      </NavigatorView>,
+    );
+    let result: Promise<unknown> = Promise.resolve('not pushed');
+    act(() => {
+      void navigator.push('/list');
+      result = navigator.push('/details');
+    });
+    return { navigator, closeModule, result: () => result };
+  }
+
+  it('keeps the raffles list open when the entry succeeds while the details slide away', async () => {
+    const reply = deferred<void>();
+    repo.enterRaffle.mockReturnValueOnce(reply.promise);
+    const { navigator, closeModule, result } = openSlidingDetails();
+    await userEvent.click(enterButton());
+    await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Yes, enter' }));
+    await waitFor(() => expect(repo.enterRaffle).toHaveBeenCalledTimes(1));
+
+    act(() => navigator.back());
+    expect(navigator.pages.map((shown) => shown.state.location.path)).toEqual(['/home', '/list']);
+    await act(async () => reply.resolve());
+    await expect(result()).resolves.toEqual({ raffleEntered: true });
+
+    // The employee is on the list now: the details' outcome must not close it (nor the module under it).
+    expect(navigator.pages.map((shown) => shown.state.location.path)).toEqual(['/home', '/list']);
+    expect(closeModule).not.toHaveBeenCalled();
   });
 });

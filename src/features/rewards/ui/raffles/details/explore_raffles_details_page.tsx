@@ -1,5 +1,5 @@
 import { useEffect, useId, useState } from 'react';
-import { useBloc, useBlocListener, useNavigator } from '#toolkit/react';
+import { useBloc, useBlocListener, useNavigator, usePageRoute } from '#toolkit/react';
 import { ModernSnackbarPresets, useFlashSnackbar } from '#snackbar';
 import raffleIcon from '#assets/images/ic_raffle.svg';
 import { useAnalytics } from '#shared/analytics/use_analytics';
@@ -57,6 +57,7 @@ export function ExploreRafflesDetailsPage({ raffle, userTicketCount }: ExploreRa
   const minimumId = useId();
   const bloc = useBloc(RaffleDetailsBloc);
   const navigator = useNavigator();
+  const page = usePageRoute();
   const analytics = useAnalytics();
   const snackbar = useFlashSnackbar();
   const minimum = raffle.minimumEntryAmount;
@@ -75,7 +76,9 @@ export function ExploreRafflesDetailsPage({ raffle, userTicketCount }: ExploreRa
         void snackbar.showCustomMessage(current.errorMessage ?? s.something_went_wrong, ModernSnackbarPresets.defaultConfig().error);
       } else if (current.raffleEnteredSuccessfully) {
         void snackbar.showCustomMessage(s.raffle_entered_successfully, ModernSnackbarPresets.defaultConfig().success);
-        navigator.pop({ raffleEntered: true });
+        // A back that overtook the entry has popped this page already, which answers with the entry's outcome;
+        // popping again would take the page beneath with it.
+        if (navigator.top?.id === page.id) navigator.pop({ raffleEntered: true });
       }
     },
     { listenWhen: outcomeChanged },
