@@ -169,4 +169,20 @@ describe('ExploreRafflesPage', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(onCloseModule).toHaveBeenCalledTimes(1);
   });
+
+  it('answers that an entry was made when it is left before the entry a back overtook on the details has answered', async () => {
+    const opened = pushed();
+    await screen.findByText('You have 12 raffle tickets');
+    await userEvent.click(screen.getAllByRole('button', { name: 'See details' })[0]!);
+    await screen.findByText('details');
+    // The details were left while their entry was on its way: they answer with its outcome once it is known.
+    const entry = deferred<{ raffleEntered: boolean }>();
+    act(() => opened.app.navigator.pop(entry.promise));
+    await screen.findByText('You have 12 raffle tickets');
+
+    act(() => opened.app.navigator.back());
+    await act(async () => entry.resolve({ raffleEntered: true }));
+    // The tickets were spent: the screen beneath must hear it to show the new balance.
+    await expect(opened.result).resolves.toEqual({ raffleEntered: true });
+  });
 });

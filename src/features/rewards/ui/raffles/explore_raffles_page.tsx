@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { Completion } from '#toolkit';
 import { useBloc, useBlocListener, useBlocState } from '#toolkit/react';
 import { ModernSnackbarPresets, useFlashSnackbar } from '#snackbar';
@@ -10,7 +10,7 @@ import { EmptyLayout } from '#shared/widgets/empty_layout';
 import { ErrorLayout } from '#shared/widgets/error_layout';
 import { AppBarPage } from '#shared/widgets/kit/app_bar/app_bar_page';
 import { PageAppBar } from '#shared/widgets/kit/app_bar/page_app_bar';
-import { PageBack } from '#shared/widgets/kit/app_bar/page_back';
+import { resultChangedBalances, useBalanceChangeAnswer } from '#shared/widgets/kit/app_bar/page_result';
 import { PullToRefresh } from '#shared/widgets/kit/pull_to_refresh/pull_to_refresh';
 import { ExploreRafflesBloc } from './explore_raffles_bloc';
 import { LoadRafflesEvent, RefreshRafflesEvent } from './explore_raffles_event';
@@ -26,7 +26,7 @@ export function ExploreRafflesPage() {
   const state = useBlocState(ExploreRafflesBloc);
   const snackbar = useFlashSnackbar();
   // Whether an entry succeeded while the list was open: the pusher hears it on every way back.
-  const [entered, setEntered] = useState(false);
+  const answer = useBalanceChangeAnswer('raffleEntered', (result) => resultChangedBalances(result, 'raffleEntered'));
   const shown = useRef(false);
   useEffect(() => {
     shown.current = true;
@@ -40,7 +40,6 @@ export function ExploreRafflesPage() {
   const onRaffleEntered = () => {
     if (!shown.current) return;
     bloc.add(new RefreshRafflesEvent());
-    setEntered(true);
   };
 
   useEffect(() => {
@@ -61,11 +60,11 @@ export function ExploreRafflesPage() {
 
   return (
     <AppBarPage
-      appBar={<PageAppBar title={s.explore_raffles} back={PageBack.popWithResult(() => ({ raffleEntered: entered }))} divider />}
+      appBar={<PageAppBar title={s.explore_raffles} back={answer.back} divider />}
       tone="background"
       centred={!state.isLoading && (state.hasError || state.isEmpty)}
     >
-      <RafflesBody state={state} onRetry={() => bloc.add(new RefreshRafflesEvent())} onRefresh={refresh} onRaffleEntered={onRaffleEntered} />
+      <RafflesBody state={state} onRetry={() => bloc.add(new RefreshRafflesEvent())} onRefresh={refresh} onRaffleEntered={onRaffleEntered} followDetails={answer.follow} />
     </AppBarPage>
   );
 }
@@ -80,9 +79,10 @@ interface RafflesBodyProps {
   readonly onRetry: () => void;
   readonly onRefresh: () => Promise<void>;
   readonly onRaffleEntered: () => void;
+  readonly followDetails: <T>(result: Promise<T>) => Promise<T>;
 }
 
-function RafflesBody({ state, onRetry, onRefresh, onRaffleEntered }: RafflesBodyProps) {
+function RafflesBody({ state, onRetry, onRefresh, onRaffleEntered, followDetails }: RafflesBodyProps) {
   const s = useS();
   if (state.isLoading) return <ExploreRafflesSkeletonLoading />;
   if (state.hasError) return <ErrorLayout showRetryButton onRetry={onRetry} />;
@@ -98,7 +98,7 @@ function RafflesBody({ state, onRetry, onRefresh, onRaffleEntered }: RafflesBody
           </li>
           {state.raffles.map((raffle, index) => (
             <li key={`${index}:${raffle.id}`}>
-              <RaffleCard index={index} raffle={raffle} ticketBalance={balance} onRaffleEntered={onRaffleEntered} />
+              <RaffleCard index={index} raffle={raffle} ticketBalance={balance} onRaffleEntered={onRaffleEntered} followDetails={followDetails} />
             </li>
           ))}
         </ul>

@@ -223,6 +223,22 @@ describe('SpendPointsPage', () => {
     expect(results).toEqual([{ pointsRedeemed: true }]);
   });
 
+  it('answers {"pointsRedeemed": true} when left before the redemption a back overtook on the details has answered', async () => {
+    const app = await openCatalogue();
+    await userEvent.click(card('Coffee voucher'));
+    await screen.findByText('Item details');
+    // The details were left while their redemption was on its way: they answer with its outcome once it is known.
+    const outcome = deferred<{ redeemResponse: RedemptionResponse }>();
+    act(() => app.navigator.pop(outcome.promise));
+    await screen.findByText('Coffee voucher');
+
+    act(() => app.navigator.back());
+    await act(async () => outcome.resolve({ redeemResponse: new RedemptionResponse({ claimDetails: null }) }));
+    // The points were spent: the screen beneath must hear it to show the new balance.
+    await waitFor(() => expect(results).toHaveLength(1));
+    expect(results).toEqual([{ pointsRedeemed: true }]);
+  });
+
   it.each([
     ['no result', undefined],
     ['another key', { redeemed: true }],

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { ModernSnackbarPresets, useFlashSnackbar } from '#snackbar';
 import { useBloc, useBlocListener, useBlocState, useNavigator } from '#toolkit/react';
 import filterIcon from '#assets/images/filter_icon.svg';
@@ -8,13 +8,14 @@ import { S } from '#shared/l10n/l10n';
 import { useS } from '#shared/l10n/use_s';
 import { AppBarPage } from '#shared/widgets/kit/app_bar/app_bar_page';
 import { PageAppBar } from '#shared/widgets/kit/app_bar/page_app_bar';
-import { PageBack } from '#shared/widgets/kit/app_bar/page_back';
+import { useBalanceChangeAnswer } from '#shared/widgets/kit/app_bar/page_result';
 import { IconButton } from '#shared/widgets/kit/buttons/kit_buttons';
 import { ErrorLayout } from '#shared/widgets/error_layout';
 import { SpendPointsBloc } from './bloc/spend_points_bloc';
 import { FilterChangedEvent, LoadCategoriesEvent, LoadSpendPointsEvent } from './bloc/spend_points_event';
 import { SpendPointsState } from './bloc/spend_points_state';
 import { errorSnackbarText, showsErrorBlock } from './bloc/spend_points_view_rules';
+import { redeemResponseOf } from './models/redeem_result';
 import type { SpendPointsModel } from './models/spend_points_model';
 import { FilterBottomSheet } from './sheets/filter_bottom_sheet';
 import { SpendPointsContent } from './widgets/spend_points_content';
@@ -23,11 +24,6 @@ import styles from './spend_points_page.module.css';
 export interface SpendPointsPageProps {
   /** Builds the model that fetches the pages; each new content gets a new one. */
   readonly createModel: () => SpendPointsModel;
-}
-
-/** The result the catalogue gives whoever opened it, however it is left. */
-export interface SpendPointsResult {
-  readonly pointsRedeemed: boolean;
 }
 
 const holderInitialState = SpendPointsState.initial();
@@ -41,8 +37,9 @@ export function SpendPointsPage({ createModel }: SpendPointsPageProps) {
   const bloc = useBloc(SpendPointsBloc);
   const navigator = useNavigator();
   const snackbar = useFlashSnackbar();
-  // Set by the first redemption of the visit and never cleared.
-  const [redeemed, setRedeemed] = useState(false);
+  // Set by the first redemption of the visit and never cleared; the points are spent whatever the list shows by
+  // the time the redemption answers (an error block may have taken its place).
+  const redeemed = useBalanceChangeAnswer('pointsRedeemed', (result) => redeemResponseOf(result) !== null);
   const pointsTerm = useBlocState(SpendPointsBloc, (state) => state.pointsTerm);
   const filterData = useBlocState(SpendPointsBloc, (state) => state.filterData);
   const errorBlock = useBlocState(SpendPointsBloc, showsErrorBlock);
@@ -71,11 +68,10 @@ export function SpendPointsPage({ createModel }: SpendPointsPageProps) {
     if (chosen !== undefined) bloc.add(new FilterChangedEvent(chosen));
   };
 
-  const back = PageBack.popWithResult((): SpendPointsResult => ({ pointsRedeemed: redeemed }));
   const appBar = (
     <PageAppBar
       title={s.rewards_spend_points(pointsTerm)}
-      back={back}
+      back={redeemed.back}
       divider
       actions={
         <>
@@ -89,7 +85,7 @@ export function SpendPointsPage({ createModel }: SpendPointsPageProps) {
   );
   return (
     <AppBarPage appBar={appBar} tone="background" centred={errorBlock}>
-      {errorBlock ? <ErrorLayout showRetryButton onRetry={load} /> : <SpendPointsContent createModel={createModel} onPointsRedeemed={() => setRedeemed(true)} />}
+      {errorBlock ? <ErrorLayout showRetryButton onRetry={load} /> : <SpendPointsContent createModel={createModel} followDetails={redeemed.follow} />}
     </AppBarPage>
   );
 }

@@ -37,7 +37,7 @@ function renderCard(props: { index?: number; endDatetime?: string; onRaffleEnter
   const raffle = aRaffle({ id: 703, raffleName: 'Coffee for a year', endDate: WireDateTime.parse(props.endDatetime ?? '2030-01-01T00:00:00Z') });
   return renderKitApp(
     <AnalyticsProvider tracker={tracker}>
-      <RaffleCard index={props.index ?? 0} raffle={raffle} ticketBalance={12} onRaffleEntered={props.onRaffleEntered ?? (() => undefined)} />
+      <RaffleCard index={props.index ?? 0} raffle={raffle} ticketBalance={12} onRaffleEntered={props.onRaffleEntered ?? (() => undefined)} followDetails={(result) => result} />
     </AnalyticsProvider>,
     { '/exploreRafflesDetails': <p>details</p> },
   );

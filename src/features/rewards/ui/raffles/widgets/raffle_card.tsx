@@ -21,16 +21,18 @@ export interface RaffleCardProps {
    * reordered the list replaces the cards): the list, not the card, decides whether it is still there to hear it.
    */
   readonly onRaffleEntered: () => void;
+  /** Hands the details' result back once the list has noted it for its own answer to its pusher. */
+  readonly followDetails: <T>(result: Promise<T>) => Promise<T>;
 }
 
 /** A raffle as a ticket: the coloured stub, picture, name, when it ends and "See details". */
-export function RaffleCard({ index, raffle, ticketBalance, onRaffleEntered }: RaffleCardProps) {
+export function RaffleCard({ index, raffle, ticketBalance, onRaffleEntered, followDetails }: RaffleCardProps) {
   const s = useS();
   const navigator = useNavigator();
   const analytics = useAnalytics();
 
   const navigateToDetails = async () => {
-    const result = await navigator.push('/exploreRafflesDetails', { raffle, userTicketCount: ticketBalance });
+    const result = await followDetails(navigator.push('/exploreRafflesDetails', { raffle, userTicketCount: ticketBalance }));
     if (resultChangedBalances(result, 'raffleEntered')) onRaffleEntered();
   };
 

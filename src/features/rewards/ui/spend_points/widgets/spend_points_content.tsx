@@ -13,11 +13,12 @@ import styles from './spend_points_content.module.css';
 export interface SpendPointsContentProps {
   /** A new model for each content: one after an error block's retry starts the list afresh. */
   readonly createModel: () => SpendPointsModel;
-  readonly onPointsRedeemed: () => void;
+  /** Hands an item details' result back once the page has noted whether it spent points. */
+  readonly followDetails: <T>(result: Promise<T>) => Promise<T>;
 }
 
 /** The catalogue while nothing failed: the search field, the balance, the category chips and the list. */
-export function SpendPointsContent({ createModel, onPointsRedeemed }: SpendPointsContentProps) {
+export function SpendPointsContent({ createModel, followDetails }: SpendPointsContentProps) {
   const bloc = useBloc(SpendPointsBloc);
   const model = useOwnedInstance(createModel, (owned) => owned.dispose());
   const header = useBlocState(SpendPointsBloc, (state) => ({
@@ -50,7 +51,7 @@ export function SpendPointsContent({ createModel, onPointsRedeemed }: SpendPoint
         ) : null}
       </div>
       <div className={styles.list}>
-        <SpendPointsPaginatedList model={model} onPointsRedeemed={onPointsRedeemed} />
+        <SpendPointsPaginatedList model={model} followDetails={followDetails} />
       </div>
     </div>
   );

@@ -21,8 +21,8 @@ import { SpendPointsListSkeletonLoading } from './spend_points_list_skeleton_loa
 
 export interface SpendPointsPaginatedListProps {
   readonly model: SpendPointsModel;
-  /** Hears each redemption as soon as it is known, before its success sheet. */
-  readonly onPointsRedeemed: () => void;
+  /** Hands an item details' result back once the page has noted whether it spent points. */
+  readonly followDetails: <T>(result: Promise<T>) => Promise<T>;
 }
 
 /**
@@ -30,7 +30,7 @@ export interface SpendPointsPaginatedListProps {
  * filter or balance changes, and on a pull. A card opens the item's details; a redemption made there is confirmed
  * with a success sheet and the balance reloaded.
  */
-export function SpendPointsPaginatedList({ model, onPointsRedeemed }: SpendPointsPaginatedListProps) {
+export function SpendPointsPaginatedList({ model, followDetails }: SpendPointsPaginatedListProps) {
   const s = useS();
   const bloc = useBloc(SpendPointsBloc);
   const navigator = useNavigator();
@@ -67,19 +67,18 @@ export function SpendPointsPaginatedList({ model, onPointsRedeemed }: SpendPoint
       const balance = known === spentFrom.current ? null : known;
       // Before the balance is known (or while a spent one is all there is) the details read it themselves: a 0
       // would refuse every priced item, an old one offer what the points no longer cover.
-      result = await navigator.push('/redemption_details', {
-        itemId,
-        primaryItem: RedeemableItemDetails.fromRedeemableItem(item),
-        ...(balance === null ? {} : { maxPoints: balance }),
-      });
+      result = await followDetails(
+        navigator.push('/redemption_details', {
+          itemId,
+          primaryItem: RedeemableItemDetails.fromRedeemableItem(item),
+          ...(balance === null ? {} : { maxPoints: balance }),
+        }),
+      );
     } finally {
       opening.current = false;
     }
     const response = redeemResponseOf(result);
     if (response === null) return;
-    // The points are spent whatever the list shows by now (an error block may have taken its place): the opener
-    // must hear of it.
-    onPointsRedeemed();
     spentFrom.current = bloc.state.knownPoints;
     if (!shown.current) return;
     if (item.fulfillmentType === 'physical') await RedemptionPhysicalSuccessBottomSheet.show();
