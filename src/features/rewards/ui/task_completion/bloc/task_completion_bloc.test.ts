@@ -106,6 +106,20 @@ describe('TaskCompletionBloc loading', () => {
     expect(repo.getUserEngagementPoints).not.toHaveBeenCalled();
   });
 
+  it('asks for nothing more once its sheet has gone during the eligibility check', async () => {
+    const { bloc, repo } = setup();
+    const eligibility = deferred<TaskEligibilityResponse>();
+    repo.checkTaskEligibility.mockReturnValueOnce(eligibility.promise);
+    bloc.add(check());
+    await settle();
+    expect(repo.checkTaskEligibility).toHaveBeenCalledTimes(1);
+
+    bloc.close();
+    eligibility.resolve(new TaskEligibilityResponse({ eligible: true, reason: [] }));
+    await settle();
+    expect(repo.getUserEngagementPoints).not.toHaveBeenCalled();
+  });
+
   it.each(['12abc', '3/../x', '', ' 12', '1e3', '0x1F', '99999999999999999999'])(
     'sends no request for the engagement point id %j',
     async (externalActionId) => {

@@ -67,6 +67,8 @@ export class TaskCompletionBloc extends Bloc<TaskCompletionEvent, State> {
       if (!this.glossary.isLoaded) await this.glossary.fetchAndCache(brandId);
       const pointsTerm = pointsTermOf(this.glossary);
       const eligibility = await this.repo.checkTaskEligibility(brandId, event.campaignId, event.taskId);
+      // A sheet closed meanwhile shows nothing more: its steps are not asked for.
+      if (emit.isDone) return;
       if (!eligibility.eligible) {
         emit(this.state.copyWith({ isLoading: false, hasError: false, isEligible: false }));
         return;
