@@ -34,3 +34,15 @@ describe('SelectorSearchToolbar', () => {
     expect(onClear).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('SelectorSearchToolbar on a phone', () => {
+  it("lets the keyboard close on its Search key, keeping the text", async () => {
+    const user = userEvent.setup();
+    const controller = new TextEditingController();
+    render(<SelectorSearchToolbar controller={controller} onClear={vi.fn()} />);
+    const field = screen.getByRole('searchbox', { name: 'Search' });
+    await user.type(field, 'uni{Enter}');
+    expect(field).not.toHaveFocus();
+    expect(controller.text).toBe('uni');
+  });
+});

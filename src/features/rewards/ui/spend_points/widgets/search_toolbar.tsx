@@ -28,6 +28,7 @@ export function SearchToolbar({ initialText = '', onSearchChanged, onClear }: Se
         field.current?.clear();
         onClear();
       }}
+      onSubmit={() => field.current?.flush()}
       renderInput={(input) => (
         <DebouncedTextField
           {...input}
