@@ -185,6 +185,19 @@ describe('StepperField', () => {
     expect(field).toHaveAttribute('inputmode', 'numeric');
   });
 
+  it.each([
+    ['12 ', '12'],
+    [' 12', '12'],
+    ['\t3', '3'],
+  ])('keeps the digits of a paste of %j with blanks around them', async (pasted, kept) => {
+    const user = userEvent.setup();
+    render(<Tickets minimum={5} />);
+    const field = screen.getByRole('textbox', { name: 'Number of tickets' });
+    await user.clear(field);
+    await user.paste(pasted);
+    expect(field).toHaveValue(kept);
+  });
+
   it('steps with its buttons and the arrow keys, and cannot go below what it allows', async () => {
     const user = userEvent.setup();
     render(<Tickets minimum={1} />);

@@ -63,8 +63,9 @@ export function StepperField({
         value={text}
         onKeyDown={onKeyDown}
         onChange={(event) => {
-          // Anything but digits is refused as it is typed or pasted.
-          if (/^\d*$/.test(event.target.value)) onTextChange(event.target.value);
+          // Anything but digits is refused as it is typed or pasted; blanks around a pasted number are let go.
+          const next = event.target.value.trim();
+          if (/^\d*$/.test(next)) onTextChange(next);
         }}
       />
       <button type="button" className={styles.stepperButton} aria-label={decrementLabel} disabled={!canDecrement} onClick={onDecrement}>
