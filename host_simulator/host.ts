@@ -161,14 +161,14 @@ export class SimulatedHost {
     if (!target) return;
     const channel = new MessageChannel();
     screen.port = channel.port1;
-    channel.port1.onmessage = (event: MessageEvent) => void this.onModuleMessage(screen, event.data);
+    channel.port1.onmessage = (event: MessageEvent) => void this.onModuleMessage(screen, moduleMessage(event.data));
     const moduleOrigin = new URL(this.options.moduleUrl, window.location.href).origin;
-    target.postMessage({ kind: 'bridge-init', appInfo: this.settings.appInfo }, moduleOrigin, [channel.port2]);
+    target.postMessage(JSON.stringify({ kind: 'bridge-init', appInfo: this.settings.appInfo }), moduleOrigin, [channel.port2]);
   }
 
   private postSystem(screen: Screen, message: Record<string, unknown>): void {
     this.events.push({ screenId: screen.record.id, kind: 'system', detail: message });
-    screen.port?.postMessage(message);
+    screen.port?.postMessage(JSON.stringify(message));
     this.changed();
   }
 
@@ -185,7 +185,7 @@ export class SimulatedHost {
         this.changed();
         resolve(reply);
       });
-      port.postMessage({ kind: 'call', id, channel, method, arguments: args });
+      port.postMessage(JSON.stringify({ kind: 'call', id, channel, method, arguments: args }));
     });
   }
 
@@ -225,7 +225,7 @@ export class SimulatedHost {
     if ('result' in answer) record.answer = answer.result;
     else if ('error' in answer) record.error = answer.error;
     else record.answer = null;
-    screen.port?.postMessage({ kind: 'reply', id: message.id, ...answer });
+    screen.port?.postMessage(JSON.stringify({ kind: 'reply', id: message.id, ...answer }));
     this.changed();
   }
 
@@ -279,6 +279,20 @@ function readEnvelopeData(argument: unknown): Record<string, unknown> | null {
   try {
     const envelope = JSON.parse(argument) as { data?: unknown };
     return typeof envelope.data === 'object' && envelope.data !== null ? (envelope.data as Record<string, unknown>) : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * What the module sent, read as a native host reads it: the module sends JSON text, which is all an Android
+ * WebView's message port carries; the host here speaks the same, so that nothing passes here that a real host
+ * could not send or read.
+ */
+function moduleMessage(data: unknown): unknown {
+  if (typeof data !== 'string') return null;
+  try {
+    return JSON.parse(data) as unknown;
   } catch {
     return null;
   }

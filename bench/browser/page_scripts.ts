@@ -89,11 +89,11 @@ export function nativeHostScript(settings: HostSettings, tokens: { accessToken: 
   // One answering function for both threads; `note` tells the page what was heard and when (absolute time).
   const answerer = `(answers, port, note) => {
     port.onmessage = (event) => {
-      const message = event.data;
+      const message = JSON.parse(event.data);
       if (!message || message.kind !== 'call') return;
       note(message.channel, message.method, performance.timeOrigin + performance.now());
       const key = message.channel + '#' + message.method;
-      port.postMessage({ kind: 'reply', id: message.id, result: key in answers ? answers[key] : null });
+      port.postMessage(JSON.stringify({ kind: 'reply', id: message.id, result: key in answers ? answers[key] : null }));
     };
   }`;
   return `(() => {
@@ -126,7 +126,7 @@ export function nativeHostScript(settings: HostSettings, tokens: { accessToken: 
     answer(answers, channel.port1, noted);
   }
   document.addEventListener('DOMContentLoaded', () => {
-    window.dispatchEvent(new MessageEvent('message', { data: { kind: 'bridge-init', appInfo }, origin: '', ports: [channel.port2] }));
+    window.dispatchEvent(new MessageEvent('message', { data: JSON.stringify({ kind: 'bridge-init', appInfo }), origin: '', ports: [channel.port2] }));
   });
 })();`;
 }

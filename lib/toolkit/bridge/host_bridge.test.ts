@@ -46,7 +46,8 @@ function setUp(options: { noHostAfterMs?: number; callTimeoutMs?: number } = {})
 function hostEnd(port: MessagePort, answer?: (message: Record<string, unknown>) => Record<string, unknown> | null) {
   const received: Array<Record<string, unknown>> = [];
   port.onmessage = (event: MessageEvent) => {
-    const message = event.data as Record<string, unknown>;
+    // The module sends JSON text, as a native host's port carries.
+    const message = JSON.parse(event.data as string) as Record<string, unknown>;
     received.push(message);
     const reply = message.kind === 'call' && answer ? answer(message) : null;
     if (reply) port.postMessage({ kind: 'reply', id: message.id, ...reply });
@@ -316,7 +317,7 @@ describe('HostBridge under attack', () => {
       }
     }, []],
     ['messages that are no envelope: texts, numbers, lists, dates, maps, nothing', ({ hostPort }) => {
-      for (const data of ['{"kind":"reply","id":1,"result":"text"}', 42, null, [{ kind: 'reply', id: 1 }], new Date(0), new Map([['kind', 'reply']]), new Uint8Array(4)]) {
+      for (const data of ['{"kind":"reply","id":1,"result":"text"', '"a JSON text"', '[{"kind":"reply","id":1}]', 42, null, [{ kind: 'reply', id: 1 }], new Date(0), new Map([['kind', 'reply']]), new Uint8Array(4)]) {
         hostPort.postMessage(data);
       }
     }, []],

@@ -1,6 +1,8 @@
 import { BridgeTimeoutError, MissingPluginException, PlatformException } from './errors';
 import {
   isRecord,
+  messageData,
+  messageText,
   type AppInfo,
   type IncomingSystemMessage,
   type LifecycleState,
@@ -119,7 +121,7 @@ export class HostBridge {
       }, timeoutMs);
       this.pending.set(id, { resolve, reject, timer });
       try {
-        port.postMessage({ kind: 'call', id, channel, method, arguments: args });
+        port.postMessage(messageText({ kind: 'call', id, channel, method, arguments: args }));
       } catch (error) {
         clearTimeout(timer);
         this.pending.delete(id);
@@ -152,14 +154,15 @@ export class HostBridge {
 
   /** Tells the host what the module did that the channels have no call for. Dropped when there is no host. */
   sendSystem(message: OutgoingSystemMessage): void {
-    this.port?.postMessage(message);
+    this.port?.postMessage(messageText(message));
   }
 
   private readonly onWindowMessage = (event: MessageEvent): void => {
     if (this.connected) return;
-    const data: unknown = event.data;
-    if (!isRecord(data) || data.kind !== 'bridge-init') return;
+    // The sender is checked before its message is read: anyone may post to the window.
     if (!this.isTrustedSender(event)) return;
+    const data = messageData(event.data);
+    if (!isRecord(data) || data.kind !== 'bridge-init') return;
     const port = event.ports[0];
     if (!port) return;
     this.connect(port, data.appInfo);
@@ -185,7 +188,7 @@ export class HostBridge {
       clearTimeout(this.noHostTimer);
       this.noHostTimer = null;
     }
-    port.onmessage = (event: MessageEvent) => this.onPortMessage(event.data);
+    port.onmessage = (event: MessageEvent) => this.onPortMessage(messageData(event.data));
     port.start();
     for (const release of this.waitingForHost.splice(0)) release();
     for (const listener of [...this.connectListeners]) listener();
@@ -229,20 +232,20 @@ export class HostBridge {
     const port = this.port;
     if (!port) return;
     if (!handler) {
-      port.postMessage({ kind: 'reply', id, notImplemented: true });
+      port.postMessage(messageText({ kind: 'reply', id, notImplemented: true }));
       return;
     }
     try {
       const result = await handler(method, call.arguments);
-      port.postMessage({ kind: 'reply', id, result: result ?? null });
+      port.postMessage(messageText({ kind: 'reply', id, result: result ?? null }));
     } catch (error) {
       if (error instanceof MissingPluginException) {
-        port.postMessage({ kind: 'reply', id, notImplemented: true });
+        port.postMessage(messageText({ kind: 'reply', id, notImplemented: true }));
       } else if (error instanceof PlatformException) {
-        port.postMessage({ kind: 'reply', id, error: { code: error.code, message: error.message, details: error.details ?? null } });
+        port.postMessage(messageText({ kind: 'reply', id, error: { code: error.code, message: error.message, details: error.details ?? null } }));
       } else {
         const message = error instanceof Error ? error.message : String(error);
-        port.postMessage({ kind: 'reply', id, error: { code: 'error', message, details: null } });
+        port.postMessage(messageText({ kind: 'reply', id, error: { code: 'error', message, details: null } }));
       }
     }
   }

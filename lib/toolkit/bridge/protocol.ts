@@ -1,4 +1,7 @@
-/** Messages exchanged with the host. Everything is JSON-compatible so any host can speak it. */
+/**
+ * Messages exchanged with the host. The module sends each one as JSON text, which every host can read: an Android
+ * WebView's message port carries text only. It reads a host's message given as JSON text or as an object.
+ */
 
 export interface AppInfo {
   readonly versionName: string;
@@ -46,4 +49,19 @@ export type PortMessage = CallMessage | ReplyMessage | OutgoingSystemMessage | I
 
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A host's message as the module reads it: JSON text parsed, an object as it is; text that is no JSON, nothing. */
+export function messageData(data: unknown): unknown {
+  if (typeof data !== 'string') return data;
+  try {
+    return JSON.parse(data) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+/** A message as the module sends it. */
+export function messageText(message: PortMessage): string {
+  return JSON.stringify(message);
 }

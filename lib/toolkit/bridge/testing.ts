@@ -1,6 +1,6 @@
 import { HostBridge, type BridgeWindow } from './host_bridge';
 import type { AppInfo } from './protocol';
-import { isRecord } from './protocol';
+import { isRecord, messageData } from './protocol';
 
 /** One call the module made, as the host received it. */
 export interface RecordedHostCall {
@@ -43,7 +43,7 @@ export class TestHost {
     this.bridge.start();
     const channel = new MessageChannel();
     this.hostPort = channel.port1;
-    this.hostPort.onmessage = (event: MessageEvent) => void this.onMessage(event.data);
+    this.hostPort.onmessage = (event: MessageEvent) => void this.onMessage(messageData(event.data));
     const init = {
       data: { kind: 'bridge-init', appInfo: options.appInfo ?? {} },
       source: null,
