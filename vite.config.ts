@@ -14,9 +14,10 @@ function themeProperties(): Plugin {
   };
 }
 
-// The module's own build. `base: './'` keeps asset URLs relative, so the same build runs from the
-// host simulator's /module/ folder, from a WebView's asset loader or from file://. The "kit" mode builds the same
-// module with the screen kit's gallery route into dist-kit/, for the browser tests; the module itself never has it.
+// The module's own build. `base: './'` keeps asset URLs relative, so the same build runs from the host simulator's
+// /module/ folder or from a WebView's asset loader (not from file://, where the browser refuses module scripts).
+// The "kit" mode builds the same module with the screen kit's gallery route into dist-kit/, for the browser tests;
+// the module itself never has it.
 // The "faults" mode is the kit build with the short time-outs of .env.faults, for the browser tests' fault matrix.
 const outDirs: Readonly<Record<string, string>> = { kit: 'dist-kit', faults: 'dist-faults' };
 
