@@ -79,12 +79,16 @@ if (built) {
 }
 
 if (built && ensureChromium()) {
-  run('browser tests', 'npx', ['playwright', 'test'], { PLAYWRIGHT_JSON_OUTPUT_NAME: `${reports}/playwright.json` });
-  const stats = readJson(`${reports}/playwright.json`)?.stats as Record<string, number> | undefined;
+  const ok = run('browser tests', 'npx', ['playwright', 'test'], { PLAYWRIGHT_JSON_OUTPUT_NAME: `${reports}/playwright.json` });
+  const report = readJson(`${reports}/playwright.json`);
+  const stats = report?.stats as Record<string, number> | undefined;
   if (stats) {
     passed += (stats.expected ?? 0) + (stats.flaky ?? 0);
     failed += stats.unexpected ?? 0;
     skipped += stats.skipped ?? 0;
+    // A file that fails to load or a duplicate test title stops the run before any test, with every count at 0.
+    const errors = Array.isArray(report?.errors) ? report.errors.length : 0;
+    if ((errors > 0 || !ok) && (stats.unexpected ?? 0) === 0) failed += 1;
   } else {
     failed += 1;
   }
