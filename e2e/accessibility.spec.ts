@@ -257,8 +257,15 @@ const journeys: readonly Journey[] = [
       await audit('campaign details, failed');
       await simulator.sandbox('/__sandbox/faults', { method: 'GET', path: '*/profile/rewards/summary', status: 500, times: 1 });
       await simulator.open({ route: '/spend_points_screen', identifier: 'abc' });
-      await expect(simulator.module().getByText('Something went wrong. Please try again.')).toBeVisible({ timeout: 15_000 });
+      // The message leaves by itself 3 s after it appears, and the audit takes longer than that on a busy machine.
+      // A press kept on it, as a finger starting a swipe, holds it until the audit is over.
+      const message = simulator.module().locator('[data-sonner-toast]').filter({ hasText: 'Something went wrong. Please try again.' });
+      await message.hover({ timeout: 15_000 });
+      await simulator.page.mouse.down();
+      await expect(message).toHaveAttribute('data-swiping', 'true');
+      await expect(simulator.module().getByText('Something went wrong. Please try again.')).toBeVisible();
       await audit('catalogue, failed, with the snackbar');
+      await simulator.page.mouse.up();
     },
   },
 ];
