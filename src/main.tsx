@@ -10,6 +10,9 @@ import { setUpHostBridge } from './core/boot/host_bridge_setup';
 import { configuredTimeoutMs } from './core/boot/time_out_settings';
 import { BridgeAppInfoProvider } from './core/network/bridge_app_info_provider';
 
+/** How long start-up waits for the first screen's code before it draws that screen's loading view instead. */
+const FIRST_PAGE_CODE_WAIT_MS = 400;
+
 /** The module's entry point: returns at once, while start-up goes on. */
 function main(): void {
   // The host bridge must exist before anything can talk to the host or follow its back button.
@@ -19,9 +22,10 @@ function main(): void {
   registerIosIdentifierListener();
   // The first screen's code is fetched while start-up asks the host for the base URLs, not after; the root view
   // waits for it (it is there by then), so the first screen is drawn at once instead of behind a place holder.
+  // Code slower than that is waited for behind the page's loading view, with its back arrow, not a blank page.
   const firstPageCode = appRouter().preloadInitialPage();
   void bootstrap(async () => {
-    await firstPageCode;
+    await Promise.race([firstPageCode, new Promise((resolve) => setTimeout(resolve, FIRST_PAGE_CODE_WAIT_MS))]);
     return (
       <StrictMode>
         <TovraApp />

@@ -1,5 +1,6 @@
-import type { ComponentType, ReactNode } from 'react';
+import { useState, type ComponentType, type ReactNode } from 'react';
 import { act, render, screen } from '@testing-library/react';
+import { renderKitApp } from '#test_support/kit/kit_test_app';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { StackNavigator } from '#toolkit';
@@ -12,43 +13,52 @@ function Hello({ name }: { readonly name: string }) {
   return <p>Hello {name}</p>;
 }
 
+/** A page's place holder draws its back arrow, so the pages under test stand in a navigator's page. */
+function LazyPageHost({ Page }: { readonly Page: ComponentType<{ readonly name: string }> }) {
+  const [renders, setRenders] = useState(0);
+  return (
+    <>
+      <button type="button" onClick={() => setRenders(renders + 1)}>
+        Render again
+      </button>
+      <RoutePageSuspense>
+        <Page name="Ana" />
+      </RoutePageSuspense>
+    </>
+  );
+}
+
 describe('lazyPage', () => {
+  beforeAll(() => {
+    S.loadSync({ languageCode: 'en' });
+  });
+
   it('shows a page whose code was preloaded at once, without its place holder, fetching the code once', async () => {
     const load = vi.fn(() => Promise.resolve(Hello));
     const Page = lazyPage(load);
     await act(() => Page.preload());
 
-    render(
-      <RoutePageSuspense>
-        <Page name="Ana" />
-      </RoutePageSuspense>,
-    );
+    renderKitApp(<LazyPageHost Page={Page} />);
 
     expect(screen.getByText('Hello Ana')).toBeInTheDocument();
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('holds the place of a page whose code is on its way, then shows it and keeps it through later renders', async () => {
+  it('holds the place of a page whose code is on its way, with a back arrow, then shows it and keeps it through later renders', async () => {
     let arrive: (page: typeof Hello) => void = () => undefined;
     const load = vi.fn(() => new Promise<typeof Hello>((resolve) => (arrive = resolve)));
     const Page = lazyPage(load);
-    const view = render(
-      <RoutePageSuspense>
-        <Page name="Ana" />
-      </RoutePageSuspense>,
-    );
+    renderKitApp(<LazyPageHost Page={Page} />);
     expect(screen.queryByText(/Hello/)).toBeNull();
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeInTheDocument();
 
     await act(async () => arrive(Hello));
     expect(await screen.findByText('Hello Ana')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
     const shown = screen.getByText('Hello Ana');
-    view.rerender(
-      <RoutePageSuspense>
-        <Page name="Ana" />
-      </RoutePageSuspense>,
-    );
+    await userEvent.click(screen.getByRole('button', { name: 'Render again' }));
     expect(screen.getByText('Hello Ana')).toBe(shown);
     expect(load).toHaveBeenCalledTimes(1);
   });

@@ -4,7 +4,6 @@ import { AppBarPage } from '#shared/widgets/kit/app_bar/app_bar_page';
 import { PageAppBar } from '#shared/widgets/kit/app_bar/page_app_bar';
 import { PageBack } from '#shared/widgets/kit/app_bar/page_back';
 import { TovraProgressIndicator } from '#shared/widgets/tovra_progress_indicator';
-import styles from './route_pages.module.css';
 
 /** A page whose code is fetched when a route first shows it (or preloads it), so no screen waits for the others. */
 export type LazyPage<P extends object> = ComponentType<P> & {
@@ -90,7 +89,7 @@ export const LazyFullscreenVideoPlayer = lazyPage(
 );
 
 /**
- * Holds the place of a page while its code loads. A page whose code cannot be fetched (the device is offline, a
+ * Holds the place of a page while its code loads, with a back arrow. A page whose code cannot be fetched (the device is offline, a
  * new release removed the file) or that fails to draw shows the error view with a retry and a back arrow instead,
  * and the pages beneath stay as they were; the error still reaches the module's error reporting.
  */
@@ -101,9 +100,10 @@ export function RoutePageSuspense({ children }: { readonly children: ReactNode }
       <PageErrorBoundary key={attempt.count} onRetry={() => setAttempt((current) => ({ count: current.count + 1 }))}>
         <Suspense
           fallback={
-            <div className={styles.loading}>
+            // The back arrow is there from the start: code that is slow to arrive must not hold the employee.
+            <AppBarPage appBar={<PageAppBar title="" back={PageBack.popOrClose} />} tone="surface" centred>
               <TovraProgressIndicator />
-            </div>
+            </AppBarPage>
           }
         >
           {children}
