@@ -32,7 +32,7 @@ export class CampaignsListBloc extends Bloc<CampaignsListEvent, State> {
       }
       try {
         const response = await this.repo.getCampaigns(brandId);
-        if (isNewest()) emit(this.state.copyWith({ campaigns: [...response.campaigns], isLoading: false, hasError: false }));
+        if (isNewest()) emit(this.state.copyWith({ campaigns: [...response.campaigns], isLoading: false, hasError: false, loadedAt: Date.now() }));
       } catch {
         // A failed refresh keeps the list on screen; one that overtook a visible load still ends its skeleton.
         if (isNewest() && (!event.refresh || this.state.isLoading)) emit(this.state.copyWith({ isLoading: false, hasError: true }));

@@ -1,3 +1,4 @@
+import { Completion } from '#toolkit';
 import { BlocProvider } from '#toolkit/react';
 import { testHostPerTest } from '#toolkit/testing';
 import { SnackbarFactory } from '#snackbar';
@@ -110,5 +111,30 @@ describe('CampaignsListPage', () => {
     await userEvent.click(await screen.findByRole('button', { name: 'Back' }));
     await waitFor(() => expect(host().systemMessages).toEqual([{ kind: 'system', action: 'pop' }]));
     expect(app.navigator.pages).toHaveLength(2);
+  });
+});
+
+describe('CampaignsListPage left open across midnight', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  // Opened late on 10 March; the next morning the employee pulls to refresh and the service's list is unchanged.
+  it.each([
+    ['ending on 13 March', aCampaign({ id: 6, name: 'Spring push', endDate: WireDateTime.utc(2026, 3, 13, 12) }), 'Ends in 3 days', 'Ends in 2 days'],
+    ['ending on 11 March', aCampaign({ id: 6, name: 'Spring push', endDate: WireDateTime.utc(2026, 3, 11, 12) }), 'Ends tomorrow', 'Ends today'],
+    ['starting on 11 March', aCampaign({ id: 6, name: 'Spring push', startDate: WireDateTime.utc(2026, 3, 11, 12), endDate: WireDateTime.utc(2026, 3, 20, 12) }), 'Coming soon!', 'Ends in 9 days'],
+  ])('a campaign %s reads the new day after a pull to refresh', async (_case, campaign, evening, morning) => {
+    vi.useFakeTimers({ now: new Date(2026, 2, 10, 22, 0), toFake: ['Date'] });
+    const { repo, bloc } = open(async () => aCampaignsResponse(campaign));
+    const row = await screen.findByRole('button', { name: /Spring push/ });
+    expect(row).toHaveTextContent(evening);
+
+    vi.setSystemTime(new Date(2026, 2, 11, 9, 0));
+    const refreshed = new Completion();
+    act(() => bloc.add(new LoadCampaignListEvent(true, refreshed)));
+    await act(async () => refreshed.done);
+    expect(repo.getCampaigns).toHaveBeenCalledTimes(2);
+    expect(screen.getByRole('button', { name: /Spring push/ })).toHaveTextContent(morning);
   });
 });

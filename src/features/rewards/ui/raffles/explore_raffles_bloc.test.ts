@@ -195,12 +195,16 @@ describe('silent reloads', () => {
     expect(published.some((state) => state.isLoading && published.indexOf(state) > 1)).toBe(false);
   });
 
-  it('end, for the refresh indicator, also when nothing changed and no state is published', async () => {
+  it('end, for the refresh indicator, also when the list came back unchanged, which is drawn again for its new day', async () => {
     await run(new LoadRafflesEvent());
+    const shown = bloc.state;
     const before = published.length;
     await refresh();
-    expect(published).toHaveLength(before);
     expect(repo.getRafflesList).toHaveBeenCalledTimes(2);
+    // Only the time the list arrived differs: the cards count their end day again from now.
+    expect(published).toHaveLength(before + 1);
+    expect(bloc.state.copyWith({ isLoading: false, hasError: false, loadedAt: shown.loadedAt })).toEqual(shown);
+    expect(bloc.state.loadedAt).toBeGreaterThanOrEqual(shown.loadedAt ?? Infinity);
   });
 
   it('never let an overtaken reload overwrite a newer one', async () => {

@@ -74,6 +74,7 @@ export class ExploreRafflesBloc extends Bloc<ExploreRafflesEvent, ExploreRaffles
         raffles: raffles.value,
         brandId,
         raffleTickets: summary.value.raffleTickets,
+        loadedAt: Date.now(),
       }),
     );
   }

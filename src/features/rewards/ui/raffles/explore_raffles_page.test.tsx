@@ -1,6 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { Completion } from '#toolkit';
 import { BlocProvider, useNavigator } from '#toolkit/react';
 import { testHostPerTest } from '#toolkit/testing';
 import { ModernSnackbarPresets, SnackbarFactory } from '#snackbar';
@@ -13,6 +14,7 @@ import { renderKitApp, type KitApp } from '#test_support/kit/kit_test_app';
 import { deferred } from '#test_support/replies';
 import { FakeRewardsAndRecognitionRepo } from '#test_support/rewards_fake_repo';
 import type { Raffle } from '#shared/network/models/raffles/raffle';
+import { WireDateTime } from '#shared/network/wire';
 import { ExploreRafflesBloc } from './explore_raffles_bloc';
 import { RefreshRafflesEvent } from './explore_raffles_event';
 import { ExploreRafflesPage } from './explore_raffles_page';
@@ -184,5 +186,30 @@ describe('ExploreRafflesPage', () => {
     await act(async () => entry.resolve({ raffleEntered: true }));
     // The tickets were spent: the screen beneath must hear it to show the new balance.
     await expect(opened.result).resolves.toEqual({ raffleEntered: true });
+  });
+});
+
+describe('ExploreRafflesPage left open across midnight', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  // Opened late on 10 March; the next morning the employee pulls to refresh and the service's list is unchanged.
+  it.each([
+    ['ending on 11 March', WireDateTime.utc(2026, 3, 11, 18), 'Ends tomorrow', 'Ends today'],
+    ['ending on 10 March', WireDateTime.utc(2026, 3, 10, 23, 30), 'Ends today', 'Ends on Mar 10, 2026'],
+  ])('a raffle %s reads the new day after a pull to refresh', async (_case, endDate, evening, morning) => {
+    vi.useFakeTimers({ now: new Date(2026, 2, 10, 22, 0), toFake: ['Date'] });
+    repo.getRafflesList.mockImplementation(async () => [aRaffle({ id: 1, raffleName: 'Bike', endDate })]);
+    renderKitApp(page());
+    const card = await screen.findByRole('article', { name: 'Bike' });
+    expect(card).toHaveTextContent(evening);
+
+    vi.setSystemTime(new Date(2026, 2, 11, 9, 0));
+    const refreshed = new Completion();
+    act(() => bloc.add(new RefreshRafflesEvent(refreshed)));
+    await act(async () => refreshed.done);
+    expect(repo.getRafflesList).toHaveBeenCalledTimes(2);
+    expect(screen.getByRole('article', { name: 'Bike' })).toHaveTextContent(morning);
   });
 });

@@ -14,6 +14,11 @@ export interface ExploreRafflesFields {
   readonly brandId: number | null;
   /** The employee's raffle-ticket balance; null until a summary arrived. */
   readonly raffleTickets: number | null;
+  /**
+   * When the list shown arrived (epoch ms). The cards count their end day from the time they are drawn, so a
+   * reload draws them again even when it brought the same list: the next morning "Ends tomorrow" reads "Ends today".
+   */
+  readonly loadedAt: number | null;
 }
 
 /** The two flags every change sets; any other field left out keeps its value. */
@@ -31,6 +36,7 @@ export class ExploreRafflesState extends recordClass<ExploreRafflesFields>() {
       isEmpty: false,
       brandId: null,
       raffleTickets: null,
+      loadedAt: null,
     });
   }
 
