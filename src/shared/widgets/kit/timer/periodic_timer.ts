@@ -14,10 +14,21 @@ export class PeriodicTimer {
     return this.handle !== null;
   }
 
-  /** Starts ticking; a running timer starts over, so two starts never give two ticks a period. */
-  start(): void {
+  /**
+   * Starts ticking, the first tick after `firstTickInMs` and then every period; a running timer starts over, so two
+   * starts never give two ticks a period.
+   */
+  start(firstTickInMs: number = this.periodMs): void {
     this.stop();
-    this.handle = setInterval(() => this.onTick(), this.periodMs);
+    if (firstTickInMs === this.periodMs) {
+      this.handle = setInterval(() => this.onTick(), this.periodMs);
+      return;
+    }
+    // An interval of its own for the first tick keeps the timer on the one kind of clock call.
+    this.handle = setInterval(() => {
+      this.start();
+      this.onTick();
+    }, firstTickInMs);
   }
 
   stop(): void {

@@ -132,6 +132,22 @@ describe('the countdown', () => {
     expect(vi.mocked(StepperField).mock.calls.length).toBe(pageRenders);
   });
 
+  it('counts down one second per second when a tick runs a little late', () => {
+    openDetails({ endDate: inMs(5_020) });
+    const shownSeconds = () => /(\d+)Seconds/.exec(screen.getByRole('timer').textContent ?? '')?.[1];
+    const seconds = [shownSeconds()];
+    // Ticks a second apart, the second of them 30 ms late, as when the page is busy drawing.
+    for (const lateMs of [0, 30, 0, 0]) {
+      act(() => {
+        vi.setSystemTime(Date.now() + lateMs);
+        vi.advanceTimersByTime(1_000);
+        vi.setSystemTime(Date.now() - lateMs);
+      });
+      seconds.push(shownSeconds());
+    }
+    expect(seconds).toEqual(['05', '04', '03', '02', '01']);
+  });
+
   it('sends no entry when the raffle ends while its confirmation sheet is open', async () => {
     openDetails({ endDate: inMs(5_000), minimumEntryAmount: 1 });
     fireEvent.click(enterButton());

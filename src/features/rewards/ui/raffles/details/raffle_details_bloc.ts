@@ -90,9 +90,11 @@ export class RaffleDetailsBloc extends Bloc<RaffleDetailsEvent, State> {
 
   private onStartTimer(event: StartTimerEvent, emit: Emitter<State>): void {
     this.timer.stop();
-    emit(this.state.copyWith({ remainingTime: remainingUntil(event.endTime.millisecondsSinceEpoch), isTimerActive: true, endDateTime: event.endTime }));
-    // It starts even when nothing is left; its first tick then stops it.
-    this.timer.start();
+    const remainingTime = remainingUntil(event.endTime.millisecondsSinceEpoch);
+    emit(this.state.copyWith({ remainingTime, isTimerActive: true, endDateTime: event.endTime }));
+    // It starts even when nothing is left; its first tick then stops it. The ticks fall half way between two
+    // changes of the whole second shown, so a tick a little late (the page busy drawing) never skips a second.
+    this.timer.start(((remainingTime % 1000) + 500) % 1000);
   }
 
   private onUpdateTimer(emit: Emitter<State>): void {
