@@ -1,3 +1,4 @@
+import type { CDPSession } from '@playwright/test';
 import type { Simulator } from './fixtures';
 
 async function moduleFrameBox(simulator: Simulator): Promise<{ x: number; y: number; width: number; height: number }> {
@@ -43,4 +44,28 @@ export async function swipeUp(simulator: Simulator, box: { x: number; y: number;
   }
   await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await touch.detach();
+}
+
+export interface Box {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+export type Point = { readonly x: number; readonly y: number };
+
+/** The device's touch screen, driven touch by touch: each call gives every finger on it, several points are several fingers. */
+export async function fingers(simulator: Simulator): Promise<CDPSession> {
+  return simulator.page.context().newCDPSession(simulator.page);
+}
+
+export async function touch(session: CDPSession, type: 'touchStart' | 'touchMove' | 'touchEnd' | 'touchCancel', points: readonly Point[]): Promise<void> {
+  await session.send('Input.dispatchTouchEvent', { type, touchPoints: points.map((point) => ({ x: point.x, y: point.y })) });
+}
+
+export async function boxOf(locator: { boundingBox(): Promise<Box | null> }): Promise<Box> {
+  const box = await locator.boundingBox();
+  if (box === null) throw new Error('Not on screen.');
+  return box;
 }

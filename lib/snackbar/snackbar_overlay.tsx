@@ -32,12 +32,21 @@ export function SnackbarOverlay({ label = 'Messages' }: { readonly label?: strin
     const dropMadeUpHover = (event: MouseEvent) => {
       if (pointerType !== 'mouse') event.stopPropagation();
     };
+    // The bar ends a swipe, and lets its timers run again, only when the finger lifts. A touch that the system
+    // takes over (a call, the host's own gesture) ends with a cancel instead, which would hold the message for
+    // good: the cancel is handed to the bar as the finger lifting where it was.
+    const endCancelledSwipe = (event: PointerEvent) => {
+      const init = { bubbles: true, pointerId: event.pointerId, pointerType: event.pointerType, clientX: event.clientX, clientY: event.clientY };
+      event.target?.dispatchEvent(new PointerEvent('pointerup', init));
+    };
     element.addEventListener('pointerdown', notePointer, true);
     element.addEventListener('pointermove', notePointer, true);
+    element.addEventListener('pointercancel', endCancelledSwipe, true);
     for (const type of hoverEvents) element.addEventListener(type, dropMadeUpHover);
     return () => {
       element.removeEventListener('pointerdown', notePointer, true);
       element.removeEventListener('pointermove', notePointer, true);
+      element.removeEventListener('pointercancel', endCancelledSwipe, true);
       for (const type of hoverEvents) element.removeEventListener(type, dropMadeUpHover);
     };
   }, [toastBar]);

@@ -1,8 +1,11 @@
-import { useRef, type PointerEvent, type RefObject } from 'react';
+import { useRef, type MouseEvent, type PointerEvent, type RefObject } from 'react';
 
 interface Drag {
   readonly pointerId: number;
   readonly startX: number;
+  readonly startY: number;
+  /** The farthest the pointer went from where it started, either way. */
+  travel: number;
   lastX: number;
   lastTime: number;
   velocity: number;
@@ -15,12 +18,15 @@ const MIN_CLOSE_PX = 48;
 /** A quicker release (px per ms) closes the page whatever the distance, once past `MIN_FLING_PX`. */
 const FLING_VELOCITY = 0.5;
 const MIN_FLING_PX = 16;
+/** A press that moves less than this is a tap, meant for what lies under the edge (an app bar's back arrow). */
+const TAP_SLOP_PX = 10;
 
 export interface BackSwipeHandlers {
   onPointerDown(event: PointerEvent<HTMLElement>): void;
   onPointerMove(event: PointerEvent<HTMLElement>): void;
   onPointerUp(event: PointerEvent<HTMLElement>): void;
   onPointerCancel(event: PointerEvent<HTMLElement>): void;
+  onClick(event: MouseEvent<HTMLElement>): void;
 }
 
 export interface BackSwipe {
@@ -37,6 +43,8 @@ export interface BackSwipe {
 export function useBackSwipe(onBack: () => void): BackSwipe {
   const page = useRef<HTMLDivElement>(null);
   const drag = useRef<Drag | null>(null);
+  // The last press on the edge hardly moved: the click it makes is meant for what lies under the edge.
+  const tapped = useRef(false);
 
   const follow = (offset: number) => {
     const element = page.current;
@@ -62,7 +70,16 @@ export function useBackSwipe(onBack: () => void): BackSwipe {
   const handlers: BackSwipeHandlers = {
     onPointerDown(event) {
       if (drag.current || event.button !== 0) return;
-      drag.current = { pointerId: event.pointerId, startX: event.clientX, lastX: event.clientX, lastTime: event.timeStamp, velocity: 0 };
+      tapped.current = false;
+      drag.current = {
+        pointerId: event.pointerId,
+        startX: event.clientX,
+        startY: event.clientY,
+        travel: 0,
+        lastX: event.clientX,
+        lastTime: event.timeStamp,
+        velocity: 0,
+      };
       event.currentTarget.setPointerCapture?.(event.pointerId);
     },
     onPointerMove(event) {
@@ -72,11 +89,17 @@ export function useBackSwipe(onBack: () => void): BackSwipe {
       if (elapsed > 0) active.velocity = (event.clientX - active.lastX) / elapsed;
       active.lastX = event.clientX;
       active.lastTime = event.timeStamp;
+      active.travel = Math.max(active.travel, Math.abs(event.clientX - active.startX), Math.abs(event.clientY - active.startY));
       follow(event.clientX - active.startX);
     },
     onPointerUp(event) {
       const active = current(event);
       if (!active) return;
+      tapped.current = active.travel < TAP_SLOP_PX;
+      if (tapped.current) {
+        release(false);
+        return;
+      }
       const distance = event.clientX - active.startX;
       const width = page.current?.getBoundingClientRect().width ?? 0;
       const far = distance > Math.max(width * CLOSE_SHARE, MIN_CLOSE_PX);
@@ -86,6 +109,22 @@ export function useBackSwipe(onBack: () => void): BackSwipe {
     onPointerCancel(event) {
       if (current(event)) release(false);
     },
+    // The click that follows a tap, not the tap's release: handing the release on would let the browser's own
+    // click land on what a back leaves under the finger.
+    onClick(event) {
+      if (!tapped.current) return;
+      tapped.current = false;
+      tapUnder(event.currentTarget, event.clientX, event.clientY);
+    },
   };
   return { page, handlers };
+}
+
+/**
+ * The edge lies over the page's left margin, where an app bar has its back arrow: a tap on the edge is handed to
+ * what is under it, as if the edge were not there.
+ */
+function tapUnder(edge: HTMLElement, x: number, y: number): void {
+  const under = edge.ownerDocument.elementsFromPoint(x, y).find((element) => element !== edge && !edge.contains(element));
+  if (under instanceof HTMLElement) under.click();
 }

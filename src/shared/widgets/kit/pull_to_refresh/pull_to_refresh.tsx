@@ -131,7 +131,9 @@ export function PullToRefresh({ onRefresh, children, disabled = false }: PullToR
     const onTouchStart = (event: TouchEvent) => {
       const touch = event.changedTouches[0] ?? event.touches[0];
       if (blocked.current || running.current || event.touches.length > 1 || !touch) {
-        drag.current = null;
+        // A second finger ends a pull under way without refreshing; the indicator goes back.
+        if (drag.current?.source === 'touch') release.current(true);
+        else drag.current = null;
         return;
       }
       // A pen that the device also reports as touches was seen as a pointer a moment ago: this drag is the same one.
