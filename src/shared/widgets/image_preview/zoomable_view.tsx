@@ -50,8 +50,15 @@ export function ZoomableView({ children, onZoomChange }: ZoomableViewProps) {
 
   const onPointerEnd = (event: PointerEvent<HTMLDivElement>) => {
     if (!pointers.current.delete(event.pointerId)) return;
-    restartGesture(transform);
-    if (pointers.current.size === 0) onZoomChange?.(transform.scale !== 1);
+    if (pointers.current.size > 0) {
+      restartGesture(transform);
+      return;
+    }
+    gesture.current = null;
+    // A picture pinched smaller than its size goes back to it once the fingers lift: it cannot pan, and the
+    // pager must have the next swipe.
+    if (transform.scale <= 1) apply(identityTransform);
+    else onZoomChange?.(true);
   };
 
   return (

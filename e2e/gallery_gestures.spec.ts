@@ -1,0 +1,33 @@
+import { expect, test } from './fixtures';
+import { boxOf, fingers, touch } from './gestures';
+
+// The gallery the item carousel opens, in the screen kit's build.
+test.use({ moduleBuild: 'dist-kit' });
+
+test.describe('the picture gallery', () => {
+  test('still swipes to the next picture after a pinch that shrank the picture', async ({ simulator }) => {
+    await simulator.open({ route: '/kit_gallery', identifier: 'abc' });
+    const frame = simulator.module();
+    await expect(frame.getByRole('heading', { level: 1, name: 'Screen kit' })).toBeVisible({ timeout: 15_000 });
+    await frame.getByRole('button', { name: 'sheets' }).click();
+    await frame.getByRole('button', { name: '1 / 2' }).click();
+    await expect(frame.getByRole('heading', { name: '1/2' })).toBeVisible();
+    const box = await boxOf(simulator.page.locator('iframe.module-frame').last());
+    const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    const session = await fingers(simulator);
+
+    // Two fingers pinch the picture smaller (the fingers' middle stays put), then leave it.
+    await touch(session, 'touchStart', [{ x: centre.x, y: centre.y - 80 }, { x: centre.x, y: centre.y + 80 }]);
+    for (let step = 1; step <= 10; step += 1) {
+      await touch(session, 'touchMove', [{ x: centre.x, y: centre.y - 80 + step * 4 }, { x: centre.x, y: centre.y + 80 - step * 4 }]);
+    }
+    await touch(session, 'touchEnd', []);
+    // One finger swipes to the left.
+    await touch(session, 'touchStart', [{ x: centre.x + 120, y: centre.y }]);
+    for (let step = 1; step <= 12; step += 1) await touch(session, 'touchMove', [{ x: centre.x + 120 - step * 20, y: centre.y }]);
+    await touch(session, 'touchEnd', []);
+    await session.detach();
+
+    await expect(frame.getByRole('heading', { name: '2/2' })).toBeVisible();
+  });
+});
