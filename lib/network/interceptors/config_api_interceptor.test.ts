@@ -71,6 +71,8 @@ describe('configuration headers', () => {
     ['a version name with an en dash', { versionName: '5.12.0\u2013rc1', packageName: 'com.tovra.crew', buildNumber: '250' }],
     ['a version name with a line break', { versionName: '2.5.0\r\nX-Injected: 1', packageName: 'com.tovra.crew', buildNumber: '250' }],
     ['a package name with a line break', { versionName: '2.5.0', packageName: 'com.tovra.crew\r\nX-Injected: 1', buildNumber: '250' }],
+    // A text cut by length in the middle of an emoji keeps half of its pair.
+    ['a version name cut inside an emoji', { versionName: '5.12.0 \ud83d', packageName: 'com.tovra.crew', buildNumber: '250' }],
   ])('still sends the request, with no added header, for %s', async (_case, packageInfo) => {
     setAppInfoProvider(new FixedAppInfo(packageInfo, 34));
     const before = server.requests.length;

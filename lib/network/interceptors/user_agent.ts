@@ -11,7 +11,9 @@ export function headerText(text: string): string {
   for (const char of text) {
     const code = char.codePointAt(0) ?? 0;
     if (code < 0x20 || code === 0x7f) continue;
-    safe += code > 0xff ? encodeURIComponent(char) : char;
+    // Half of a surrogate pair (a text cut inside an emoji) has no encoding: it becomes the replacement character.
+    if (code >= 0xd800 && code <= 0xdfff) safe += '%EF%BF%BD';
+    else safe += code > 0xff ? encodeURIComponent(char) : char;
   }
   return safe;
 }
