@@ -172,6 +172,24 @@ describe('ExploreRafflesPage', () => {
     expect(onCloseModule).toHaveBeenCalledTimes(1);
   });
 
+  it('answers that an entry was made as soon as one of two entries left on their way has gone through', async () => {
+    const opened = pushed();
+    await screen.findByText('You have 12 raffle tickets');
+    const entries = [deferred<{ raffleEntered: boolean }>(), deferred<{ raffleEntered: boolean }>()];
+    for (const [index, entry] of entries.entries()) {
+      await userEvent.click(screen.getAllByRole('button', { name: 'See details' })[index]!);
+      await screen.findByText('details');
+      act(() => opened.app.navigator.pop(entry.promise));
+      await screen.findByText('You have 12 raffle tickets');
+    }
+
+    act(() => opened.app.navigator.back());
+    await act(async () => entries[0]!.resolve({ raffleEntered: true }));
+    // The second entry is still on its way; the tickets of the first are spent whatever it does.
+    const answered = await Promise.race([opened.result, new Promise((resolve) => setTimeout(() => resolve('still waiting'), 200))]);
+    expect(answered).toEqual({ raffleEntered: true });
+  });
+
   it('answers that an entry was made when it is left before the entry a back overtook on the details has answered', async () => {
     const opened = pushed();
     await screen.findByText('You have 12 raffle tickets');

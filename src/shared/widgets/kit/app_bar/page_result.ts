@@ -39,7 +39,16 @@ class BalanceChanges {
   answer(): Readonly<Record<string, boolean>> | Promise<Readonly<Record<string, boolean>>> {
     const waiting = [...this.onTheirWay];
     if (this.changed || waiting.length === 0) return { [this.flag]: this.changed };
-    return Promise.all(waiting).then((outcomes) => ({ [this.flag]: outcomes.some(Boolean) }));
+    // The first outcome that spent something answers; only when none did does the answer wait for them all.
+    return new Promise((resolve) => {
+      let left = waiting.length;
+      for (const outcome of waiting) {
+        void outcome.then((didChange) => {
+          left -= 1;
+          if (didChange || left === 0) resolve({ [this.flag]: didChange });
+        });
+      }
+    });
   }
 }
 
