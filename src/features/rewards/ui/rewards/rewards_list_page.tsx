@@ -48,15 +48,19 @@ export function RewardsListPage({ fetchPage }: RewardsListPageProps) {
     void snackbar.showCustomMessage(current.errorMessage ?? s.something_went_wrong, ModernSnackbarPresets.defaultConfig().error);
   });
 
-  // One pushed screen at a time: a second tap before the first push has shown its page opens nothing more.
+  // One pushed screen at a time: a second tap while it is up opens nothing more. Once it has gone the cards open
+  // again, also while a spend left on it is still on its way (its outcome then reloads the balances).
   const pushing = useRef(false);
   const open = (eventName: ClickEventName, path: string, flag: BalanceChangeFlag) => {
     if (pushing.current) return;
     pushing.current = true;
     analytics.trackButtonClick(eventName, { currentScreen: listScreen });
-    navigator.push(path).then(
+    const beneath = navigator.top;
+    const outcome = navigator.push(path);
+    const pushed = navigator.top;
+    if (pushed !== null && pushed !== beneath) navigator.whenGone(pushed.id, () => (pushing.current = false));
+    outcome.then(
       (result) => {
-        pushing.current = false;
         if (mounted.current && resultChangedBalances(result, flag)) bloc.add(new OnRefresh(true));
       },
       () => {

@@ -223,6 +223,18 @@ describe('SpendPointsPage', () => {
     expect(results).toEqual([{ pointsRedeemed: true }]);
   });
 
+  it('opens another item at once while the redemption left on the details before is still on its way', async () => {
+    const app = await openCatalogue();
+    await userEvent.click(card('Coffee voucher'));
+    await screen.findByText('Item details');
+    const outcome = deferred<{ redeemResponse: RedemptionResponse }>();
+    act(() => app.navigator.pop(outcome.promise));
+    await screen.findByText('Coffee voucher');
+
+    await userEvent.click(card('Ceramic mug'));
+    expect(app.navigator.pages.map((page) => page.name)).toEqual(['/home', '/spend_points_screen', '/redemption_details']);
+  });
+
   it('answers {"pointsRedeemed": true} when left before the redemption a back overtook on the details has answered', async () => {
     const app = await openCatalogue();
     await userEvent.click(card('Coffee voucher'));

@@ -51,8 +51,11 @@ export function SpendPointsPaginatedList({ model, followDetails }: SpendPointsPa
       shown.current = false;
     };
   }, []);
-  // A second tap while the details open would push them twice.
+  // A second tap while the details open would push them twice. Once they have gone, another item opens, also
+  // while a redemption left on them is still on its way.
   const opening = useRef(false);
+  // Details left while their redemption was on its way: until it has answered, the balance may be spent.
+  const outcomesOnTheirWay = useRef(0);
   // The balance a redemption spent from, until a fresh one has replaced it: it no longer says what the
   // employee can afford (its reload after the success sheet may fail or be slow).
   const spentFrom = useRef<number | null>(null);
@@ -62,20 +65,28 @@ export function SpendPointsPaginatedList({ model, followDetails }: SpendPointsPa
     if (itemId === null || opening.current) return;
     opening.current = true;
     let result: unknown;
+    let pushed = false;
+    outcomesOnTheirWay.current += 1;
     try {
       const known = bloc.state.knownPoints;
-      const balance = known === spentFrom.current ? null : known;
+      const balance = known === spentFrom.current || outcomesOnTheirWay.current > 1 ? null : known;
       // Before the balance is known (or while a spent one is all there is) the details read it themselves: a 0
       // would refuse every priced item, an old one offer what the points no longer cover.
-      result = await followDetails(
-        navigator.push('/redemption_details', {
-          itemId,
-          primaryItem: RedeemableItemDetails.fromRedeemableItem(item),
-          ...(balance === null ? {} : { maxPoints: balance }),
-        }),
-      );
+      const beneath = navigator.top;
+      const details = navigator.push('/redemption_details', {
+        itemId,
+        primaryItem: RedeemableItemDetails.fromRedeemableItem(item),
+        ...(balance === null ? {} : { maxPoints: balance }),
+      });
+      const page = navigator.top;
+      if (page !== null && page !== beneath) {
+        pushed = true;
+        navigator.whenGone(page.id, () => (opening.current = false));
+      }
+      result = await followDetails(details);
     } finally {
-      opening.current = false;
+      outcomesOnTheirWay.current -= 1;
+      if (!pushed) opening.current = false;
     }
     const response = redeemResponseOf(result);
     if (response === null) return;
