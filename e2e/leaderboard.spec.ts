@@ -121,7 +121,9 @@ test.describe('leaderboard', () => {
       .poll(async () => {
         const list = await frame.locator('[data-virtuoso-scroller]').boundingBox();
         const item = await ownItem.boundingBox();
-        return Math.round(((item!.y - list!.y) / list!.height) * 100) / 100;
+        // The list draws its rows again while it scrolls: a row between two drawings has no box yet.
+        if (list === null || item === null) return null;
+        return Math.round(((item.y - list.y) / list.height) * 100) / 100;
       })
       .toBe(0.7);
     await expect.poll(async () => (await sentEvents(simulator)).filter((event) => event.eventName === 'leaderboard_user_ribbon_reached')).toEqual([
