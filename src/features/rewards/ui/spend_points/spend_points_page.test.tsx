@@ -102,6 +102,17 @@ async function openCatalogue({ awaitBalance = true } = {}): Promise<KitApp> {
 }
 
 /** The catalogue as the first page, as the host opens it. */
+/** Opens the coffee voucher's details and leaves them by a back that overtook their redemption. */
+async function leaveDetailsWhileRedeeming(app: KitApp) {
+  await userEvent.click(card('Coffee voucher'));
+  await screen.findByText('Item details');
+  // The details answer such a back with the redemption's outcome once it is known.
+  const outcome = deferred<{ redeemResponse: RedemptionResponse }>();
+  act(() => app.navigator.pop(outcome.promise));
+  await screen.findByText('Coffee voucher');
+  return outcome;
+}
+
 function renderCatalogueFirst(onCloseModule?: () => void): KitApp {
   return renderKitApp(
     lists({
@@ -225,11 +236,7 @@ describe('SpendPointsPage', () => {
 
   it('opens another item at once while the redemption left on the details before is still on its way', async () => {
     const app = await openCatalogue();
-    await userEvent.click(card('Coffee voucher'));
-    await screen.findByText('Item details');
-    const outcome = deferred<{ redeemResponse: RedemptionResponse }>();
-    act(() => app.navigator.pop(outcome.promise));
-    await screen.findByText('Coffee voucher');
+    await leaveDetailsWhileRedeeming(app);
 
     await userEvent.click(card('Ceramic mug'));
     expect(app.navigator.pages.map((page) => page.name)).toEqual(['/home', '/spend_points_screen', '/redemption_details']);
@@ -237,12 +244,7 @@ describe('SpendPointsPage', () => {
 
   it('answers {"pointsRedeemed": true} when left before the redemption a back overtook on the details has answered', async () => {
     const app = await openCatalogue();
-    await userEvent.click(card('Coffee voucher'));
-    await screen.findByText('Item details');
-    // The details were left while their redemption was on its way: they answer with its outcome once it is known.
-    const outcome = deferred<{ redeemResponse: RedemptionResponse }>();
-    act(() => app.navigator.pop(outcome.promise));
-    await screen.findByText('Coffee voucher');
+    const outcome = await leaveDetailsWhileRedeeming(app);
 
     act(() => app.navigator.back());
     await act(async () => outcome.resolve({ redeemResponse: new RedemptionResponse({ claimDetails: null }) }));
