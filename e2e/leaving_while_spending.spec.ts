@@ -58,3 +58,18 @@ test('a redemption answered while another sheet is open on the catalogue still s
   // The points are spent: the gift card's code and link must reach the employee once the filter is out of the way.
   await expect(frame.getByRole('dialog', { name: 'Redeem your gift card' })).toBeVisible({ timeout: 5_000 });
 });
+
+test('an item whose redemption is still under way after its form and details were left is not offered again meanwhile', async ({ simulator }) => {
+  const frame = await openFilledGiftCardForm(simulator);
+  await simulator.sandbox('/__sandbox/faults', { method: 'POST', path: '*', delayMs: 6_000, times: 1 });
+  await frame.getByRole('button', { name: 'Redeem' }).click();
+  await frame.getByRole('button', { name: 'Back' }).click();
+  await frame.getByRole('button', { name: 'Back' }).click();
+
+  // The same card again while its order is on its way: nothing opens until the first order has answered, so
+  // that it cannot be ordered a second time by an employee who takes the first order for lost.
+  await frame.getByTestId('redeemable-item-card').first().click();
+  await expect(frame.getByRole('dialog', { name: 'Redeem your gift card' })).toBeVisible({ timeout: 15_000 });
+  await expect(frame.getByRole('heading', { level: 1, name: 'Details', includeHidden: true }), 'item details opened again').toHaveCount(0);
+  await expect(frame.getByRole('textbox', { name: /^First name/, includeHidden: true }), 'a second form for the item being ordered').toHaveCount(0);
+});

@@ -124,39 +124,6 @@ describe('StackNavigator stack', () => {
   });
 });
 
-describe('StackNavigator whenGone', () => {
-  it('tells when a pushed page has left, not when another is pushed over it, and at once for a page not there', () => {
-    const navigator = started();
-    void navigator.push('/campaign_details');
-    const details = navigator.top?.id ?? -1;
-    const gone = vi.fn();
-    navigator.whenGone(details, gone);
-
-    void navigator.push('/video_player');
-    navigator.pop();
-    expect(gone).not.toHaveBeenCalled();
-    navigator.pop();
-    expect(gone).toHaveBeenCalledTimes(1);
-    void navigator.push('/campaign_details');
-    navigator.pop();
-    expect(gone).toHaveBeenCalledTimes(1);
-
-    const absent = vi.fn();
-    navigator.whenGone(details, absent);
-    expect(absent).toHaveBeenCalledTimes(1);
-  });
-
-  it('tells nothing once cancelled', () => {
-    const navigator = started();
-    void navigator.push('/campaign_details');
-    const gone = vi.fn();
-    const cancel = navigator.whenGone(navigator.top?.id ?? -1, gone);
-    cancel();
-    navigator.pop();
-    expect(gone).not.toHaveBeenCalled();
-  });
-});
-
 describe('StackNavigator location', () => {
   it('keeps the query of the host location across pushes and pops', () => {
     const navigator = started();

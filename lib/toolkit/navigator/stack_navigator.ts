@@ -201,22 +201,6 @@ export class StackNavigator<TView> {
     };
   }
 
-  /**
-   * Calls `action` once the page `pageId` has left the stack, at once when it is not in it. A pushed page leaves
-   * before its result when it answers with a promise (a back during a redemption). Returns the cancel function.
-   */
-  whenGone(pageId: number, action: () => void): () => void {
-    let cancel = (): void => undefined;
-    const check = () => {
-      if (this.stack.some((page) => page.id === pageId)) return;
-      cancel();
-      action();
-    };
-    cancel = this.subscribe(check);
-    check();
-    return cancel;
-  }
-
   /** Hears every change of the stack. Returns the unsubscribe function. */
   readonly subscribe = (listener: Listener): (() => void) => {
     this.listeners.add(listener);

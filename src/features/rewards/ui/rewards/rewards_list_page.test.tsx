@@ -144,29 +144,6 @@ describe('RewardsListPage summary', () => {
     expect(fetchPage.mock.calls.length).toBe(pages);
   });
 
-  // A screen left while its redemption or entry is on its way answers with a promise of that outcome.
-  it.each([
-    ['points', /^Total beans/, { pointsRedeemed: true }, /^Total raffle tickets/, '/explore_raffles_screen'],
-    ['raffle tickets', /^Total raffle tickets/, { raffleEntered: true }, /^Total beans/, '/spend_points_screen'],
-  ])('opens a card again at once when the %s screen was left before its spend answered, and reloads when it does', async (_case, first, outcome, second, path) => {
-    const { app, repo } = open();
-    await settle();
-    await userEvent.click(screen.getByRole('button', { name: first }));
-    await settle();
-    const answer = deferred<unknown>();
-    act(() => app.navigator.pop(answer.promise));
-    await settle();
-
-    await userEvent.click(screen.getByRole('button', { name: second }));
-    await settle();
-    expect(app.navigator.pages.map((entry) => entry.name)).toEqual(['/home', path]);
-
-    const summaries = repo.getSummaryResponse.mock.calls.length;
-    await act(async () => answer.resolve(outcome));
-    await settle();
-    expect(repo.getSummaryResponse.mock.calls.length - summaries).toBe(1);
-  });
-
   it('shows a compact error with its retry, not 0 and 0, when the first load fails', async () => {
     const { repo } = open({ repo: (repo) => repo.getSummaryResponse.mockRejectedValueOnce(new RewardsException(RewardsErrorCode.unknown, null)) });
     await settle();

@@ -48,19 +48,17 @@ export function RewardsListPage({ fetchPage }: RewardsListPageProps) {
     void snackbar.showCustomMessage(current.errorMessage ?? s.something_went_wrong, ModernSnackbarPresets.defaultConfig().error);
   });
 
-  // One pushed screen at a time: a second tap while it is up opens nothing more. Once it has gone the cards open
-  // again, also while a spend left on it is still on its way (its outcome then reloads the balances).
+  // One pushed screen at a time: a second tap before the first push has shown its page opens nothing more. The
+  // guard holds until that screen's result is known, also when it was left while a spend was on its way, so that
+  // the spend cannot be made again from a new screen that knows nothing of it.
   const pushing = useRef(false);
   const open = (eventName: ClickEventName, path: string, flag: BalanceChangeFlag) => {
     if (pushing.current) return;
     pushing.current = true;
     analytics.trackButtonClick(eventName, { currentScreen: listScreen });
-    const beneath = navigator.top;
-    const outcome = navigator.push(path);
-    const pushed = navigator.top;
-    if (pushed !== null && pushed !== beneath) navigator.whenGone(pushed.id, () => (pushing.current = false));
-    outcome.then(
+    navigator.push(path).then(
       (result) => {
+        pushing.current = false;
         if (mounted.current && resultChangedBalances(result, flag)) bloc.add(new OnRefresh(true));
       },
       () => {

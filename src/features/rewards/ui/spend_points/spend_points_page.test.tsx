@@ -234,14 +234,6 @@ describe('SpendPointsPage', () => {
     expect(results).toEqual([{ pointsRedeemed: true }]);
   });
 
-  it('opens another item at once while the redemption left on the details before is still on its way', async () => {
-    const app = await openCatalogue();
-    await leaveDetailsWhileRedeeming(app);
-
-    await userEvent.click(card('Ceramic mug'));
-    expect(app.navigator.pages.map((page) => page.name)).toEqual(['/home', '/spend_points_screen', '/redemption_details']);
-  });
-
   it('answers {"pointsRedeemed": true} when left before the redemption a back overtook on the details has answered', async () => {
     const app = await openCatalogue();
     const outcome = await leaveDetailsWhileRedeeming(app);

@@ -51,11 +51,10 @@ export function SpendPointsPaginatedList({ model, followDetails }: SpendPointsPa
       shown.current = false;
     };
   }, []);
-  // A second tap while the details open would push them twice. Once they have gone, another item opens, also
-  // while a redemption left on them is still on its way.
+  // A second tap while the details open would push them twice. The guard holds until the details' result is known,
+  // also after they were left while their redemption was on its way: an item opened again then could be ordered a
+  // second time by an employee who takes the first order for lost.
   const opening = useRef(false);
-  // Details left while their redemption was on its way: until it has answered, the balance may be spent.
-  const outcomesOnTheirWay = useRef(0);
   // The balance a redemption spent from, until a fresh one has replaced it: it no longer says what the
   // employee can afford (its reload after the success sheet may fail or be slow).
   const spentFrom = useRef<number | null>(null);
@@ -65,28 +64,20 @@ export function SpendPointsPaginatedList({ model, followDetails }: SpendPointsPa
     if (itemId === null || opening.current) return;
     opening.current = true;
     let result: unknown;
-    let pushed = false;
-    outcomesOnTheirWay.current += 1;
     try {
       const known = bloc.state.knownPoints;
-      const balance = known === spentFrom.current || outcomesOnTheirWay.current > 1 ? null : known;
+      const balance = known === spentFrom.current ? null : known;
       // Before the balance is known (or while a spent one is all there is) the details read it themselves: a 0
       // would refuse every priced item, an old one offer what the points no longer cover.
-      const beneath = navigator.top;
-      const details = navigator.push('/redemption_details', {
-        itemId,
-        primaryItem: RedeemableItemDetails.fromRedeemableItem(item),
-        ...(balance === null ? {} : { maxPoints: balance }),
-      });
-      const page = navigator.top;
-      if (page !== null && page !== beneath) {
-        pushed = true;
-        navigator.whenGone(page.id, () => (opening.current = false));
-      }
-      result = await followDetails(details);
+      result = await followDetails(
+        navigator.push('/redemption_details', {
+          itemId,
+          primaryItem: RedeemableItemDetails.fromRedeemableItem(item),
+          ...(balance === null ? {} : { maxPoints: balance }),
+        }),
+      );
     } finally {
-      outcomesOnTheirWay.current -= 1;
-      if (!pushed) opening.current = false;
+      opening.current = false;
     }
     const response = redeemResponseOf(result);
     if (response === null) return;
