@@ -36,13 +36,17 @@ describe('SelectorSearchToolbar', () => {
 });
 
 describe('SelectorSearchToolbar on a phone', () => {
-  it("lets the keyboard close on its Search key, keeping the text", async () => {
+  it.each([
+    ['a finger', '[TouchA]', false],
+    ['a mouse', '[MouseLeft]', true],
+  ])('keeps the text on its Search key, and lets the on-screen keyboard down only when %s focused it', async (_case, press, keepsFocus) => {
     const user = userEvent.setup();
     const controller = new TextEditingController();
     render(<SelectorSearchToolbar controller={controller} onClear={vi.fn()} />);
     const field = screen.getByRole('searchbox', { name: 'Search' });
-    await user.type(field, 'uni{Enter}');
-    expect(field).not.toHaveFocus();
+    await user.pointer({ keys: press, target: field });
+    await user.keyboard('uni{Enter}');
+    expect(field === document.activeElement).toBe(keepsFocus);
     expect(controller.text).toBe('uni');
   });
 });

@@ -9,17 +9,22 @@ beforeAll(() => {
 });
 
 describe('SearchToolbar', () => {
-  it("searches at once on the keyboard's Search key and lets the keyboard close, and searches that text only once", async () => {
+  // A finger opens the on-screen keyboard, which the Search key lets down; a real keyboard's user keeps the field.
+  it.each([
+    ['a finger', '[TouchA]', false],
+    ['a mouse', '[MouseLeft]', true],
+  ])("searches at once on the Search key of a field %s focused (%s), only once; it keeps the focus: %s", async (_case, press, keepsFocus) => {
     const user = userEvent.setup();
     const onSearchChanged = vi.fn();
     render(<SearchToolbar onSearchChanged={onSearchChanged} onClear={vi.fn()} />);
     const field = screen.getByRole('searchbox', { name: 'Search' });
-    await user.type(field, 'mug');
+    await user.pointer({ keys: press, target: field });
+    await user.keyboard('mug');
     expect(onSearchChanged).not.toHaveBeenCalled();
 
     await user.keyboard('{Enter}');
     expect(onSearchChanged.mock.calls).toEqual([['mug']]);
-    expect(field).not.toHaveFocus();
+    expect(field === document.activeElement).toBe(keepsFocus);
     expect(field).toHaveValue('mug');
 
     await new Promise((resolve) => setTimeout(resolve, CATALOGUE_SEARCH_DELAY_MS + 50));
