@@ -7,6 +7,7 @@ import {
   type IncomingSystemMessage,
   type LifecycleState,
   type OutgoingSystemMessage,
+  type PortMessage,
   type ReplyMessage,
 } from './protocol';
 
@@ -121,7 +122,7 @@ export class HostBridge {
       }, timeoutMs);
       this.pending.set(id, { resolve, reject, timer });
       try {
-        port.postMessage(messageText({ kind: 'call', id, channel, method, arguments: args }));
+        post(port, { kind: 'call', id, channel, method, arguments: args });
       } catch (error) {
         clearTimeout(timer);
         this.pending.delete(id);
@@ -154,7 +155,7 @@ export class HostBridge {
 
   /** Tells the host what the module did that the channels have no call for. Dropped when there is no host. */
   sendSystem(message: OutgoingSystemMessage): void {
-    this.port?.postMessage(messageText(message));
+    if (this.port) post(this.port, message);
   }
 
   private readonly onWindowMessage = (event: MessageEvent): void => {
@@ -232,20 +233,20 @@ export class HostBridge {
     const port = this.port;
     if (!port) return;
     if (!handler) {
-      port.postMessage(messageText({ kind: 'reply', id, notImplemented: true }));
+      post(port, { kind: 'reply', id, notImplemented: true });
       return;
     }
     try {
       const result = await handler(method, call.arguments);
-      port.postMessage(messageText({ kind: 'reply', id, result: result ?? null }));
+      post(port, { kind: 'reply', id, result: result ?? null });
     } catch (error) {
       if (error instanceof MissingPluginException) {
-        port.postMessage(messageText({ kind: 'reply', id, notImplemented: true }));
+        post(port, { kind: 'reply', id, notImplemented: true });
       } else if (error instanceof PlatformException) {
-        port.postMessage(messageText({ kind: 'reply', id, error: { code: error.code, message: error.message, details: error.details ?? null } }));
+        post(port, { kind: 'reply', id, error: { code: error.code, message: error.message, details: error.details ?? null } });
       } else {
         const message = error instanceof Error ? error.message : String(error);
-        port.postMessage(messageText({ kind: 'reply', id, error: { code: 'error', message, details: null } }));
+        post(port, { kind: 'reply', id, error: { code: 'error', message, details: null } });
       }
     }
   }
@@ -285,4 +286,9 @@ function readAppInfo(value: unknown): AppInfo {
     buildNumber: text('buildNumber'),
     androidSdkInt: typeof sdk === 'number' && Number.isSafeInteger(sdk) ? sdk + 0 : 0,
   };
+}
+
+/** Posts `message` as its JSON text, the one form every host can read. */
+function post(port: MessagePort, message: PortMessage): void {
+  port.postMessage(messageText(message));
 }

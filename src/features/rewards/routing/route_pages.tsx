@@ -89,9 +89,9 @@ export const LazyFullscreenVideoPlayer = lazyPage(
 );
 
 /**
- * Holds the place of a page while its code loads, with a back arrow. A page whose code cannot be fetched (the device is offline, a
- * new release removed the file) or that fails to draw shows the error view with a retry and a back arrow instead,
- * and the pages beneath stay as they were; the error still reaches the module's error reporting.
+ * Holds the place of a page while its code loads, with a back arrow. A page whose code cannot be fetched (the
+ * device is offline, a new release removed the file) or that fails to draw shows the error view with a retry and a
+ * back arrow instead, and the pages beneath stay as they were; the error still reaches the module's error reporting.
  */
 export function RoutePageSuspense({ children }: { readonly children: ReactNode }) {
   const [attempt, setAttempt] = useState(() => ({ count: 0 }));
@@ -101,15 +101,24 @@ export function RoutePageSuspense({ children }: { readonly children: ReactNode }
         <Suspense
           fallback={
             // The back arrow is there from the start: code that is slow to arrive must not hold the employee.
-            <AppBarPage appBar={<PageAppBar title="" back={PageBack.popOrClose} />} tone="surface" centred>
+            <StandInPage>
               <TovraProgressIndicator />
-            </AppBarPage>
+            </StandInPage>
           }
         >
           {children}
         </Suspense>
       </PageErrorBoundary>
     </PageAttempt>
+  );
+}
+
+/** A page standing in for one whose code is not there: its back arrow, and `children` centred. */
+function StandInPage({ children }: { readonly children: ReactNode }) {
+  return (
+    <AppBarPage appBar={<PageAppBar title="" back={PageBack.popOrClose} />} tone="surface" centred>
+      {children}
+    </AppBarPage>
   );
 }
 
@@ -128,9 +137,9 @@ class PageErrorBoundary extends Component<PageErrorBoundaryProps, { readonly fai
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
     return (
-      <AppBarPage appBar={<PageAppBar title="" back={PageBack.popOrClose} />} tone="surface" centred>
+      <StandInPage>
         <ErrorLayout showRetryButton onRetry={this.props.onRetry} />
-      </AppBarPage>
+      </StandInPage>
     );
   }
 }

@@ -10,7 +10,7 @@ import { EmptyLayout } from '#shared/widgets/empty_layout';
 import { ErrorLayout } from '#shared/widgets/error_layout';
 import { AppBarPage } from '#shared/widgets/kit/app_bar/app_bar_page';
 import { PageAppBar } from '#shared/widgets/kit/app_bar/page_app_bar';
-import { resultChangedBalances, useBalanceChangeAnswer } from '#shared/widgets/kit/app_bar/page_result';
+import { useBalanceChangeAnswer } from '#shared/widgets/kit/app_bar/page_result';
 import { PullToRefresh } from '#shared/widgets/kit/pull_to_refresh/pull_to_refresh';
 import { ExploreRafflesBloc } from './explore_raffles_bloc';
 import { LoadRafflesEvent, RefreshRafflesEvent } from './explore_raffles_event';
@@ -26,7 +26,7 @@ export function ExploreRafflesPage() {
   const state = useBlocState(ExploreRafflesBloc);
   const snackbar = useFlashSnackbar();
   // Whether an entry succeeded while the list was open: the pusher hears it on every way back.
-  const answer = useBalanceChangeAnswer('raffleEntered', (result) => resultChangedBalances(result, 'raffleEntered'));
+  const answer = useBalanceChangeAnswer('raffleEntered');
   const shown = useRef(false);
   useEffect(() => {
     shown.current = true;

@@ -56,9 +56,13 @@ class BalanceChanges {
  * How a page that opens pages which spend points or tickets tells its own pusher so. A page above that was left
  * while its redemption or entry was on its way answers with a promise of the outcome; when this page is left
  * before that outcome is known, its answer waits for it, so spent balances are never reported as unchanged.
- * `changes` tells whether a result changed the balances; it is read from the first render.
+ * `changes` tells whether a result changed the balances, by default its own `flag`; it is read from the first
+ * render.
  */
-export function useBalanceChangeAnswer(flag: BalanceChangeFlag, changes: (result: unknown) => boolean): BalanceChangeAnswer {
+export function useBalanceChangeAnswer(
+  flag: BalanceChangeFlag,
+  changes: (result: unknown) => boolean = (result) => resultChangedBalances(result, flag),
+): BalanceChangeAnswer {
   // Read when the page is left, which may come before React has drawn the latest outcome: kept outside state.
   const [heard] = useState(() => new BalanceChanges(flag, changes));
   return { follow: heard.follow, back: PageBack.popWithResult(() => heard.answer()) };
