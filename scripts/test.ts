@@ -50,11 +50,13 @@ for (const [label, args] of [
   if (!run(label, 'npx', [...args])) failed += 1;
 }
 
-run('unit and component tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${reports}/vitest.json`]);
+const unitTestsOk = run('unit and component tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${reports}/vitest.json`]);
 const vitest = readJson(`${reports}/vitest.json`);
 if (vitest) {
   passed += Number(vitest.numPassedTests ?? 0);
-  failed += Number(vitest.numFailedTests ?? 0) + (vitest.success === false && Number(vitest.numFailedTests ?? 0) === 0 ? 1 : 0);
+  // An error thrown outside any test (a timer, an unhandled rejection) fails the run but not the report's counts.
+  const failedTests = Number(vitest.numFailedTests ?? 0);
+  failed += failedTests + ((vitest.success === false || !unitTestsOk) && failedTests === 0 ? 1 : 0);
   skipped += Number(vitest.numPendingTests ?? 0) + Number(vitest.numTodoTests ?? 0);
 } else {
   failed += 1;
