@@ -290,11 +290,9 @@ async function largeSeedLoads(browser: Browser, servers: BenchServers): Promise<
     const settled = await markedAsSeen(dashboard.frame, SETTLE_TIMEOUT_MS);
     step(settled === null ? 'first load not done in time' : `first load done at ${settled.toFixed(0)} ms`);
     await dashboard.page.waitForTimeout(500);
-    const counts = await dashboard.frame.evaluate<{ domNodes: number; images: number; rows: Record<string, number> }>(`(() => {
-      const rows = {};
-      for (const slide of document.querySelectorAll('[data-tab]')) rows[slide.dataset.tab] = slide.querySelectorAll('li:not([role=separator])').length;
-      return { domNodes: document.getElementsByTagName('*').length, images: document.images.length, rows };
-    })()`);
+    const counts = await dashboard.frame.evaluate<{ domNodes: number; images: number }>(
+      `({ domNodes: document.getElementsByTagName('*').length, images: document.images.length })`,
+    );
     step('counted the DOM');
     await dashboard.cdp.send('HeapProfiler.collectGarbage');
     const heap = (await dashboard.cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
@@ -308,19 +306,25 @@ async function largeSeedLoads(browser: Browser, servers: BenchServers): Promise<
     }
     await dashboard.page.waitForTimeout(300);
     const scrollTasks = (await probe(dashboard.frame)).longTasks.filter(([start]) => start >= scrollStart);
+    // A tab's card is drawn only once its tab has been shown, so its rows are counted after every tab was.
+    const rows = await dashboard.frame.evaluate<Record<string, number>>(`(() => {
+      const rows = {};
+      for (const slide of document.querySelectorAll('[data-tab]')) rows[slide.dataset.tab] = slide.querySelectorAll('li:not([role=separator])').length;
+      return rows;
+    })()`);
     await dashboard.close();
 
     figures.header.push(header);
     if (settled !== null) figures.settled.push(settled);
     figures.domNodes.push(counts.domNodes);
     figures.images.push(counts.images);
-    figures.rowsByTab.push(counts.rows);
-    figures.maxRows.push(Math.max(0, ...Object.values(counts.rows)));
+    figures.rowsByTab.push(rows);
+    figures.maxRows.push(Math.max(0, ...Object.values(rows)));
     figures.heapMb.push(heap.usedSize / 1024 / 1024);
     figures.longestLoadTask.push(Math.max(0, ...loadTasks.map(([, duration]) => duration)));
     figures.longestScrollTask.push(Math.max(0, ...scrollTasks.map(([, duration]) => duration)));
     const done = settled === null ? `not done after ${SETTLE_TIMEOUT_MS} ms` : `done at ${settled.toFixed(0)} ms`;
-    console.log(`  run ${run + 1}/${runs}: header ${header.toFixed(0)} ms, first load ${done}, ${counts.domNodes} DOM nodes, rows ${JSON.stringify(counts.rows)}`);
+    console.log(`  run ${run + 1}/${runs}: header ${header.toFixed(0)} ms, first load ${done}, ${counts.domNodes} DOM nodes, rows ${JSON.stringify(rows)}`);
   }
   return figures;
 }
@@ -373,7 +377,7 @@ async function main(): Promise<void> {
           console.log(row('first load done (activities marked as seen)', `${formatSpread(spreadOf(figures.settled), ' ms')}, ${settledRuns}`));
           console.log(row('DOM nodes after the first load', formatSpread(spreadOf(figures.domNodes), '')));
           console.log(row('images', formatSpread(spreadOf(figures.images), '')));
-          console.log(row('rows mounted in the fullest card', formatSpread(spreadOf(figures.maxRows), '')));
+          console.log(row('rows mounted in the fullest card, every tab shown', formatSpread(spreadOf(figures.maxRows), '')));
           console.log(row('rows mounted per tab (last run)', JSON.stringify(figures.rowsByTab.at(-1) ?? {})));
           console.log(row('JS heap after garbage collection', formatSpread(spreadOf(figures.heapMb), ' MB', 1)));
           console.log(row('longest task during the load', formatSpread(spreadOf(figures.longestLoadTask), ' ms')));
