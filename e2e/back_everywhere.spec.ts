@@ -125,3 +125,25 @@ test.describe('a spend still on its way when its pages are left', () => {
     });
   }
 });
+
+test.describe('a double tap on a back arrow', () => {
+  for (const reducedMotion of ['no-preference', 'reduce'] as const) {
+    test(`goes back one page, never out of the module (motion: ${reducedMotion})`, async ({ simulator }) => {
+      await simulator.page.emulateMedia({ reducedMotion });
+      const frame = await openRaffleDetails(simulator);
+      // The list's own close arrow sits where the details' back arrow was.
+      const arrow = await frame.getByRole('button', { name: 'Back' }).first().boundingBox();
+      expect(arrow).not.toBeNull();
+      const x = (arrow?.x ?? 0) + (arrow?.width ?? 0) / 2;
+      const y = (arrow?.y ?? 0) + (arrow?.height ?? 0) / 2;
+      await simulator.page.mouse.click(x, y);
+      await simulator.page.waitForTimeout(120);
+      await simulator.page.mouse.click(x, y);
+
+      await simulator.page.waitForTimeout(800);
+      await expect(simulator.page.locator('iframe.module-frame')).toHaveCount(1);
+      expect((await screens(simulator)).map((screen) => screen.closed)).toEqual([false]);
+      await expect(simulator.module().getByRole('heading', { level: 1 })).toHaveText('Explore raffles');
+    });
+  }
+});

@@ -76,7 +76,8 @@ export function NavigatorView({ navigator, renderUnknown, children }: NavigatorV
 
   return (
     <NavigatorContext.Provider value={navigator}>
-      <div className={styles.navigator} style={style}>
+      {/* Taps wait until a popped page has gone, as a double tap on a back arrow would reach the page beneath. */}
+      <div className={shown.leaving.length > 0 ? `${styles.navigator} ${styles.settling}` : styles.navigator} style={style}>
         {frames}
       </div>
       {children}
