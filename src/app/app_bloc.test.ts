@@ -42,3 +42,27 @@ describe('AppBloc', () => {
     expect(resolveAppLocale(bloc.state.locale).languageCode).toBe(shown);
   });
 });
+
+describe('AppBloc when the host fails a later language request', () => {
+  it.each<[string, HostAnswer]>([
+    ['an error reply', { error: { code: 'LOCALE', message: 'unavailable' } }],
+    ['no answer until the time-out', { noReply: true }],
+  ])('keeps the language it has after %s, as the requests keep theirs', async (_case, failure) => {
+    const answers: HostAnswer[] = [{ result: 'es' }, failure];
+    host = new TestHost({ callTimeoutMs: 50 }).answer('plugins.tovra/app', 'getDeviceLocale', () => answers.shift() ?? failure);
+    setHostBridge(host.bridge);
+    const repo = new AppRepoImpl();
+    const bloc = new AppBloc(repo);
+    bloc.add(new LoadAppLocale());
+    await vi.waitFor(() => expect(bloc.state.locale.languageCode).toBe('es'));
+
+    // A screen asks again (the dashboard does when it starts) and this time the host fails.
+    bloc.add(new LoadAppLocale());
+    await vi.waitFor(() => expect(host?.calls).toHaveLength(2));
+    await new Promise((resolve) => setTimeout(resolve, 150));
+
+    // The service requests still go out in Spanish; the screens must not switch to English under them.
+    expect(repo.deviceLocale).toEqual({ languageCode: 'es' });
+    expect(bloc.state.locale.languageCode).toBe('es');
+  });
+});
