@@ -109,7 +109,8 @@ describe('AppRepoImpl.getDeviceLocale', () => {
       ['en', null],
       ['fr', 'fr'],
       ['fr', 'fr'],
-      ['en', 'fr'],
+      // A failed call keeps the stored language, which requests go on sending, rather than turning screens English.
+      ['fr', 'fr'],
       ['es', 'es'],
       ['en', 'en'],
     ]);

@@ -39,7 +39,8 @@ export class AppRepoImpl extends AppRepo {
     try {
       answer = await this.platform.getDeviceLocale();
     } catch {
-      return fallbackLanguage;
+      // The language already stored stays the one requests are sent in, so the screens keep it too.
+      return this.storedLocale?.languageCode ?? fallbackLanguage;
     }
     const language = answer ?? fallbackLanguage;
     // Storing on completion makes the last call to finish decide, whatever order the calls began in.
