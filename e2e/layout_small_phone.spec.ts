@@ -21,3 +21,12 @@ test.describe('the raffle cards of a small phone show their end dates whole', ()
     });
   }
 });
+
+test("the ways-to-earn screen's large title is read whole in Spanish on a small phone", async ({ simulator }) => {
+  await simulator.open({ route: '/ways_to_earn_screen', identifier: 'abc', locale: 'es', phone: '320x568' });
+  const title = simulator.module().getByRole('heading', { level: 1, name: 'Formas de ganar' });
+  await expect(title).toBeVisible({ timeout: 15_000 });
+  await screenshot(simulator, 'ways_to_earn_small_phone_es');
+  const fit = await title.evaluate((element) => ({ needs: element.scrollWidth, shows: element.clientWidth }));
+  expect(fit.shows, `"Formas de ganar" needs ${fit.needs} px`).toBeGreaterThanOrEqual(fit.needs - 1);
+});
