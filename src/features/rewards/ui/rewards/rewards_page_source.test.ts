@@ -80,6 +80,15 @@ describe('withoutRepeats', () => {
     expect(asked).toEqual([1, 2, 3, 4]);
   });
 
+  it('after a page of nothing but repeats, asks the list\'s later pages once each, not twice', async () => {
+    // Ten rewards earned between pages 1 and 2 push page 1 whole onto page 2.
+    const { asked, fetchPage } = served({ 1: [9, 8], 2: [9, 8], 3: [7], 4: [6] });
+    const controller = PagingController.byPageNumber(fetchPage);
+    while (controller.value.nextPageKey !== null && controller.value.error === null) await controller.fetchNextPage();
+    expect(controller.value.items.map((reward) => reward.id)).toEqual([9, 8, 7, 6]);
+    expect(asked).toEqual([1, 2, 3, 4, 5]);
+  });
+
   it('starts afresh at page 1, so that a refresh lists every reward again', async () => {
     const { fetchPage } = served({ 1: [9, 8], 2: [7] });
     await fetchPage(1);
