@@ -34,15 +34,18 @@ export function rewardsPageFetcher(repo: RewardsAndRecognitionRepo, brandsRepo: 
  * page of nothing but repeats is followed by the next, since an empty page ends the list.
  */
 export function withoutRepeats(fetchPage: RewardsPageFetcher): RewardsPageFetcher {
-  let run = new Set<number>();
-  const fetchFresh = async (page: number, seen: Set<number>): Promise<readonly RewardItem[]> => {
-    const rewards = await fetchPage(page);
-    const fresh = rewards.filter((reward) => !seen.has(reward.id));
-    for (const reward of fresh) seen.add(reward.id);
-    return fresh.length > 0 || rewards.length === 0 ? fresh : fetchFresh(page + 1, seen);
+  let run = { seen: new Set<number>(), skippedPages: 0 };
+  // A page of repeats skipped moves every later page of the run one on, so that none is fetched twice.
+  const fetchFresh = async (page: number, current: typeof run): Promise<readonly RewardItem[]> => {
+    const rewards = await fetchPage(page + current.skippedPages);
+    const fresh = rewards.filter((reward) => !current.seen.has(reward.id));
+    for (const reward of fresh) current.seen.add(reward.id);
+    if (fresh.length > 0 || rewards.length === 0) return fresh;
+    current.skippedPages += 1;
+    return fetchFresh(page, current);
   };
   return (page) => {
-    if (page === 1) run = new Set();
+    if (page === 1) run = { seen: new Set(), skippedPages: 0 };
     return fetchFresh(page, run);
   };
 }
