@@ -19,8 +19,3 @@ export const apiServiceCategoryValues: readonly ApiServiceCategory[] = [
   ApiServiceCategory.commsHub,
   ApiServiceCategory.glossaryManager,
 ];
-
-/** The text form of a category, as it appears in logs. */
-export function apiServiceCategoryName(category: ApiServiceCategory): string {
-  return `ApiServiceCategory.${category}`;
-}

@@ -1,4 +1,4 @@
-export { ApiServiceCategory, apiServiceCategoryName, apiServiceCategoryValues } from './api_service_category';
+export { ApiServiceCategory, apiServiceCategoryValues } from './api_service_category';
 export { apiServiceTypeKey } from './network_constants';
 export { ApiUrls } from './api_urls';
 export type { ApiUrlsProvider } from './api_urls_provider';

@@ -10,11 +10,6 @@ export interface AppInfo {
   readonly androidSdkInt: number;
 }
 
-export interface BridgeInitMessage {
-  readonly kind: 'bridge-init';
-  readonly appInfo?: Partial<AppInfo>;
-}
-
 export interface CallMessage {
   readonly kind: 'call';
   readonly id: number;

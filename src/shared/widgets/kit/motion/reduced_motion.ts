@@ -1,5 +1,3 @@
-import { useSyncExternalStore } from 'react';
-
 const query = '(prefers-reduced-motion: reduce)';
 
 function mediaQuery(): MediaQueryList | null {
@@ -9,17 +7,6 @@ function mediaQuery(): MediaQueryList | null {
 /** Whether the user asked for less motion: then nothing slides or springs, and everything ends the same. */
 export function prefersReducedMotion(): boolean {
   return mediaQuery()?.matches ?? false;
-}
-
-function subscribe(listener: () => void): () => void {
-  const list = mediaQuery();
-  list?.addEventListener('change', listener);
-  return () => list?.removeEventListener('change', listener);
-}
-
-/** `prefersReducedMotion`, followed as the setting changes. */
-export function useReducedMotion(): boolean {
-  return useSyncExternalStore(subscribe, prefersReducedMotion, () => false);
 }
 
 /** The scroll behaviour for a programmatic scroll: smooth, unless the user asked for less motion. */
