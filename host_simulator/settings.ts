@@ -19,7 +19,7 @@ export interface HostSettings {
   appInfo: { versionName: string; packageName: string; buildNumber: string; androidSdkInt: number };
 }
 
-export const SERVICE_KEYS = {
+const SERVICE_KEYS = {
   'rewards-and-recognition-api-key': 'rr',
   'core-media-key': 'media',
   'lms-api-key': 'lms',
@@ -46,7 +46,7 @@ export function defaultSettings(sandboxUrl: string, deviceLocale: string): HostS
 }
 
 /** The six base URLs on the sandbox, each ending with "/" as the module expects. */
-export function baseUrls(sandboxUrl: string): Record<string, string> {
+function baseUrls(sandboxUrl: string): Record<string, string> {
   const root = sandboxUrl.replace(/\/+$/, '');
   return Object.fromEntries(Object.entries(SERVICE_KEYS).map(([key, prefix]) => [key, `${root}/${prefix}/`]));
 }

@@ -13,7 +13,7 @@ export interface SizeBudget {
 }
 
 /** The JavaScript the first screen needs, and all of the module's, against their gzip limits. */
-export const SIZE_BUDGET: SizeBudget = { firstRouteKib: 120, allRoutesKib: 350 };
+const SIZE_BUDGET: SizeBudget = { firstRouteKib: 120, allRoutesKib: 350 };
 
 export function sizeBudgetChecks(distDir: string, budget: SizeBudget = SIZE_BUDGET): BudgetCheck[] {
   const sizes = new BuildSizes(distDir);

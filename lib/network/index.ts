@@ -13,7 +13,7 @@ export { DioException, type DioExceptionType } from './http/dio_exception';
 export { RequestOptions, type Options, type QueryParameters, type ResponseType } from './http/request_options';
 export { Interceptor, type ErrorInterceptorHandler, type RequestInterceptorHandler } from './http/interceptor';
 export { QueuedInterceptor } from './http/queued_interceptor';
-export { AuthorizationInterceptor, RETRIES_COUNT_KEY } from './interceptors/authorization_interceptor';
+export { AuthorizationInterceptor } from './interceptors/authorization_interceptor';
 export { ConfigApiInterceptor } from './interceptors/config_api_interceptor';
 export type { NetworkAuthDelegate } from './interceptors/network_auth_delegate';
 export { getOsVersion, getTovraDioInterceptorsUserAgent } from './interceptors/user_agent';

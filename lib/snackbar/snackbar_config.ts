@@ -21,8 +21,8 @@ export interface SnackbarConfigFields {
   readonly spacing?: number;
 }
 
-export const snackbarMaxLines = 4;
-export const snackbarDurationMs = 3000;
+const snackbarMaxLines = 4;
+const snackbarDurationMs = 3000;
 
 /** How one message looks and behaves. */
 export class SnackbarConfig {

@@ -8,7 +8,7 @@ const verdicts = new WeakMap<typeof Request, Map<string, boolean>>();
  * them) and complains when a page sets one, while Node sends whatever it is given. Asked of the runtime once per
  * header name.
  */
-export function runtimeSendsHeader(name: string): boolean {
+function runtimeSendsHeader(name: string): boolean {
   const runtime = globalThis.Request;
   let known = verdicts.get(runtime);
   if (!known) {

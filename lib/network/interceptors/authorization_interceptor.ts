@@ -10,7 +10,7 @@ import { printFailure } from './debug_print';
 import type { NetworkAuthDelegate } from './network_auth_delegate';
 
 /** Extra-value key of how often a request has been replayed after a 401. */
-export const RETRIES_COUNT_KEY = 'retriesCount';
+const RETRIES_COUNT_KEY = 'retriesCount';
 
 const MAX_REPLAYS = 2;
 

@@ -5,7 +5,7 @@ import { configuredTimeoutMs } from './time_out_settings';
  * Origins allowed to connect as the host, from the build setting VITE_HOST_ORIGINS (comma-separated). The
  * native host's messages carry no origin, so the empty text is always allowed.
  */
-export function configuredHostOrigins(setting: string | undefined): string[] {
+function configuredHostOrigins(setting: string | undefined): string[] {
   const origins = (setting ?? '')
     .split(',')
     .map((origin) => origin.trim())

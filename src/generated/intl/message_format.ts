@@ -15,7 +15,7 @@ function plainText(argument: MessageArgument): string {
  * Puts the arguments into their placeholders in a single pass, so an argument that itself holds "{1}" or a
  * replacement pattern such as "$&" is inserted as it is.
  */
-export function fillTemplate(template: string, args: readonly MessageArgument[]): string {
+function fillTemplate(template: string, args: readonly MessageArgument[]): string {
   return template.replace(placeholder, (match, index: string) => {
     const argument = args[Number(index)];
     return argument === undefined ? match : plainText(argument);

@@ -1,7 +1,7 @@
 import type { GlossaryProvider } from './glossary_provider';
 
 export const defaultPointsTerm = 'points';
-export const defaultPtsAbbreviation = 'pts';
+const defaultPtsAbbreviation = 'pts';
 
 /**
  * The brand's word for points ("RR_POINTS"). A brand without the term, or a glossary that could not be loaded,

@@ -2,7 +2,7 @@ import { useMaybeS } from '#shared/l10n/use_s';
 import styles from './tovra_progress_indicator.module.css';
 
 /** The toolkit's standard blue. */
-export const progressIndicatorBlue = '#2196F3';
+const progressIndicatorBlue = '#2196F3';
 
 export interface TovraProgressIndicatorProps {
   readonly trackColor?: string;

@@ -8,7 +8,7 @@ export function networkImageCacheKey(url: string): string {
  * Remembers, per cache key, the URL whose image has loaded. Showing that URL again lets the browser's HTTP cache
  * answer, even when the server hands out the same image under a new query (signed links).
  */
-export class NetworkImageCache {
+class NetworkImageCache {
   private readonly loaded = new Map<string, string>();
 
   sourceFor(url: string): string {

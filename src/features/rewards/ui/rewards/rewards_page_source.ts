@@ -4,7 +4,7 @@ import type { GlossaryProvider } from '#shared/providers/glossary_provider';
 import type { RewardsAndRecognitionRepo } from '#features/rewards/domain/repo/rewards_and_recognition_repo';
 
 /** Rewards per page of the history. */
-export const rewardsPageSize = 10;
+const rewardsPageSize = 10;
 
 /** Fetches one page of the history, counted from 1. */
 export type RewardsPageFetcher = (page: number) => Promise<readonly RewardItem[]>;

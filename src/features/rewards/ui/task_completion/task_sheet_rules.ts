@@ -64,7 +64,7 @@ export interface TaskSubmitButton {
 }
 
 /** The same in every language, as "Watch Video" is. */
-export const previewPdfLabel = 'Preview PDF';
+const previewPdfLabel = 'Preview PDF';
 
 /**
  * The last button of the row. Every kind is disabled while a submission runs, so neither a second tap nor a

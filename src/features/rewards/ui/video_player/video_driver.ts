@@ -20,7 +20,7 @@ export type VideoDriverFactory = (element: HTMLVideoElement, url: string) => Vid
 const changeEvents = ['timeupdate', 'durationchange', 'ended', 'seeked', 'pause'] as const;
 
 /** The HTML video element as the player's driver. */
-export class HtmlVideoDriver implements VideoDriver {
+class HtmlVideoDriver implements VideoDriver {
   constructor(
     private readonly element: HTMLVideoElement,
     url: string,

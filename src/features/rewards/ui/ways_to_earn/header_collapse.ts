@@ -1,6 +1,6 @@
 /** The header's height with its large title, and the toolbar it collapses into. */
-export const expandedHeaderHeight = 94;
-export const toolbarHeight = 56;
+const expandedHeaderHeight = 94;
+const toolbarHeight = 56;
 
 /** Whether the header has collapsed into its toolbar at this scroll offset. */
 export function isHeaderCollapsed(scrollOffset: number): boolean {

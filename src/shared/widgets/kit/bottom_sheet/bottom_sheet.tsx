@@ -9,7 +9,7 @@ import styles from './bottom_sheet.module.css';
 export type BottomSheetOptions = OverlayOptions;
 
 /** The greatest height of a sheet when its opener gives none: the share of the screen a sheet may cover. */
-export const DEFAULT_SHEET_MAX_HEIGHT = 0.85;
+const DEFAULT_SHEET_MAX_HEIGHT = 0.85;
 
 /**
  * Opens a modal bottom sheet over the top page and resolves with the result its content closes it with, or with

@@ -19,7 +19,7 @@ export interface ImageCarouselProps {
 }
 
 /** The position over a carousel: "2 / 5". */
-export function carouselCounter(index: number, count: number): string {
+function carouselCounter(index: number, count: number): string {
   return `${index + 1} / ${count}`;
 }
 

@@ -19,7 +19,7 @@ export function useOverlayHandle<T>(): OverlayHandle<T> {
   return handle;
 }
 
-export const OverlayHandleProvider = HandleContext.Provider;
+const OverlayHandleProvider = HandleContext.Provider;
 
 /**
  * The layer that sheets and dialogs open in, mounted once inside the app's `NavigatorView` so their content sees

@@ -4,7 +4,7 @@ import { useSyncExternalStore } from 'react';
  * The height, in CSS pixels, that the on-screen keyboard covers at the bottom of the layout viewport. Zero where
  * the WebView shrinks the page for the keyboard itself, since the visual and layout viewports then agree.
  */
-export function keyboardInset(): number {
+function keyboardInset(): number {
   const viewport = typeof window === 'undefined' ? undefined : window.visualViewport;
   if (!viewport) return 0;
   return Math.max(0, Math.round(window.innerHeight - viewport.height - viewport.offsetTop));

@@ -2,7 +2,7 @@ import refreshIcon from '#assets/images/refresh_icon.svg';
 import styles from './paged_list_view.module.css';
 
 /** The row in place of a later page that failed; the same text in every language, as the lists have always had it. */
-export const PAGED_LIST_RETRY_TEXT = 'Something went wrong. Tap to try again.';
+const PAGED_LIST_RETRY_TEXT = 'Something went wrong. Tap to try again.';
 
 /** A later page failed: this row asks for that page again. */
 export function PagedListRetryRow({ onRetry }: { readonly onRetry: () => void }) {

@@ -2,7 +2,7 @@
 const RESISTANCE = 0.55;
 /** The indicator's travel at which letting go refreshes. */
 export const TRIGGER_OFFSET = 48;
-export const MAX_OFFSET = 112;
+const MAX_OFFSET = 112;
 /** Movement before a drag counts as a pull or as something else (a scroll, a swipe between tabs). */
 const SLOP = 8;
 

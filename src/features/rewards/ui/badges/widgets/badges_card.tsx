@@ -15,7 +15,7 @@ export interface BadgesCardProps {
 }
 
 /** The badge is at its top level: it has a count and no next milestone. */
-export function isFinalBadge(badge: Badge): boolean {
+function isFinalBadge(badge: Badge): boolean {
   return badge.nextRuleCompletionCount === null && badge.value !== null;
 }
 

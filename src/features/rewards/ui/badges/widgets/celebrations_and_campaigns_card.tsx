@@ -6,7 +6,7 @@ import { CelebrationCampaignItemWidget } from './celebration_campaign_item_widge
 import styles from './celebrations_and_campaigns_card.module.css';
 
 /** How many tiles the card shows before it offers the full grid. */
-export const shownCelebrationTiles = 4;
+const shownCelebrationTiles = 4;
 
 export interface CelebrationsAndCampaignsCardProps {
   readonly badges: readonly Badge[];

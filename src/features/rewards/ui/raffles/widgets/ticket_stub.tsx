@@ -5,7 +5,7 @@ import styles from './ticket_stub.module.css';
 export const raffleCardHeight = 137;
 
 /** How many holes and perforation bars a stub of `height` pixels shows (5 and 7 on a card). */
-export function ticketStubMarks(height: number): { readonly holes: number; readonly bars: number } {
+function ticketStubMarks(height: number): { readonly holes: number; readonly bars: number } {
   return { holes: Math.max(0, Math.floor((height - 24) / 20)), bars: Math.max(0, Math.floor(height / 16) - 1) };
 }
 

@@ -17,7 +17,7 @@ export function formatWeekHeader(weekStart: WireDateTime, s: S, today: WireDateT
 }
 
 /** "3 - 9 Mar, 2025", "Mar 30 - Apr 5, 2025", "Dec 29, 2025 - Jan 4, 2026", in the current language. */
-export function formatDateRange(start: WireDateTime, end: WireDateTime): string {
+function formatDateRange(start: WireDateTime, end: WireDateTime): string {
   if (start.year !== end.year) return `${formatWireDateTime(start, 'MMM d, yyyy')} - ${formatWireDateTime(end, 'MMM d, yyyy')}`;
   if (start.month !== end.month) return `${formatWireDateTime(start, 'MMM d')} - ${formatWireDateTime(end, 'MMM d, yyyy')}`;
   return `${formatWireDateTime(start, 'd')} - ${formatWireDateTime(end, 'd MMM, yyyy')}`;

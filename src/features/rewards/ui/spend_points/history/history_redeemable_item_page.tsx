@@ -16,7 +16,7 @@ import { HistorySkeletonLoading } from './widgets/history_skeleton_loading';
 import styles from './history_redeemable_item_page.module.css';
 
 /** A day header before the first item and before each item redeemed on another day than the one above it. */
-export function historyDayHeader(item: HistoryRedeemableItem, previous: HistoryRedeemableItem | undefined): string | null {
+function historyDayHeader(item: HistoryRedeemableItem, previous: HistoryRedeemableItem | undefined): string | null {
   return previous === undefined || !item.hasSameCreatedDate(previous) ? item.getFormattedCreatedDate() : null;
 }
 

@@ -34,7 +34,7 @@ export function taskStepsOf(point: UserEngagementPoint): TaskSteps {
   return { steps: [touchpointStep(point)], isSurvey: false, userEngagementPointId: point.id, surveyId: null };
 }
 
-export function touchpointStep(point: UserEngagementPoint): TaskUIModel {
+function touchpointStep(point: UserEngagementPoint): TaskUIModel {
   const conversation = point.teamCommunicationConversation;
   if (conversation === null) throw new TaskDetailsError('Invalid task details');
   const message = conversation.engagementMessage;

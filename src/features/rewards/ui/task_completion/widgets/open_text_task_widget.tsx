@@ -5,7 +5,7 @@ import { AnswerCaption } from './answer_caption';
 import styles from './answer_views.module.css';
 
 /** Typing pauses this long before the text reaches the task's state. */
-export const openTextReportDelayMs = 300;
+const openTextReportDelayMs = 300;
 
 export interface OpenTextTaskWidgetHandle {
   /** Reports a text still held back at once; the step view calls it before Submit, Next and Back. */

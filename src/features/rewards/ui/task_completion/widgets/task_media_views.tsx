@@ -32,7 +32,7 @@ export function VideoThumbnailPreview({ thumbnailUrl, onTap, disabled = false }:
 }
 
 /** The file name a document without one shows, the same in every language. */
-export const defaultDocumentName = 'Document.pdf';
+const defaultDocumentName = 'Document.pdf';
 
 export interface PdfPreviewWidgetProps {
   readonly fileName: string | null;

@@ -4,7 +4,7 @@ import type { RedeemableItemDetails } from './redeemable_item_details';
 import { VariantDisplayType, VariantDisplayTypeExtension } from './variant_display_type';
 
 /** The selection key of a digital item's one group. */
-export const giftCardGroupKey = 'gift_card';
+const giftCardGroupKey = 'gift_card';
 
 export interface SpecificationGroupFields {
   /** Label shown above the options. */

@@ -15,7 +15,7 @@ export interface RaffleEntryConfirmation {
 }
 
 /** "You're entering this raffle with 1 ticket." below two tickets, the plural from two on. */
-export function raffleEntryMessage(ticketCount: number, s: S): string {
+function raffleEntryMessage(ticketCount: number, s: S): string {
   return ticketCount < 2 ? s.entering_raffle_with_one_ticket(ticketCount) : s.entering_raffle_with_tickets(ticketCount);
 }
 

@@ -6,7 +6,7 @@ import { NetworkImage } from '#shared/widgets/network_image/network_image';
 import styles from './redemption_item_card.module.css';
 
 /** The picture the card shows: the first of size 300, else the first of any size. */
-export function itemCardImageUrl(item: RedeemableItemDetails): string | null {
+function itemCardImageUrl(item: RedeemableItemDetails): string | null {
   const urls = item.allImageUrls;
   return urls.find((url) => url.includes('/300/') || url.includes('/img/300/')) ?? urls[0] ?? null;
 }
