@@ -6,7 +6,6 @@ import styles from './network_image.module.css';
 export interface NetworkImageProps {
   readonly url: string;
   readonly fit?: 'cover' | 'contain';
-  readonly alt?: string;
   /** Shown while the image loads; nothing when absent. */
   readonly placeholder?: ReactNode;
   /** Shown when the image fails or the URL is not an http or https address. */
@@ -21,7 +20,7 @@ function isWebAddress(url: string): boolean {
 }
 
 /** An image from the network with a placeholder while it loads and an error view when it fails. */
-export function NetworkImage({ url, fit = 'cover', alt = '', placeholder, errorView, className }: NetworkImageProps) {
+export function NetworkImage({ url, fit = 'cover', placeholder, errorView, className }: NetworkImageProps) {
   const source = networkImageCache.sourceFor(url);
   // A picture that failed tries again at the next pull to refresh.
   const round = useSyncExternalStore(refreshPulls.subscribe, refreshPulls.current);
@@ -39,7 +38,7 @@ export function NetworkImage({ url, fit = 'cover', alt = '', placeholder, errorV
       <img
         className={`${styles.image} ${fit === 'cover' ? styles.cover : styles.contain} ${status === 'loaded' ? '' : styles.hidden}`}
         src={source}
-        alt={alt}
+        alt=""
         // Rows below the fold and on tabs not yet shown fetch their pictures when they come near the screen.
         loading="lazy"
         decoding="async"

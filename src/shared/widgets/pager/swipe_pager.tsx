@@ -16,12 +16,11 @@ export interface SwipePagerProps {
   readonly onIndexChange?: (index: number) => void;
   /** Asked when a drag starts; false leaves the drag to the page (a zoomed image pans instead). */
   readonly canDrag?: () => boolean;
-  readonly className?: string;
   readonly ref?: Ref<SwipePagerHandle>;
 }
 
 /** Full-width pages swiped sideways, one at a time; the image gallery and the item carousel share it. */
-export function SwipePager({ count, renderPage, pageKey, startIndex = 0, onIndexChange, canDrag, className, ref }: SwipePagerProps) {
+export function SwipePager({ count, renderPage, pageKey, startIndex = 0, onIndexChange, canDrag, ref }: SwipePagerProps) {
   const allowDrag = useRef(canDrag);
   const listener = useRef(onIndexChange);
   useEffect(() => {
@@ -46,7 +45,7 @@ export function SwipePager({ count, renderPage, pageKey, startIndex = 0, onIndex
   }));
 
   return (
-    <div className={`${styles.pager} ${className ?? ''}`} ref={viewport}>
+    <div className={styles.pager} ref={viewport}>
       <div className={styles.track}>
         {Array.from({ length: count }, (_, index) => (
           <div className={styles.slide} key={pageKey ? pageKey(index) : index}>

@@ -6,13 +6,12 @@ export interface TintedSvgProps {
   readonly color: string;
   readonly width: number;
   readonly height: number;
-  readonly className?: string;
 }
 
 /**
  * A bundled SVG drawn in one colour. The whole drawing takes the colour, so it suits single-shape assets such as
  * the ticket stub's outline; marks that must stay white are drawn over it as views of their own.
  */
-export function TintedSvg({ src, color, width, height, className }: TintedSvgProps) {
-  return <TintedIcon src={src} color={color} size={{ width, height }} className={className} />;
+export function TintedSvg({ src, color, width, height }: TintedSvgProps) {
+  return <TintedIcon src={src} color={color} size={{ width, height }} />;
 }
