@@ -7,8 +7,8 @@ import type { RewardsProgram } from './service_state';
 export type SandboxRequest = Context<SandboxEnv>;
 
 /** A success reply: the payload under "data", with media paths made absolute on the request's own origin. */
-export function dataReply(c: SandboxRequest, payload: unknown, status: ContentfulStatusCode = 200): Response {
-  return c.json(resolveMedia({ data: payload }, new URL(c.req.url).origin) as object, status);
+export function dataReply(c: SandboxRequest, payload: unknown): Response {
+  return c.json(resolveMedia({ data: payload }, new URL(c.req.url).origin) as object);
 }
 
 /** The services' error body; "detail" is a sentence for people, the code is what clients match. */

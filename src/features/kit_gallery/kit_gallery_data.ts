@@ -23,8 +23,10 @@ export interface GalleryPages {
   setFailNext(fail: boolean): void;
 }
 
+const pageDelayMs = 250;
+
 /** Pages of fifteen from memory after a short wait, as a slow back end would give them. */
-export function galleryPages(delayMs = 250): GalleryPages {
+export function galleryPages(): GalleryPages {
   let failNext = false;
   const requested: number[] = [];
   return {
@@ -34,7 +36,7 @@ export function galleryPages(delayMs = 250): GalleryPages {
     },
     controller: PagingController.byPageNumber<GalleryReward>(async (page) => {
       requested.push(page);
-      await new Promise((resolve) => setTimeout(resolve, delayMs));
+      await new Promise((resolve) => setTimeout(resolve, pageDelayMs));
       if (failNext) {
         failNext = false;
         throw new Error('The gallery was asked to fail this page.');
