@@ -115,10 +115,6 @@ export class SimulatedHost {
     return this.silentExcept === null;
   }
 
-  get topScreen(): ScreenRecord | null {
-    return this.live.at(-1)?.record ?? null;
-  }
-
   pushForceRefresh(): Promise<unknown[]> {
     return Promise.all(this.live.map((screen) => this.callModule(screen, 'plugins.tovra/rewards', 'RewardsDashboard.forceRefresh', null)));
   }

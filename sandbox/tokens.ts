@@ -47,11 +47,6 @@ export class TokenStore {
     for (const token of this.access.values()) token.expiresAt = past;
   }
 
-  clear(): void {
-    this.access.clear();
-    this.refresh.clear();
-  }
-
   private newAccessToken(userId: string): string {
     const token = `at_${randomBytes(12).toString('hex')}`;
     this.access.set(token, { userId, expiresAt: this.now() + this.accessTokenLifetimeMs });

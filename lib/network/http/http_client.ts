@@ -46,11 +46,6 @@ export class HttpClient {
     this.options = { ...options };
   }
 
-  /** The chain in the order requests and errors pass it; the built-in content-type step comes first. */
-  get interceptors(): readonly Interceptor[] {
-    return this.chain;
-  }
-
   addInterceptor(interceptor: Interceptor): void {
     this.chain.push(interceptor);
   }

@@ -61,7 +61,6 @@ export class HostBridge {
   private readonly waitingForHost: Array<() => void> = [];
   private readonly handlers = new Map<string, ChannelHandler>();
   private readonly systemListeners = new Set<SystemListener>();
-  private readonly connectListeners = new Set<() => void>();
   private noHostTimer: ReturnType<typeof setTimeout> | null = null;
   private started = false;
 
@@ -143,16 +142,6 @@ export class HostBridge {
     return () => this.systemListeners.delete(listener);
   }
 
-  /** Called once the host has connected (at once when it already has). Returns the unsubscribe function. */
-  onConnected(listener: () => void): () => void {
-    if (this.connected) {
-      listener();
-      return () => undefined;
-    }
-    this.connectListeners.add(listener);
-    return () => this.connectListeners.delete(listener);
-  }
-
   /** Tells the host what the module did that the channels have no call for. Dropped when there is no host. */
   sendSystem(message: OutgoingSystemMessage): void {
     if (this.port) post(this.port, message);
@@ -192,8 +181,6 @@ export class HostBridge {
     port.onmessage = (event: MessageEvent) => this.onPortMessage(messageData(event.data));
     port.start();
     for (const release of this.waitingForHost.splice(0)) release();
-    for (const listener of [...this.connectListeners]) listener();
-    this.connectListeners.clear();
   }
 
   private onPortMessage(data: unknown): void {

@@ -17,10 +17,6 @@ export class ChangeNotifier {
     return this.disposed;
   }
 
-  get hasListeners(): boolean {
-    return this.listeners.size > 0;
-  }
-
   /** Returns the function that removes the listener; bound, so it can be handed on as is. */
   readonly addListener = (listener: () => void): (() => void) => {
     if (this.disposed) return () => undefined;

@@ -40,10 +40,4 @@ export class EventBus {
       }
     });
   }
-
-  /** Cancels every subscription. */
-  destroy(): void {
-    for (const subscription of this.subscriptions) subscription.active = false;
-    this.subscriptions.clear();
-  }
 }

@@ -25,10 +25,6 @@ export class RouteExtraReader {
     return this.map !== null;
   }
 
-  has(key: string): boolean {
-    return this.raw(key) !== null;
-  }
-
   int(key: string): number | null {
     return this.read(key, 'an integer', (value): value is number => Number.isSafeInteger(value));
   }
