@@ -3,7 +3,7 @@ import type { CampaignRecord, CampaignRuleRecord, CampaignTaskRecord, CourseReco
 import { DAY_MS, isoUtc } from './time';
 
 type Option = { content: string; emoji?: string; description?: string };
-type Media = { type: 'VIDEO' | 'IMAGE' | 'DOCUMENT'; href: string; mp4?: string; thumbnail?: string; fileName?: string };
+type Media = { type: 'VIDEO' | 'IMAGE' | 'DOCUMENT'; href: string; thumbnail?: string; fileName?: string };
 
 /** Courses of the learning service; the training target of Coffee Craft Academy names the first three. */
 export const COURSES: readonly CourseRecord[] = [
@@ -41,7 +41,7 @@ function rule(code: string, name: string, icon: string, rewardAmount: number, re
 
 function mediaList(ids: Ids, media: Media | undefined): Array<Record<string, unknown>> {
   if (!media) return [];
-  return [{ id: ids.next('media'), type: media.type, href: media.href, thumbnail_href: media.thumbnail ?? null, mp4_href: media.mp4 ?? null, file_name: media.fileName ?? null }];
+  return [{ id: ids.next('media'), type: media.type, href: media.href, thumbnail_href: media.thumbnail ?? null, mp4_href: null, file_name: media.fileName ?? null }];
 }
 
 interface TouchpointPlan {
