@@ -44,10 +44,25 @@ test.describe('every back during a raffle entry', () => {
   for (const kind of ['host', 'history'] as const) {
     test(`an entry answered while the details slide away after a ${kind} back leaves the list open`, async ({ simulator }) => {
       const frame = await openRaffleDetails(simulator);
-      await simulator.sandbox('/__sandbox/faults', { method: 'POST', path: '*/raffles/703/enter', delayMs: 250, times: 1 });
+      // The entry is held until the back has landed, however slow the machine: its answer then comes while the
+      // details slide away (or just after they have gone).
+      let release = () => {};
+      const released = new Promise<void>((resolve) => (release = resolve));
+      let sent = () => {};
+      const entrySent = new Promise<void>((resolve) => (sent = resolve));
+      await simulator.page.route('**/raffles/703/enter', async (route) => {
+        if (route.request().method() === 'POST') {
+          sent();
+          await released;
+        }
+        await route.continue();
+      });
       await frame.getByRole('button', { name: 'Enter raffle' }).click();
       await frame.getByRole('dialog').getByRole('button', { name: 'Yes, enter' }).click();
+      await entrySent;
       await goBack(simulator, kind);
+      await expect(simulator.module().getByRole('heading', { level: 1 })).toHaveText('Explore raffles');
+      release();
 
       await expect.poll(() => raffleEntries(simulator)).toEqual([200]);
       await simulator.page.waitForTimeout(800);
