@@ -2,6 +2,7 @@ import { useCallback, useEffect, useImperativeHandle, useRef, type Key, type Rea
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import { scrollBehavior } from '../motion/reduced_motion';
 import { itemPositions, type ItemPosition, type MeasuredItem } from './item_positions';
+import { whenStill } from './when_still';
 import { RoleItem, RoleList } from '../scroll/list_roles';
 import styles from './indexed_list.module.css';
 
@@ -66,10 +67,21 @@ export function IndexedList({ itemCount, renderItem, itemKey, onPositionsChange,
     };
   }, [scheduleMeasure]);
 
+  const stopLanding = useRef<(() => void) | null>(null);
+  useEffect(() => () => stopLanding.current?.(), []);
+
   useImperativeHandle(ref, () => ({
     scrollToIndex(index, alignment = 0) {
-      const height = scroller.current?.clientHeight ?? 0;
-      virtuoso.current?.scrollToIndex({ index, align: 'start', offset: -alignment * height, behavior: scrollBehavior() });
+      const element = scroller.current;
+      const target = { index, align: 'start' as const, offset: -alignment * (element?.clientHeight ?? 0) };
+      const behavior = scrollBehavior();
+      stopLanding.current?.();
+      stopLanding.current = null;
+      virtuoso.current?.scrollToIndex({ ...target, behavior });
+      // A smooth scroll past rows not yet measured can stop short of its row; once still, it lands on the row.
+      if (behavior === 'smooth' && element) {
+        stopLanding.current = whenStill(element, () => virtuoso.current?.scrollToIndex({ ...target, behavior: 'auto' }));
+      }
     },
     focus() {
       scroller.current?.focus({ preventScroll: true });
