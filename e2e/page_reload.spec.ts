@@ -1,0 +1,79 @@
+import type { FrameLocator } from '@playwright/test';
+import type { ScreenRecord } from '../host_simulator/host';
+import { expect, test, type Simulator } from './fixtures';
+import { campaignDetailsRoute } from './journey';
+import { openFilledGiftCardForm } from './recipient';
+
+/**
+ * A WebView reloads its page when Android restores a renderer it killed in the background, or when the host app
+ * calls reload; a native host then posts its init again to the new page.
+ */
+
+const screens = (simulator: Simulator) => simulator.evaluate<ScreenRecord[]>('(host) => host.screens');
+
+async function topFrame(simulator: Simulator) {
+  const frame = await (await simulator.page.locator('iframe.module-frame').last().elementHandle())?.contentFrame();
+  if (!frame) throw new Error('The top screen has no module frame.');
+  return frame;
+}
+
+/** Reloads the top screen's page, from a task of its own so that the evaluation is not cut short by it. */
+async function reloadPage(simulator: Simulator): Promise<void> {
+  const frame = await topFrame(simulator);
+  const navigated = simulator.page.waitForEvent('framenavigated', (navigatedFrame) => navigatedFrame === frame);
+  await frame.evaluate(() => void setTimeout(() => location.reload(), 0));
+  await navigated;
+  await frame.waitForLoadState('load');
+}
+
+/**
+ * Reloads the top screen's page as the WebView does, with the host answering the new page's init as a native host
+ * does at every page load: the simulator's bridge port of the old page is let go first, so that the frame's load
+ * event connects the new one.
+ */
+async function reloadAsTheDeviceDoes(simulator: Simulator): Promise<void> {
+  await simulator.evaluate('(host) => { const screen = host.live.at(-1); screen.port?.close(); screen.port = null; }');
+  await reloadPage(simulator);
+  await expect.poll(() => simulator.evaluate<boolean>('(host) => host.live.at(-1).port !== null')).toBe(true);
+}
+
+type BackKind = 'arrow' | 'host' | 'history';
+
+async function goBack(simulator: Simulator, kind: BackKind): Promise<void> {
+  switch (kind) {
+    case 'arrow':
+      await simulator.module().getByRole('button', { name: /^(Back|Cancel)$/ }).first().click();
+      return;
+    case 'host':
+      await simulator.evaluate('(host) => host.pressBack()');
+      return;
+    case 'history': {
+      const frame = await topFrame(simulator);
+      await frame.evaluate(() => void setTimeout(() => history.back(), 0));
+      return;
+    }
+  }
+}
+
+async function openCampaignFromList(simulator: Simulator): Promise<FrameLocator> {
+  await simulator.open({ route: '/campaigns_screen', identifier: 'abc' });
+  const frame = simulator.module();
+  await frame.getByRole('button', { name: /Coffee Craft Academy/ }).click({ timeout: 15_000 });
+  await expect(frame.getByRole('heading', { level: 1, name: 'Coffee Craft Academy' })).toBeVisible({ timeout: 10_000 });
+  return frame;
+}
+
+test('a page reloaded at the dashboard connects to the host again and shows the balance', async ({ simulator }) => {
+  await simulator.open({ route: '/rewards_dashboard', identifier: 'abc' });
+  const frame = simulator.module();
+  await expect(frame.getByText('4850')).toBeVisible({ timeout: 15_000 });
+  await reloadPage(simulator);
+  // The new page asks the host for the base URLs again; a host that never posted it an init cannot hear that.
+  await expect.poll(async () => (await hostMethods(simulator)).filter((method) => method === 'getConfigurations').length, { timeout: 6_000 }).toBe(2);
+  await expect(frame.getByText('4850')).toBeVisible();
+  await expect(frame.getByText('Failed to load')).toHaveCount(0);
+});
+
+async function hostMethods(simulator: Simulator): Promise<string[]> {
+  return simulator.evaluate<string[]>('(host) => host.calls.map((call) => call.method)');
+}
