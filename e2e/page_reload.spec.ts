@@ -1,8 +1,7 @@
 import type { FrameLocator } from '@playwright/test';
 import type { ScreenRecord } from '../host_simulator/host';
 import { expect, test, type Simulator } from './fixtures';
-import { campaignDetailsRoute } from './journey';
-import { openFilledGiftCardForm } from './recipient';
+import { screenshot, screenshotDir } from './journey';
 
 /**
  * A WebView reloads its page when Android restores a renderer it killed in the background, or when the host app
@@ -77,3 +76,26 @@ test('a page reloaded at the dashboard connects to the host again and shows the 
 async function hostMethods(simulator: Simulator): Promise<string[]> {
   return simulator.evaluate<string[]>('(host) => host.calls.map((call) => call.method)');
 }
+
+test.describe('a page reloaded on a page the module pushed over the one the host opened', () => {
+  for (const kind of ['arrow', 'host', 'history'] as const) {
+    test(`keeps the host's page reachable: a ${kind} back leads to it instead of closing the module`, async ({ simulator }) => {
+      await openCampaignFromList(simulator);
+      await reloadAsTheDeviceDoes(simulator);
+      const frame = simulator.module();
+      const heading = frame.getByRole('heading', { level: 1 });
+      await expect(frame.getByRole('button', { name: /^(Back|Cancel)$/ }).first()).toBeVisible({ timeout: 10_000 });
+      await screenshot(simulator, `page_reload_pushed_campaign_${kind}`);
+      // The reloaded page may show the host's page at once; otherwise one back must lead there.
+      if ((await heading.allInnerTexts()).join() !== 'Campaigns') await goBack(simulator, kind);
+      await simulator.page.waitForTimeout(800);
+      // The whole simulator: the screen may have closed.
+      await simulator.page.screenshot({ path: `${screenshotDir}/page_reload_pushed_campaign_${kind}_back.png` });
+
+      expect((await screens(simulator)).map((screen) => screen.closed), 'the host screen closed').toEqual([false]);
+      await expect(heading).toHaveText('Campaigns');
+      // The address agrees with the page shown, so that the next back finds the history where the page is.
+      expect(new URL((await topFrame(simulator)).url()).hash).toMatch(/^#\/campaigns_screen\?/);
+    });
+  }
+});
