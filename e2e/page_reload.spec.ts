@@ -1,7 +1,8 @@
 import type { FrameLocator } from '@playwright/test';
 import type { ScreenRecord } from '../host_simulator/host';
 import { expect, test, type Simulator } from './fixtures';
-import { screenshot, screenshotDir } from './journey';
+import { campaignDetailsRoute, screenshot, screenshotDir } from './journey';
+import { openFilledGiftCardForm } from './recipient';
 
 /**
  * A WebView reloads its page when Android restores a renderer it killed in the background, or when the host app
@@ -96,6 +97,56 @@ test.describe('a page reloaded on a page the module pushed over the one the host
       await expect(heading).toHaveText('Campaigns');
       // The address agrees with the page shown, so that the next back finds the history where the page is.
       expect(new URL((await topFrame(simulator)).url()).hash).toMatch(/^#\/campaigns_screen\?/);
+    });
+  }
+});
+
+async function openRaffleFromList(simulator: Simulator): Promise<void> {
+  await simulator.open({ route: '/explore_raffles_screen', identifier: 'abc' });
+  const frame = simulator.module();
+  await frame.getByRole('article', { name: 'Coffee for a year' }).getByRole('button', { name: 'See details' }).click({ timeout: 15_000 });
+  await expect(frame.getByRole('heading', { level: 1, name: 'Coffee for a year' })).toBeVisible();
+}
+
+async function openItemFromCatalogue(simulator: Simulator): Promise<void> {
+  await simulator.open({ route: '/spend_points_screen', identifier: 'abc' });
+  const frame = simulator.module();
+  await frame.getByTestId('redeemable-item-card').first().click({ timeout: 15_000 });
+  await expect(frame.getByRole('button', { name: 'Redeem' })).toBeEnabled({ timeout: 15_000 });
+}
+
+async function openTaskVideo(simulator: Simulator): Promise<void> {
+  await simulator.open({ route: campaignDetailsRoute(502), identifier: 'abc' });
+  const frame = simulator.module();
+  await frame.getByRole('region', { name: 'Tasks' }).getByRole('button', { name: /Watch: latte art basics/ }).click({ timeout: 15_000 });
+  await frame.getByRole('dialog', { name: 'Watch: latte art basics' }).getByRole('button', { name: 'Watch Video' }).last().click();
+  await expect(frame.locator('video')).toHaveCount(1);
+}
+
+/** The page itself when it can be built again, or else the page the host opened, never an error or a blank. */
+const reloadedPushedPages: ReadonlyArray<{ name: string; open: (simulator: Simulator) => Promise<unknown>; shown: RegExp }> = [
+  { name: 'campaign details from the list', open: openCampaignFromList, shown: /^(Coffee Craft Academy|Campaigns)$/ },
+  { name: 'raffle details from the list', open: openRaffleFromList, shown: /^(Coffee for a year|Explore raffles)$/ },
+  { name: 'item details from the catalogue', open: openItemFromCatalogue, shown: /^(Details|Spend Beans)$/ },
+  // The form again only with the item it redeems (its name under the fields), or else a page that has one.
+  { name: 'redemption form with the recipient typed', open: openFilledGiftCardForm, shown: /^(Details|Spend Beans)$/ },
+  { name: "a task's video player", open: openTaskVideo, shown: /^Coffee Craft Academy$/ },
+];
+
+test.describe('a page reloaded on a pushed page that was handed its arguments in memory', () => {
+  for (const { name, open, shown } of reloadedPushedPages) {
+    test(`${name}: shows that page or the host's one, not an error or a blank page`, async ({ simulator }) => {
+      await open(simulator);
+      await reloadAsTheDeviceDoes(simulator);
+      const frame = simulator.module();
+      await expect(frame.getByRole('button', { name: /^(Back|Cancel)$/ }).first()).toBeVisible({ timeout: 10_000 });
+      await simulator.page.waitForTimeout(1_500);
+      await screenshot(simulator, `page_reload_${name.replaceAll(/\W+/g, '_')}`);
+
+      await expect(frame.getByText('Failed to load')).toHaveCount(0);
+      const form = frame.getByRole('heading', { level: 1, name: 'Redeem' });
+      if ((await form.count()) === 1) await expect(frame.getByText(/gift card/).first()).toBeVisible();
+      else await expect(frame.getByRole('heading', { level: 1 })).toHaveText(shown);
     });
   }
 });
