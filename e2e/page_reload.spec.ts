@@ -17,24 +17,16 @@ async function topFrame(simulator: Simulator) {
   return frame;
 }
 
-/** Reloads the top screen's page, from a task of its own so that the evaluation is not cut short by it. */
+/**
+ * Reloads the top screen's page, from a task of its own so that the evaluation is not cut short by it; the
+ * simulator posts its init to the new page, as a native host does at every page load.
+ */
 async function reloadPage(simulator: Simulator): Promise<void> {
   const frame = await topFrame(simulator);
   const navigated = simulator.page.waitForEvent('framenavigated', (navigatedFrame) => navigatedFrame === frame);
   await frame.evaluate(() => void setTimeout(() => location.reload(), 0));
   await navigated;
   await frame.waitForLoadState('load');
-}
-
-/**
- * Reloads the top screen's page as the WebView does, with the host answering the new page's init as a native host
- * does at every page load: the simulator's bridge port of the old page is let go first, so that the frame's load
- * event connects the new one.
- */
-async function reloadAsTheDeviceDoes(simulator: Simulator): Promise<void> {
-  await simulator.evaluate('(host) => { const screen = host.live.at(-1); screen.port?.close(); screen.port = null; }');
-  await reloadPage(simulator);
-  await expect.poll(() => simulator.evaluate<boolean>('(host) => host.live.at(-1).port !== null')).toBe(true);
 }
 
 type BackKind = 'arrow' | 'host' | 'history';
@@ -82,7 +74,7 @@ test.describe('a page reloaded on a page the module pushed over the one the host
   for (const kind of ['arrow', 'host', 'history'] as const) {
     test(`keeps the host's page reachable: a ${kind} back leads to it instead of closing the module`, async ({ simulator }) => {
       await openCampaignFromList(simulator);
-      await reloadAsTheDeviceDoes(simulator);
+      await reloadPage(simulator);
       const frame = simulator.module();
       const heading = frame.getByRole('heading', { level: 1 });
       await expect(frame.getByRole('button', { name: /^(Back|Cancel)$/ }).first()).toBeVisible({ timeout: 10_000 });
@@ -137,7 +129,7 @@ test.describe('a page reloaded on a pushed page that was handed its arguments in
   for (const { name, open, shown } of reloadedPushedPages) {
     test(`${name}: shows that page or the host's one, not an error or a blank page`, async ({ simulator }) => {
       await open(simulator);
-      await reloadAsTheDeviceDoes(simulator);
+      await reloadPage(simulator);
       const frame = simulator.module();
       await expect(frame.getByRole('button', { name: /^(Back|Cancel)$/ }).first()).toBeVisible({ timeout: 10_000 });
       await simulator.page.waitForTimeout(1_500);

@@ -151,10 +151,15 @@ export class SimulatedHost {
     return `${route}${separator}identifier=${encodeURIComponent(identifier)}`;
   }
 
+  /** At every load of the frame's page, a reload included, as a native host posts its init to each new page. */
   private connect(screen: Screen): void {
-    if (this.options.noHost || screen.port) return;
+    if (this.options.noHost) return;
     const target = screen.frame.contentWindow;
     if (!target) return;
+    // The old page's calls to the module can no longer be answered.
+    screen.port?.close();
+    for (const resolve of screen.pendingModuleCalls.values()) resolve({ kind: 'reply', error: { code: 'PAGE_RELOADED', message: 'The page was reloaded' } });
+    screen.pendingModuleCalls.clear();
     const channel = new MessageChannel();
     screen.port = channel.port1;
     channel.port1.onmessage = (event: MessageEvent) => void this.onModuleMessage(screen, moduleMessage(event.data));
