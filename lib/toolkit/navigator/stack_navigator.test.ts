@@ -333,6 +333,27 @@ describe('StackNavigator history', () => {
     expect(navigator.pages).toHaveLength(1);
   });
 
+  it('starts a reloaded page again at the host location, with the history back at its entry', async () => {
+    const onCloseModule = vi.fn();
+    const { history, navigator: before } = withHistory();
+    void before.push('/campaign_details', { campaignId: 7 });
+    void before.push('/video_player');
+    before.dispose();
+
+    // The reload keeps the history and its top entry, whose address is the pushed page's.
+    const after = started({ history, initialLocation: '/video_player?identifier=abc&pageKey=k1', onCloseModule });
+    await settle();
+
+    expect(after.pages.map((page) => page.child)).toEqual(['/rewards_dashboard']);
+    expect([history.index, history.url]).toEqual([0, '#/rewards_dashboard?identifier=abc&pageKey=k1']);
+    // The entries are its own again: a push and the history's back stay in step, and nothing closes the module.
+    void after.push('/campaign_details');
+    history.back();
+    await settle();
+    expect(after.pages).toHaveLength(1);
+    expect(onCloseModule).not.toHaveBeenCalled();
+  });
+
   it('ignores history entries it did not make', async () => {
     const { history, navigator } = withHistory();
     void navigator.push('/campaign_details');

@@ -36,6 +36,8 @@ const HISTORY_KEY = 'stackNavigator';
 interface HistoryMarker {
   readonly session: string;
   readonly index: number;
+  /** Where the host opened the module, so that a reloaded page can start there again. */
+  readonly hostLocation: string;
 }
 
 /**
@@ -54,13 +56,20 @@ export class StackNavigator<TView> {
   private nextId = 1;
   private started = false;
   // Told apart from entries that an earlier load of the module left in the same history.
-  private readonly session = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
+  private session = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
   private historyIndex = 0;
+  /** The entry the page was loaded at, when an earlier load of this page marked it: the page was reloaded. */
+  private readonly reloadedAt: HistoryMarker | null;
+  private readonly initialLocation: string;
   private traversing = false;
   private unlistenHistory: (() => void) | null = null;
 
   constructor(options: StackNavigatorOptions<TView>) {
     this.options = options;
+    this.reloadedAt = options.history ? markerOf(options.history.state) : null;
+    // A reload keeps the entry but not the pages: in-memory arguments are gone, and so are the pages beneath the
+    // top one. The module starts again at the host's page, and the history goes back to that page's entry.
+    this.initialLocation = this.reloadedAt?.hostLocation ?? options.initialLocation;
   }
 
   /**
@@ -71,13 +80,20 @@ export class StackNavigator<TView> {
   start(): void {
     if (this.started) return;
     this.started = true;
-    const first = this.createPage(this.options.initialLocation, undefined);
+    const first = this.createPage(this.initialLocation, undefined);
     this.hostQuery = first.state.location.queryParameters;
     this.stack = [first];
     const history = this.options.history;
     if (history) {
-      history.replaceState(this.historyState(history.state, 0));
+      const reloadedAt = this.reloadedAt;
+      if (reloadedAt) {
+        this.session = reloadedAt.session;
+        this.historyIndex = reloadedAt.index;
+      } else {
+        history.replaceState(this.historyState(history.state, 0));
+      }
       this.unlistenHistory = history.listen(this.onHistoryMove);
+      this.syncHistory();
     }
     this.observe((observer) => observer.didPush?.(first, null));
     this.notify();
@@ -89,7 +105,7 @@ export class StackNavigator<TView> {
    * (or failed), at once for a route without preload.
    */
   preloadInitialPage(): Promise<void> {
-    const { path } = parseRouteLocation(this.options.initialLocation);
+    const { path } = parseRouteLocation(this.initialLocation);
     return this.options.routes.find((candidate) => candidate.path === path)?.preload?.() ?? Promise.resolve();
   }
 
@@ -297,18 +313,14 @@ export class StackNavigator<TView> {
   }
 
   private historyState(existing: unknown, index: number): Record<string, unknown> {
-    const marker: HistoryMarker = { session: this.session, index };
+    const marker: HistoryMarker = { session: this.session, index, hostLocation: this.initialLocation };
     const base = typeof existing === 'object' && existing !== null ? existing : {};
     return { ...base, [HISTORY_KEY]: marker };
   }
 
   private markerIndex(state: unknown): number | null {
-    if (typeof state !== 'object' || state === null) return null;
-    const marker: unknown = (state as Record<string, unknown>)[HISTORY_KEY];
-    if (typeof marker !== 'object' || marker === null) return null;
-    const { session, index } = marker as Partial<HistoryMarker>;
-    if (session !== this.session || typeof index !== 'number' || !Number.isInteger(index) || index < 0) return null;
-    return index;
+    const marker = markerOf(state);
+    return marker !== null && marker.session === this.session ? marker.index : null;
   }
 
   private observe(call: (observer: NavigatorObserver<TView>) => void): void {
@@ -331,4 +343,15 @@ export class StackNavigator<TView> {
       }
     }
   }
+}
+
+/** The navigator's mark on a history entry, when it carries a sound one. */
+function markerOf(state: unknown): HistoryMarker | null {
+  if (typeof state !== 'object' || state === null) return null;
+  const marker: unknown = (state as Record<string, unknown>)[HISTORY_KEY];
+  if (typeof marker !== 'object' || marker === null) return null;
+  const { session, index, hostLocation } = marker as Partial<HistoryMarker>;
+  if (typeof session !== 'string' || typeof index !== 'number' || !Number.isInteger(index) || index < 0) return null;
+  if (typeof hostLocation !== 'string') return null;
+  return { session, index, hostLocation };
 }
