@@ -62,6 +62,19 @@ describe('sandbox faults and request log', () => {
     expect(statuses).toEqual([503, 503, 404]);
   });
 
+  it.each([
+    ['a plain path', '/media/items/10000/img/75/1_1.svg'],
+    ['an escaped space', '/media/items/gift%20card.svg'],
+    ['an escaped non-ASCII letter', '/media/badges/caf%C3%A9.svg'],
+  ])('reaches the request it names by the path the request log shows, with %s', async (_label, path) => {
+    const { app, post } = sandbox();
+    await app.request(path);
+    const [logged] = (await (await app.request('/__sandbox/requests')).json()) as Array<{ path: string }>;
+    await post('/__sandbox/faults', { method: 'GET', path: logged?.path, status: 503 });
+
+    expect((await app.request(path)).status).toBe(503);
+  });
+
   it('delays a request and answers it with the given error body', async () => {
     const { post, issue, get } = sandbox();
     const { accessToken } = await issue();
