@@ -1,6 +1,7 @@
 import { serve } from '@hono/node-server';
 import { fileURLToPath } from 'node:url';
 import { createSandbox } from '../sandbox/app';
+import { sandboxSeedOf } from '../sandbox/seed/seed_state';
 import { startSimulatorServer } from '../host_simulator/server';
 
 /** Starts the sandbox and the host simulator serving the built module; stays up until stopped. */
@@ -9,7 +10,7 @@ const sandboxPort = Number(process.env.SANDBOX_PORT ?? 8787);
 const sandboxUrl = `http://127.0.0.1:${sandboxPort}`;
 const moduleUrl = process.env.MODULE_URL ?? '/module/index.html';
 const lifetime = process.env.SANDBOX_TOKEN_LIFETIME_MS ? Number(process.env.SANDBOX_TOKEN_LIFETIME_MS) : undefined;
-const seed = process.env.SANDBOX_SEED === 'large' ? 'large' : 'default';
+const seed = sandboxSeedOf(process.env.SANDBOX_SEED);
 
 const { app } = createSandbox({ accessTokenLifetimeMs: lifetime, seed });
 const sandbox = serve({ fetch: app.fetch, hostname: '127.0.0.1', port: sandboxPort });

@@ -16,6 +16,11 @@ import { buildRewards } from './rewards_seed';
 /** "large" is for benchmarks of long lists; "hostile" is the default seed with hostile texts in every field shown. */
 export type SandboxSeed = 'default' | 'large' | 'hostile';
 
+/** The seed a SANDBOX_SEED setting names; the default one for anything else. */
+export function sandboxSeedOf(setting: string | undefined): SandboxSeed {
+  return setting === 'large' || setting === 'hostile' ? setting : 'default';
+}
+
 /** Sizes of the two seeds; "large" is for benchmarks of long lists. */
 const SEED_SIZES = {
   default: { catalogue: 162, history: 14, leaderboard: 60, rewards: 42 },
