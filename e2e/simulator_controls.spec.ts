@@ -15,7 +15,6 @@ test.describe('host simulator controls', () => {
 
     await expect(page.getByText('"reply":{"kind":"reply","id":1,"result":null}')).toBeVisible();
     await expect(tabs.nth(0), 'the badges tab after the panel\'s notification').toHaveAttribute('aria-pressed', 'true');
-    await page.screenshot({ path: '/tmp/r60/notify_default.png' });
   });
 
   test('Apply settings with a key left out keeps the simulator and its screens', async ({ simulator }) => {
@@ -30,7 +29,6 @@ test.describe('host simulator controls', () => {
     await editor.fill(JSON.stringify(settings, null, 2));
     await page.getByRole('button', { name: 'Apply settings' }).click();
 
-    await page.screenshot({ path: '/tmp/r60/apply_without_brands.png' });
     await expect(page.getByRole('heading', { name: 'Host simulator' })).toBeVisible();
     await expect(simulator.module().getByText('Way to go, Maria!')).toBeVisible();
   });

@@ -50,3 +50,38 @@ function baseUrls(sandboxUrl: string): Record<string, string> {
   const root = sandboxUrl.replace(/\/+$/, '');
   return Object.fromEntries(Object.entries(SERVICE_KEYS).map(([key, prefix]) => [key, `${root}/${prefix}/`]));
 }
+
+type JsonKind = 'object' | 'array' | 'string' | 'number' | 'null';
+
+const SETTINGS_KINDS: Readonly<Record<keyof HostSettings, readonly JsonKind[]>> = {
+  user: ['object', 'null'],
+  brands: ['array'],
+  selectedBrandId: ['number', 'null'],
+  primaryLocation: ['object', 'null'],
+  deviceLocale: ['string'],
+  sandboxUrl: ['string'],
+  baseUrls: ['object'],
+  appInfo: ['object'],
+};
+
+function kindOf(value: unknown): JsonKind | 'other' {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'array';
+  const kind = typeof value;
+  return kind === 'object' || kind === 'string' || kind === 'number' ? kind : 'other';
+}
+
+/**
+ * What keeps edited settings from being applied, or null when they can be: every key in its place with the kind
+ * of value the simulator works with. What the values say is left to the module to judge, as a host's answers are.
+ */
+export function settingsProblem(value: unknown): string | null {
+  if (kindOf(value) !== 'object') return 'The settings must be a JSON object.';
+  const settings = value as Record<string, unknown>;
+  for (const [key, kinds] of Object.entries(SETTINGS_KINDS)) {
+    if (!kinds.includes(kindOf(settings[key]) as JsonKind)) return `"${key}" must be ${kinds.join(' or ')}.`;
+  }
+  const brands = settings.brands as unknown[];
+  if (brands.some((brand) => kindOf(brand) !== 'object')) return 'Every entry of "brands" must be an object.';
+  return null;
+}

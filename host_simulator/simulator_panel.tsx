@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type CS
 import type { SimulatedHost } from './host';
 import { idleBatch } from './idle_batch';
 import type { PhoneSize } from './phone_size';
-import type { HostSettings } from './settings';
+import { settingsProblem, type HostSettings } from './settings';
 
 interface Props {
   readonly host: SimulatedHost;
@@ -118,8 +118,9 @@ export function SimulatorPanel({ host, phone, phoneSize }: Props) {
 }
 
 function NotificationButton({ host }: { readonly host: SimulatedHost }) {
-  const [code, setCode] = useState('BADGE_EARNED');
-  const [type, setType] = useState('BADGE');
+  // A rewards notification, which opens the dashboard's badges tab (with the type "reward", its rewards tab).
+  const [code, setCode] = useState('NC-TEAM-137');
+  const [type, setType] = useState('badge');
   return (
     <span className="notification">
       <input aria-label="Notification code" value={code} onChange={(event) => setCode(event.target.value)} />
@@ -167,7 +168,10 @@ function SettingsEditor({ host }: { readonly host: SimulatedHost }) {
         type="button"
         onClick={() => {
           try {
-            apply(JSON.parse(text) as HostSettings);
+            const parsed: unknown = JSON.parse(text);
+            const problem = settingsProblem(parsed);
+            if (problem === null) apply(parsed as HostSettings);
+            else setError(problem);
           } catch (parseError) {
             setError(String(parseError));
           }
