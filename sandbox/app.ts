@@ -72,7 +72,9 @@ export function createSandbox(options: SandboxOptions = {}): { app: Hono<Sandbox
 
   app.use('*', async (c, next) => {
     if (c.req.method === 'OPTIONS' || c.req.path.startsWith('/__sandbox')) return next();
-    const fault = context.faults.take(c.req.method, c.req.path);
+    // Named by the path as the request log shows it (still escaped), or as it reads once decoded.
+    const loggedPath = new URL(c.req.url).pathname;
+    const fault = context.faults.take(c.req.method, loggedPath) ?? (loggedPath === c.req.path ? null : context.faults.take(c.req.method, c.req.path));
     if (fault?.delayMs) await delay(fault.delayMs, c.req.raw.signal);
     if (fault?.dropConnection) {
       c.set('connectionDropped', true);
