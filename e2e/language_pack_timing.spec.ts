@@ -32,4 +32,20 @@ test.describe('a language whose texts arrive after the screen has loaded its dat
     await expect(frame.getByRole('searchbox')).toHaveAttribute('placeholder', 'Rechercher');
     await expect(selectedChip).toHaveText('Populaire');
   });
+
+  test("the raffle winner's message the host pushes at start-up is shown in French, not in English", async ({ simulator }) => {
+    const pack = await holdFrenchPack(simulator.page);
+    await simulator.open({ route: '/rewards_dashboard', identifier: 'abc', locale: 'fr' });
+    const frame = simulator.module();
+    // The employee opened the module from the win's push notification: the host passes it on as the module starts.
+    await expect(frame.getByRole('heading', { level: 1 })).toBeVisible({ timeout: 15_000 });
+    await simulator.evaluate(`(host) => host.pushNotification({ code: 'NC-TEAM-138' })`);
+    const toast = frame.locator('[data-sonner-toast]');
+    await expect(toast).toBeVisible();
+
+    pack.release();
+    await pack.settled();
+    await expect(frame.getByRole('heading', { level: 1 })).toHaveText('Bravo, Maria !');
+    await expect(toast).toHaveText('Félicitations ! Votre employeur vous informera des modalités de réclamation de votre prix');
+  });
 });
