@@ -1,7 +1,8 @@
+import type { ReactNode } from 'react';
 import type { SnackbarConfig } from './snackbar_config';
 
 export interface SnackbarContentProps {
-  readonly message: string;
+  readonly message: ReactNode;
   readonly config: SnackbarConfig;
   /** Removes this message; the close icon runs it. */
   readonly onDismiss?: () => void;

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { FlashSnackbarContent } from './flash_snackbar_content';
 import type { SnackbarConfig } from './snackbar_config';
 import { snackbarToasterId } from './snackbar_overlay';
@@ -20,7 +21,7 @@ export const SnackbarFactory = {
    * Resolves once the message has gone, by time, swipe or its close icon. The first message fetches the toast
    * bar's code; if that fails, the message is not shown and the promise resolves at once.
    */
-  show(message: string, type: FlashSnackbarType, config: SnackbarConfig, themeData: SnackbarThemeData | null): Promise<void> {
+  show(message: ReactNode, type: FlashSnackbarType, config: SnackbarConfig, themeData: SnackbarThemeData | null): Promise<void> {
     const base = themeData ? themeData.presets.forType(type) : SnackbarFactory.config.success;
     const merged = base.mergeWith(config);
     const present = ({ toast }: ToastBar) =>
@@ -42,7 +43,7 @@ export const SnackbarFactory = {
     });
   },
 
-  buildContent(message: string, config: SnackbarConfig, themeData: SnackbarThemeData | null, dismiss: () => void) {
+  buildContent(message: ReactNode, config: SnackbarConfig, themeData: SnackbarThemeData | null, dismiss: () => void) {
     if (themeData) return themeData.contentBuilder(message, config, dismiss);
     return <FlashSnackbarContent message={message} config={config} onDismiss={dismiss} />;
   },

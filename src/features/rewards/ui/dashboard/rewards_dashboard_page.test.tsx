@@ -288,7 +288,10 @@ describe('RewardsDashboardPage host notifications', () => {
     expect(pager.scrolledTo).toEqual(moves);
     expect(take).toHaveBeenCalledTimes(1);
     expect(show).toHaveBeenCalledTimes(code === 'NC-TEAM-138' ? 1 : 0);
-    if (code === 'NC-TEAM-138') expect(show.mock.calls[0]?.[0]).toBe('Congrats! Your employer will follow up with details on how to claim your prize');
+    if (code === 'NC-TEAM-138') {
+      render(<output>{show.mock.calls[0]?.[0]}</output>);
+      expect(screen.getByRole('status')).toHaveTextContent('Congrats! Your employer will follow up with details on how to claim your prize');
+    }
     expect(addedOf(TabChangedEvent)).toEqual([]);
     expect(sentEvents()).toEqual([]);
   });

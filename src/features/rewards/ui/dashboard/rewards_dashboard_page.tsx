@@ -107,7 +107,8 @@ export function RewardsDashboardPage() {
   useEffect(() => {
     processNotification.current = (notification) => {
       if (notification.isRaffleWinner) {
-        void snackbar.showCustomMessage(s.raffle_winner_message, ModernSnackbarPresets.defaultConfig().success);
+        // A view, not a text: at start-up the language's texts may arrive after the message has opened.
+        void snackbar.showCustomMessage(<RaffleWinnerMessage />, ModernSnackbarPresets.defaultConfig().success);
       } else if (notification.isRewardsNotification) {
         animateTo(targetTabIndex(notification));
       } else if (notification.isCampaignNotification) {
@@ -351,4 +352,8 @@ function refreshAndWait(bloc: RewardsAndRecognitionDashboardBloc): Promise<void>
       resolve();
     });
   });
+}
+
+function RaffleWinnerMessage() {
+  return useS().raffle_winner_message;
 }
