@@ -1,6 +1,7 @@
 import type { FrameLocator } from '@playwright/test';
 import type { HostEventRecord } from '../host_simulator/host';
 import { expect, test, type Simulator } from './fixtures';
+import { wheelUntil } from './gestures';
 import { sandboxRequests, screenshot } from './journey';
 
 /** The bodies of the catalogue searches the sandbox answered, in order. */
@@ -123,6 +124,48 @@ test.describe('redemption history', () => {
     await expect(spanish.getByRole('heading', { level: 1 })).toHaveText('Historial', { timeout: 15_000 });
     await expect(spanish.locator('img[src*="calendar_icon"]').first().locator('..')).toHaveText('Today');
     await screenshot(simulator, 'history_es');
+  });
+
+  test('a redemption made on another device while the history is open does not bring the last row of page 1 back on page 2', async ({ simulator }) => {
+    await simulator.open({ route: '/history_screen', identifier: 'abc' });
+    const frame = simulator.module();
+    const rows = frame.locator('article');
+    await expect(rows.first()).toBeVisible({ timeout: 15_000 });
+    const pagesAsked = async () =>
+      (await sandboxRequests(simulator))
+        .filter((request) => request.path.endsWith('/profile/redeemed_items'))
+        .map((request) => request.query.find(([name]) => name === 'page')?.[1]);
+    // Page 2 waits for a scroll: the phone shows only part of page 1.
+    await simulator.page.waitForTimeout(500);
+    expect(await pagesAsked()).toEqual(['1']);
+
+    // The same employee redeems a gift card on another phone.
+    const { accessToken } = (await simulator.sandbox('/__sandbox/auth/token', {})) as { accessToken: string };
+    const redeemed = await fetch(`${simulator.sandboxUrl}/rr/api/v1/employees/brands/7/redeemable_items/10002/redeem`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${accessToken}` },
+      body: JSON.stringify({ recipient: { first_name: 'Maria', last_name: 'Lopez', email: 'maria@example.com' } }),
+    });
+    expect(redeemed.status).toBe(200);
+
+    // Scrolled to the end, noting every card drawn on the way by its row: page 2 arrives, then the empty page 3.
+    const drawn = new Map<string, string>();
+    const note = async () => {
+      const mounted = await rows.evaluateAll((cards) => cards.map((card) => [card.closest('[data-index]')?.getAttribute('data-index') ?? '', card.textContent ?? ''] as const));
+      for (const [row, text] of mounted) drawn.set(row, text);
+    };
+    let turnsAfterEnd = 0;
+    await wheelUntil(
+      simulator,
+      async () => {
+        await note();
+        if ((await pagesAsked()).length === 3) turnsAfterEnd += 1;
+        return turnsAfterEnd > 5;
+      },
+      300,
+    );
+    const texts = [...drawn.values()];
+    expect(texts.filter((text, index) => texts.indexOf(text) !== index), 'cards shown twice').toEqual([]);
   });
 
   test("the history opened while the catalogue still loads its terms names the points in the brand's word once they arrive", async ({ simulator }) => {

@@ -43,10 +43,18 @@ function setLocalNow(...[year, month, day, hour, minute = 0]: LocalTime): void {
 
 const at = (day: number, hour: number, minute = 0, month = 3) => WireDateTime.local(2025, month, day, hour, minute);
 
-/** The history with the repository answering `pages` in turn, an empty page after them. */
-function showHistory(pages: ReadonlyArray<readonly HistoryRedeemableItem[]>, brand = aBrand(), viewportHeight = 2000) {
+/**
+ * The history with the repository answering `pages` in turn, an empty page after them; or, given a function, what
+ * it answers for each page number at the moment that page is asked for.
+ */
+function showHistory(
+  pages: ReadonlyArray<readonly HistoryRedeemableItem[]> | ((page: number) => readonly HistoryRedeemableItem[]),
+  brand = aBrand(),
+  viewportHeight = 2000,
+) {
+  const served = typeof pages === 'function' ? pages : (page: number) => pages[page - 1] ?? [];
   const repo = new FakeRewardsAndRecognitionRepo();
-  repo.getHistoryRedeemableItems.mockImplementation((_brand, page) => Promise.resolve(aPagedHistoryRedeemableItems(...(pages[page - 1] ?? []))));
+  repo.getHistoryRedeemableItems.mockImplementation((_brand, page) => Promise.resolve(aPagedHistoryRedeemableItems(...served(page))));
   const brands = new FakeBrandsRepo();
   brands.getSelectedBrand.mockResolvedValue(brand);
   const lists = ({ children }: { readonly children: ReactNode }) => (
@@ -107,6 +115,26 @@ describe('HistoryRedeemableItemPage list', () => {
     const { repo } = showHistory([page(1, 10), page(11, 10), page(21, 5)], aBrand(), 20_000);
     await screen.findByText('Item 25');
     await waitFor(() => expect(repo.getHistoryRedeemableItems.mock.calls.map((call) => call[1])).toEqual([1, 2, 3, 4]));
+  });
+
+  it('lists each redemption once when another is made between two page requests', async () => {
+    // The service pages by position, newest first, as it holds the history at each request.
+    const history = Array.from({ length: 12 }, (_, index) => aHistoryRedeemableItem({ name: `Item ${12 - index}`, createdAt: at(9, 12 - index) }));
+    const { repo } = showHistory(
+      (page) => {
+        const served = history.slice((page - 1) * 10, page * 10);
+        // A redemption on another device lands just after page 1 was served, pushing its last row onto page 2.
+        if (page === 1 && history.length === 12) history.unshift(aHistoryRedeemableItem({ name: 'Item 13', createdAt: at(10, 8) }));
+        return served;
+      },
+      aBrand(),
+      20_000,
+    );
+    await screen.findByText('Item 1');
+    await waitFor(() => expect(repo.getHistoryRedeemableItems.mock.calls.map((call) => call[1])).toEqual([1, 2, 3]));
+    expect(screen.getAllByText(/^Item \d+$/).map((name) => name.textContent)).toEqual(
+      Array.from({ length: 12 }, (_, index) => `Item ${12 - index}`),
+    );
   });
 
   it('shows the empty layout when nothing was redeemed', async () => {
