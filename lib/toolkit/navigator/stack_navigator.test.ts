@@ -354,6 +354,31 @@ describe('StackNavigator history', () => {
     expect(onCloseModule).not.toHaveBeenCalled();
   });
 
+  it('keeps the history in step after a reload on a pushed page whose earlier entries are gone', async () => {
+    const onCloseModule = vi.fn();
+    const { history: before, navigator: earlier } = withHistory();
+    void earlier.push('/campaign_details');
+    void earlier.push('/video_player');
+    earlier.dispose();
+    // The host cleared the WebView's back list (Android's WebView.clearHistory) before the page was reloaded:
+    // only the reloaded entry is left, so there is no entry to go back to.
+    const history = new MemoryHistory(before.url);
+    history.replaceState(before.state);
+
+    const after = started({ history, initialLocation: '/video_player?identifier=abc&pageKey=k1', onCloseModule });
+    await settle();
+    void after.push('/campaign_details');
+    await settle();
+
+    expect(after.pages.map((page) => page.child)).toEqual(['/rewards_dashboard', '/campaign_details']);
+    // The pushed page has an entry of its own, so that the WebView's back pops it instead of closing the module.
+    expect([history.length, history.url]).toEqual([2, '#/campaign_details?identifier=abc&pageKey=k1']);
+    history.back();
+    await settle();
+    expect(after.pages).toHaveLength(1);
+    expect(onCloseModule).not.toHaveBeenCalled();
+  });
+
   it('ignores history entries it did not make', async () => {
     const { history, navigator } = withHistory();
     void navigator.push('/campaign_details');
