@@ -4,7 +4,7 @@ import { GlossaryProvider } from '#shared/providers/glossary_provider';
 import { FakeBrandsRepo, FakeGlossaryRepo } from '#test_support/fake_repos';
 import { aBrand, aGlossary, aRewardItem } from '#test_support/fixtures';
 import { FakeRewardsAndRecognitionRepo } from '#test_support/rewards_fake_repo';
-import { rewardsPageFetcher, withoutRepeats, type RewardsPageFetcher } from './rewards_page_source';
+import { rewardsPageFetcher } from './rewards_page_source';
 
 function setUp(pageSizes: readonly number[]) {
   const repo = new FakeRewardsAndRecognitionRepo();
@@ -57,43 +57,5 @@ describe('rewardsPageFetcher', () => {
     expect(repo.getRewards.mock.calls.map(([, offset]) => offset)).toEqual(offsets);
     expect(controller.value.items).toHaveLength(items);
     expect(controller.value.status).toBe(status);
-  });
-});
-
-describe('withoutRepeats', () => {
-  /** Pages as the service gives them at the moment each is asked for: the ids of each page, by page number. */
-  const served = (pages: Record<number, readonly number[]>) => {
-    const asked: number[] = [];
-    const fetchPage: RewardsPageFetcher = async (page) => {
-      asked.push(page);
-      return (pages[page] ?? []).map((id) => aRewardItem({ id }));
-    };
-    return { asked, fetchPage: withoutRepeats(fetchPage) };
-  };
-  const ids = async (page: Promise<readonly { readonly id: number }[]>) => (await page).map((reward) => reward.id);
-
-  it('leaves out what an earlier page gave, and follows a page of nothing but repeats with the next', async () => {
-    const { asked, fetchPage } = served({ 1: [9, 8], 2: [8, 7], 3: [7], 4: [6] });
-    expect(await ids(fetchPage(1))).toEqual([9, 8]);
-    expect(await ids(fetchPage(2))).toEqual([7]);
-    expect(await ids(fetchPage(3))).toEqual([6]);
-    expect(asked).toEqual([1, 2, 3, 4]);
-  });
-
-  it('after a page of nothing but repeats, asks the list\'s later pages once each, not twice', async () => {
-    // Ten rewards earned between pages 1 and 2 push page 1 whole onto page 2.
-    const { asked, fetchPage } = served({ 1: [9, 8], 2: [9, 8], 3: [7], 4: [6] });
-    const controller = PagingController.byPageNumber(fetchPage);
-    while (controller.value.nextPageKey !== null && controller.value.error === null) await controller.fetchNextPage();
-    expect(controller.value.items.map((reward) => reward.id)).toEqual([9, 8, 7, 6]);
-    expect(asked).toEqual([1, 2, 3, 4, 5]);
-  });
-
-  it('starts afresh at page 1, so that a refresh lists every reward again', async () => {
-    const { fetchPage } = served({ 1: [9, 8], 2: [7] });
-    await fetchPage(1);
-    await fetchPage(2);
-    expect(await ids(fetchPage(1))).toEqual([9, 8]);
-    expect(await ids(fetchPage(2))).toEqual([7]);
   });
 });

@@ -27,25 +27,3 @@ export function rewardsPageFetcher(repo: RewardsAndRecognitionRepo, brandsRepo: 
     );
   };
 }
-
-/**
- * Leaves out the rewards an earlier page of the same run already gave. Pages are counted by offset, newest first,
- * so a reward earned between two requests pushes the last row of one page onto the next. Page 1 starts a run; a
- * page of nothing but repeats is followed by the next, since an empty page ends the list.
- */
-export function withoutRepeats(fetchPage: RewardsPageFetcher): RewardsPageFetcher {
-  let run = { seen: new Set<number>(), skippedPages: 0 };
-  // A page of repeats skipped moves every later page of the run one on, so that none is fetched twice.
-  const fetchFresh = async (page: number, current: typeof run): Promise<readonly RewardItem[]> => {
-    const rewards = await fetchPage(page + current.skippedPages);
-    const fresh = rewards.filter((reward) => !current.seen.has(reward.id));
-    for (const reward of fresh) current.seen.add(reward.id);
-    if (fresh.length > 0 || rewards.length === 0) return fresh;
-    current.skippedPages += 1;
-    return fetchFresh(page, current);
-  };
-  return (page) => {
-    if (page === 1) run = { seen: new Set(), skippedPages: 0 };
-    return fetchFresh(page, run);
-  };
-}

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { PagingController } from '#toolkit';
+import { PagingController, withoutRepeats } from '#toolkit';
 import { useBloc, useBlocState, useOwnedInstance } from '#toolkit/react';
 import rewardEmptyIcon from '#assets/images/reward_empty.svg';
 import type { RewardItem } from '#shared/domain/models/reward_item';
@@ -12,7 +12,7 @@ import type { HeaderBefore } from '#shared/widgets/kit/paged_list/paged_list_row
 import { RewardListItem } from '#features/rewards/ui/dashboard/reward_list/widget/reward_list_item';
 import { RewardsListBloc } from '../bloc/rewards_list_bloc';
 import { OnRefresh } from '../bloc/rewards_details_event';
-import { withoutRepeats, type RewardsPageFetcher } from '../rewards_page_source';
+import type { RewardsPageFetcher } from '../rewards_page_source';
 import { RewardsListShimmerLoading } from './rewards_list_shimmer_loading';
 import { WeekHeader } from './week_header';
 import { formatWeekHeader } from './week_header_text';
@@ -29,7 +29,7 @@ export function RewardsPaginatedList({ fetchPage }: RewardsPaginatedListProps) {
   // The unit under point amounts follows the summary, which loads the brand's terms.
   const ptsAbbreviation = useBlocState(RewardsListBloc, (state) => state.ptsAbbreviation);
   const controller = useOwnedInstance(
-    () => PagingController.byPageNumber(withoutRepeats(fetchPage)),
+    () => PagingController.byPageNumber(withoutRepeats(fetchPage, (reward) => reward.id)),
     (owned) => owned.dispose(),
   );
 

@@ -14,6 +14,15 @@ export class HistoryModel extends ChangeNotifier {
     super();
   }
 
+  /**
+   * A redemption's key among the pages of one run: the service gives redemptions no id, so they are told apart by
+   * when and what was redeemed, and the code or link that came with it.
+   */
+  static keyOf(item: HistoryRedeemableItem): string {
+    const claim = item.claimDetails;
+    return JSON.stringify([item.createdAt.millisecondsSinceEpoch, item.name, item.point, claim?.virtualCodePin ?? null, claim?.virtualCodeLink ?? null]);
+  }
+
   /** Nothing is asked of the back end without a financial-unit brand. */
   async fetchPage(page: number): Promise<readonly HistoryRedeemableItem[]> {
     const brandId = await this.brandsRepo.getFinancialBrandId();
