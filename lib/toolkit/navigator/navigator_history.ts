@@ -1,6 +1,8 @@
 /** The part of the browser's session history the navigator keeps in step with its stack. */
 export interface NavigatorHistory {
   readonly state: unknown;
+  /** The entries of the session, those before and after the current one included. */
+  readonly length: number;
   pushState(state: unknown, url: string): void;
   /** Without `url` the entry keeps its address. */
   replaceState(state: unknown, url?: string): void;
@@ -13,6 +15,9 @@ export function browserHistory(win: Window): NavigatorHistory {
   return {
     get state() {
       return win.history.state as unknown;
+    },
+    get length() {
+      return win.history.length;
     },
     pushState: (state, url) => win.history.pushState(state, '', url),
     replaceState: (state, url) => win.history.replaceState(state, '', url),

@@ -86,11 +86,13 @@ export class StackNavigator<TView> {
     const history = this.options.history;
     if (history) {
       const reloadedAt = this.reloadedAt;
-      if (reloadedAt) {
+      if (reloadedAt && reloadedAt.index < history.length) {
         this.session = reloadedAt.session;
         this.historyIndex = reloadedAt.index;
       } else {
-        history.replaceState(this.historyState(history.state, 0));
+        // A first load; or a reload whose earlier entries the host has cleared, so that there is nothing to go back
+        // over: the entry becomes the host page's own.
+        history.replaceState(this.historyState(history.state, 0), reloadedAt ? `#${formatRouteLocation(this.locationOf(first))}` : undefined);
       }
       this.unlistenHistory = history.listen(this.onHistoryMove);
       this.syncHistory();
