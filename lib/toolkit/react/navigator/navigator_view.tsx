@@ -76,9 +76,10 @@ export function NavigatorView({ navigator, renderUnknown, children }: NavigatorV
 
   return (
     <NavigatorContext.Provider value={navigator}>
-      {/* Taps wait until a popped page has gone, as a double tap on a back arrow would reach the page beneath. */}
-      <div className={shown.leaving.length > 0 ? `${styles.navigator} ${styles.settling}` : styles.navigator} style={style}>
+      <div className={styles.navigator} style={style}>
         {frames}
+        {/* Taps wait until a popped page has gone, as a double tap on a back arrow would reach the page beneath. */}
+        {shown.leaving.length > 0 ? <div className={styles.shield} data-navigator-shield="" /> : null}
       </div>
       {children}
     </NavigatorContext.Provider>
