@@ -30,3 +30,37 @@ test("the ways-to-earn screen's large title is read whole in Spanish on a small 
   const fit = await title.evaluate((element) => ({ needs: element.scrollWidth, shows: element.clientWidth }));
   expect(fit.shows, `"Formas de ganar" needs ${fit.needs} px`).toBeGreaterThanOrEqual(fit.needs - 1);
 });
+
+// Scrolled part of the way up, before the header has collapsed, the large title already shares the close button's
+// line: a long title must not run under the button.
+test("the ways-to-earn screen's large title keeps clear of the close button as it scrolls up", async ({ simulator }) => {
+  await simulator.open({ route: '/ways_to_earn_screen', identifier: 'abc', locale: 'fr', phone: '320x568' });
+  const frame = simulator.module();
+  const title = frame.getByRole('heading', { level: 1 });
+  await expect(title).toBeVisible({ timeout: 15_000 });
+  await expect(frame.getByRole('listitem').first()).toBeVisible();
+  const overlaps: string[] = [];
+  for (const offset of [20, 30]) {
+    await frame.getByTestId('ways-to-earn-scroll').evaluate((element, top) => {
+      element.scrollTop = top;
+    }, offset);
+    await expect(frame.getByTestId('ways-to-earn-header')).toHaveAttribute('data-collapsed', 'false');
+    await screenshot(simulator, `ways_to_earn_small_phone_fr_scrolled_${offset}`);
+    const overlap = await title.evaluate((element) => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      const text = range.getBoundingClientRect();
+      const box = element.getBoundingClientRect();
+      const close = document.querySelector('main button')?.getBoundingClientRect();
+      if (!close) return 'no close button';
+      // The text as drawn: the title's box clips what runs past it.
+      const left = Math.max(text.left, box.left, close.left);
+      const right = Math.min(text.right, box.right, close.right);
+      const top = Math.max(text.top, box.top, close.top);
+      const bottom = Math.min(text.bottom, box.bottom, close.bottom);
+      return right > left && bottom > top ? `${Math.round(right - left)}x${Math.round(bottom - top)} px under the close button` : null;
+    });
+    if (overlap !== null) overlaps.push(`scrolled ${offset} px: ${overlap}`);
+  }
+  expect(overlaps).toEqual([]);
+});
