@@ -75,6 +75,20 @@ describe('sandbox faults and request log', () => {
     expect((await app.request(path)).status).toBe(503);
   });
 
+  // The rules are tried in the order they were given, whichever form of the path names the request.
+  it.each([
+    ['an escaped space', '/media/items/gift%20card.svg', '/media/items/gift card.svg'],
+    ['an escaped non-ASCII letter', '/media/badges/caf%C3%A9.svg', '/media/badges/café.svg'],
+  ])('lets the first rule given reach the request it names by its decoded path, with %s, before a later catch-all', async (_label, path, decoded) => {
+    const { app, post } = sandbox();
+    await post('/__sandbox/faults', [
+      { method: 'GET', path: decoded, status: 503, times: 1 },
+      { method: 'GET', path: '/media/*', status: 500 },
+    ]);
+
+    expect([(await app.request(path)).status, (await app.request(path)).status]).toEqual([503, 500]);
+  });
+
   it('delays a request and answers it with the given error body', async () => {
     const { post, issue, get } = sandbox();
     const { accessToken } = await issue();
