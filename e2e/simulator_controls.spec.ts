@@ -32,4 +32,20 @@ test.describe('host simulator controls', () => {
     await expect(page.getByRole('heading', { name: 'Host simulator' })).toBeVisible();
     await expect(simulator.module().getByText('Way to go, Maria!')).toBeVisible();
   });
+
+  test('Apply settings with a brand whose name is of another kind keeps the simulator and its screens', async ({ simulator }) => {
+    const { page } = simulator;
+    await simulator.open();
+    await expect(simulator.module().getByText('Way to go, Maria!')).toBeVisible();
+
+    await page.getByText('Host settings').click();
+    const editor = page.getByLabel('Settings JSON');
+    const settings = JSON.parse(await editor.inputValue()) as { brands: Array<Record<string, unknown>> };
+    settings.brands[0] = { ...settings.brands[0], name: { en: 'Harbor Coffee' } };
+    await editor.fill(JSON.stringify(settings, null, 2));
+    await page.getByRole('button', { name: 'Apply settings' }).click();
+
+    await expect(page.getByRole('heading', { name: 'Host simulator' })).toBeVisible();
+    await expect(simulator.module().getByText('Way to go, Maria!')).toBeVisible();
+  });
 });
