@@ -24,6 +24,8 @@ export function WaysToEarnPage() {
   const close = usePageBack(PageBack.closeModule);
   // React renders again only when the flag flips, not on every scrolled pixel.
   const [collapsed, setCollapsed] = useState(false);
+  // Scrolled at all, the large title rises towards the close button's line.
+  const [scrolled, setScrolled] = useState(false);
   const empty = state.isEmpty;
   const hasEntries = state.waysToEarnList.length > 0;
 
@@ -39,9 +41,13 @@ export function WaysToEarnPage() {
         className={`${styles.scroll} ${hasEntries ? '' : styles.still}`}
         data-testid="ways-to-earn-scroll"
         data-scrollable={hasEntries}
-        onScroll={(event) => setCollapsed(isHeaderCollapsed(event.currentTarget.scrollTop))}
+        onScroll={(event) => {
+          const offset = event.currentTarget.scrollTop;
+          setCollapsed(isHeaderCollapsed(offset));
+          setScrolled(offset > 0);
+        }}
       >
-        <header className={`${styles.header} ${empty ? '' : styles.expanded}`} data-collapsed={collapsed} data-testid="ways-to-earn-header">
+        <header className={`${styles.header} ${empty ? '' : styles.expanded}`} data-collapsed={collapsed} data-scrolled={scrolled} data-testid="ways-to-earn-header">
           {empty ? null : <h1 className={styles.title}>{s.ways_to_earn}</h1>}
         </header>
         {empty ? null : (
