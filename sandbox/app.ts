@@ -74,7 +74,7 @@ export function createSandbox(options: SandboxOptions = {}): { app: Hono<Sandbox
     if (c.req.method === 'OPTIONS' || c.req.path.startsWith('/__sandbox')) return next();
     // Named by the path as the request log shows it (still escaped), or as it reads once decoded.
     const loggedPath = new URL(c.req.url).pathname;
-    const fault = context.faults.take(c.req.method, loggedPath) ?? (loggedPath === c.req.path ? null : context.faults.take(c.req.method, c.req.path));
+    const fault = context.faults.take(c.req.method, loggedPath, c.req.path);
     if (fault?.delayMs) await delay(fault.delayMs, c.req.raw.signal);
     if (fault?.dropConnection) {
       c.set('connectionDropped', true);

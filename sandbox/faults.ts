@@ -22,9 +22,11 @@ export class FaultList {
   }
 
   /** The first rule that matches, counted as used. */
-  take(method: string, path: string): FaultRule | null {
+  /** The first rule, in the order given, that names the request by any of its paths. */
+  take(method: string, ...paths: readonly string[]): FaultRule | null {
     const rule = this.rules.find(
-      (candidate) => (candidate.method === '*' || candidate.method.toUpperCase() === method) && candidate.pattern.test(path),
+      (candidate) =>
+        (candidate.method === '*' || candidate.method.toUpperCase() === method) && paths.some((path) => candidate.pattern.test(path)),
     );
     if (!rule) return null;
     if (rule.times !== undefined) {
