@@ -81,7 +81,10 @@ export function settingsProblem(value: unknown): string | null {
   for (const [key, kinds] of Object.entries(SETTINGS_KINDS)) {
     if (!kinds.includes(kindOf(settings[key]) as JsonKind)) return `"${key}" must be ${kinds.join(' or ')}.`;
   }
+  // The panel lists the brands by id and name.
   const brands = settings.brands as unknown[];
-  if (brands.some((brand) => kindOf(brand) !== 'object')) return 'Every entry of "brands" must be an object.';
+  const listable = (brand: unknown) =>
+    kindOf(brand) === 'object' && kindOf((brand as Record<string, unknown>).id) === 'number' && kindOf((brand as Record<string, unknown>).name) === 'string';
+  if (!brands.every(listable)) return 'Every entry of "brands" must be an object with a number "id" and a text "name".';
   return null;
 }
