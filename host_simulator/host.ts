@@ -222,11 +222,13 @@ export class SimulatedHost {
       return;
     }
     this.changed();
+    // The reply goes to the page that asked: one loaded since (a reload) numbers its calls afresh.
+    const askedOn = screen.port;
     const answer = await this.answer(record);
     if ('result' in answer) record.answer = answer.result;
     else if ('error' in answer) record.error = answer.error;
     else record.answer = null;
-    screen.port?.postMessage(JSON.stringify({ kind: 'reply', id: message.id, ...answer }));
+    if (screen.port === askedOn) askedOn?.postMessage(JSON.stringify({ kind: 'reply', id: message.id, ...answer }));
     this.changed();
   }
 
