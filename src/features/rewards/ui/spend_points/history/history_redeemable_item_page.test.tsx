@@ -6,6 +6,7 @@ import { ChangeNotifierProvider } from '#toolkit/react';
 import { testHostPerTest } from '#toolkit/testing';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { HistoryClaimDetails } from '#features/rewards/domain/repo/reward/models/history_claim_details';
+import { PagedHistoryRedeemableItems } from '#features/rewards/domain/repo/reward/models/paged_history_redeemable_items';
 import type { HistoryRedeemableItem } from '#features/rewards/domain/repo/reward/models/history_redeemable_item';
 import { S } from '#shared/l10n/l10n';
 import { WireDateTime } from '#shared/network/wire';
@@ -135,6 +136,36 @@ describe('HistoryRedeemableItemPage list', () => {
     expect(screen.getAllByText(/^Item \d+$/).map((name) => name.textContent)).toEqual(
       Array.from({ length: 12 }, (_, index) => `Item ${12 - index}`),
     );
+  });
+
+  // Nothing was redeemed while the list was open: the service's count stays at eleven from page to page, so the
+  // first row of page 2 is a redemption of its own, however much it looks like the last row of page 1.
+  it.each([
+    ['in the same second', '2025-03-09T10:15:30Z'],
+    ['on a service that sends the time to the minute', '2025-03-09T10:15Z'],
+    ['on a service that sends the date alone', '2025-03-09'],
+  ])('lists both of two hoodies redeemed %s on either side of a page end', async (_label, createdAtText) => {
+    const hoodie = () =>
+      aHistoryRedeemableItem({ name: 'Branded hoodie', point: 1500, fulfillmentType: 'physical', claimDetails: null, createdAt: WireDateTime.parse(createdAtText) });
+    const older = Array.from({ length: 9 }, (_, index) => aHistoryRedeemableItem({ name: `Item ${9 - index}`, createdAt: at(10, 20 - index) }));
+    const history = [...older, hoodie(), hoodie()];
+    const repo = new FakeRewardsAndRecognitionRepo();
+    repo.getHistoryRedeemableItems.mockImplementation((_brand, page) =>
+      Promise.resolve(
+        new PagedHistoryRedeemableItems({ items: history.slice((page - 1) * 10, page * 10), perPage: 10, total: history.length, lastPage: 2, currentPage: page }),
+      ),
+    );
+    const brands = new FakeBrandsRepo();
+    brands.getSelectedBrand.mockResolvedValue(aBrand());
+    renderKitApp(
+      <VirtuosoMockContext.Provider value={{ viewportHeight: 20_000, itemHeight: 100 }}>
+        <ChangeNotifierProvider create={() => new HistoryModel(repo, brands)}>
+          <HistoryRedeemableItemPage ptsAbbreviation="BN" />
+        </ChangeNotifierProvider>
+      </VirtuosoMockContext.Provider>,
+    );
+    await waitFor(() => expect(repo.getHistoryRedeemableItems.mock.calls.map((call) => call[1])).toEqual([1, 2, 3]));
+    expect(screen.getAllByText('Branded hoodie')).toHaveLength(2);
   });
 
   it('shows the empty layout when nothing was redeemed', async () => {
