@@ -64,3 +64,32 @@ test("the ways-to-earn screen's large title keeps clear of the close button as i
   }
   expect(overlaps).toEqual([]);
 });
+
+// "Formas de ganar" fits a small phone whole, centred and clear of the close button, at rest, while it rises and
+// collapsed: scrolling must not cut it on the way.
+test("the ways-to-earn screen's Spanish title stays whole while the list scrolls up on a small phone", async ({ simulator }) => {
+  await simulator.open({ route: '/ways_to_earn_screen', identifier: 'abc', locale: 'es', phone: '320x568' });
+  const frame = simulator.module();
+  const title = frame.getByRole('heading', { level: 1, name: 'Formas de ganar' });
+  await expect(title).toBeVisible({ timeout: 15_000 });
+  await expect(frame.getByRole('listitem').first()).toBeVisible();
+  const problems: string[] = [];
+  for (const offset of [0, 1, 10, 20, 30, 37, 60, 0]) {
+    await frame.getByTestId('ways-to-earn-scroll').evaluate((element, top) => {
+      element.scrollTop = top;
+    }, offset);
+    await expect(frame.getByTestId('ways-to-earn-header')).toHaveAttribute('data-scrolled', String(offset > 0));
+    const seen = await title.evaluate((element) => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      const text = range.getBoundingClientRect();
+      const close = document.querySelector('main button')?.getBoundingClientRect();
+      const cut = element.scrollWidth > element.clientWidth + 1 ? `cut, ${element.clientWidth} of ${element.scrollWidth} px shown` : null;
+      const under = close && text.left < close.right && text.right > close.left && text.top < close.bottom && text.bottom > close.top;
+      return [cut, under ? 'under the close button' : null].filter((problem) => problem !== null).join(', ');
+    });
+    if (seen !== '') problems.push(`scrolled ${offset} px: ${seen}`);
+  }
+  await screenshot(simulator, 'ways_to_earn_small_phone_es_scrolled_back');
+  expect(problems).toEqual([]);
+});
