@@ -377,7 +377,7 @@ async function main(): Promise<void> {
           console.log(row('first load done (activities marked as seen)', `${formatSpread(spreadOf(figures.settled), ' ms')}, ${settledRuns}`));
           console.log(row('DOM nodes after the first load', formatSpread(spreadOf(figures.domNodes), '')));
           console.log(row('images', formatSpread(spreadOf(figures.images), '')));
-          console.log(row('rows mounted in the fullest card, every tab shown', formatSpread(spreadOf(figures.maxRows), '')));
+          console.log(row('rows mounted in the fullest card', formatSpread(spreadOf(figures.maxRows), '')));
           console.log(row('rows mounted per tab (last run)', JSON.stringify(figures.rowsByTab.at(-1) ?? {})));
           console.log(row('JS heap after garbage collection', formatSpread(spreadOf(figures.heapMb), ' MB', 1)));
           console.log(row('longest task during the load', formatSpread(spreadOf(figures.longestLoadTask), ' ms')));
