@@ -1,7 +1,9 @@
-import { ChangeNotifier } from '#toolkit';
+import { ChangeNotifier, type PageFetcher } from '#toolkit';
 import type { HistoryRedeemableItem } from '#features/rewards/domain/repo/reward/models/history_redeemable_item';
+import type { PagedHistoryRedeemableItems } from '#features/rewards/domain/repo/reward/models/paged_history_redeemable_items';
 import type { RewardsAndRecognitionRepo } from '#features/rewards/domain/repo/rewards_and_recognition_repo';
 import type { BrandsRepo } from '#shared/domain/repos/brands_repo';
+import { historyPages } from './history_pages';
 
 const PAGE_SIZE = 10;
 
@@ -15,8 +17,8 @@ export class HistoryModel extends ChangeNotifier {
   }
 
   /**
-   * A redemption's key among the pages of one run: the service gives redemptions no id, so they are told apart by
-   * when and what was redeemed, and the code or link that came with it.
+   * How a row pushed down to the next page is recognised: the service gives redemptions no id, so by when and what
+   * was redeemed, and the code or link that came with it.
    */
   static keyOf(item: HistoryRedeemableItem): string {
     const claim = item.claimDetails;
@@ -25,8 +27,17 @@ export class HistoryModel extends ChangeNotifier {
 
   /** Nothing is asked of the back end without a financial-unit brand. */
   async fetchPage(page: number): Promise<readonly HistoryRedeemableItem[]> {
+    return (await this.fetchReply(page)).items;
+  }
+
+  /** The pages as the list shows them: without the rows a redemption made elsewhere meanwhile pushed down again. */
+  pages(): PageFetcher<HistoryRedeemableItem> {
+    return historyPages((page) => this.fetchReply(page), HistoryModel.keyOf);
+  }
+
+  private async fetchReply(page: number): Promise<PagedHistoryRedeemableItems> {
     const brandId = await this.brandsRepo.getFinancialBrandId();
     if (brandId === null) throw new Error('Failed to get financial brand ID');
-    return (await this.repo.getHistoryRedeemableItems(brandId, page, PAGE_SIZE)).items;
+    return this.repo.getHistoryRedeemableItems(brandId, page, PAGE_SIZE);
   }
 }

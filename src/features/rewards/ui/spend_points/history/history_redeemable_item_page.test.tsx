@@ -49,13 +49,16 @@ const at = (day: number, hour: number, minute = 0, month = 3) => WireDateTime.lo
  * it answers for each page number at the moment that page is asked for.
  */
 function showHistory(
-  pages: ReadonlyArray<readonly HistoryRedeemableItem[]> | ((page: number) => readonly HistoryRedeemableItem[]),
+  pages: ReadonlyArray<readonly HistoryRedeemableItem[]> | ((page: number) => readonly HistoryRedeemableItem[] | PagedHistoryRedeemableItems),
   brand = aBrand(),
   viewportHeight = 2000,
 ) {
   const served = typeof pages === 'function' ? pages : (page: number) => pages[page - 1] ?? [];
   const repo = new FakeRewardsAndRecognitionRepo();
-  repo.getHistoryRedeemableItems.mockImplementation((_brand, page) => Promise.resolve(aPagedHistoryRedeemableItems(...served(page))));
+  repo.getHistoryRedeemableItems.mockImplementation((_brand, page) => {
+    const reply = served(page);
+    return Promise.resolve(reply instanceof PagedHistoryRedeemableItems ? reply : aPagedHistoryRedeemableItems(...reply));
+  });
   const brands = new FakeBrandsRepo();
   brands.getSelectedBrand.mockResolvedValue(brand);
   const lists = ({ children }: { readonly children: ReactNode }) => (
@@ -123,7 +126,7 @@ describe('HistoryRedeemableItemPage list', () => {
     const history = Array.from({ length: 12 }, (_, index) => aHistoryRedeemableItem({ name: `Item ${12 - index}`, createdAt: at(9, 12 - index) }));
     const { repo } = showHistory(
       (page) => {
-        const served = history.slice((page - 1) * 10, page * 10);
+        const served = new PagedHistoryRedeemableItems({ items: history.slice((page - 1) * 10, page * 10), perPage: 10, total: history.length, lastPage: 2, currentPage: page });
         // A redemption on another device lands just after page 1 was served, pushing its last row onto page 2.
         if (page === 1 && history.length === 12) history.unshift(aHistoryRedeemableItem({ name: 'Item 13', createdAt: at(10, 8) }));
         return served;

@@ -1,5 +1,5 @@
 import { useChangeNotifier, useOwnedInstance } from '#toolkit/react';
-import { PagingController, withoutRepeats } from '#toolkit';
+import { PagingController } from '#toolkit';
 import calendarIcon from '#assets/images/calendar_icon.svg';
 import historyIcon from '#assets/images/history_icon.svg';
 import type { HistoryRedeemableItem } from '#features/rewards/domain/repo/reward/models/history_redeemable_item';
@@ -30,8 +30,7 @@ export function HistoryRedeemableItemPage({ ptsAbbreviation }: HistoryRedeemable
   const s = useS();
   const model = useChangeNotifier(HistoryModel);
   const controller = useOwnedInstance(
-    // A redemption made elsewhere while the list is open moves the later pages on by one.
-    () => PagingController.byPageNumber(withoutRepeats((page) => model.fetchPage(page), HistoryModel.keyOf)),
+    () => PagingController.byPageNumber(model.pages()),
     (paging) => paging.dispose(),
   );
   return (
