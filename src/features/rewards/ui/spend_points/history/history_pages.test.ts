@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PagingController } from '#toolkit';
-import { historyPages } from './history_pages';
+import { historyPages, type HistoryReply } from './history_pages';
 
 /**
  * The service's history, newest first, three to a page; `added` entries are put on top right after page 1 is
@@ -40,5 +40,32 @@ describe('historyPages', () => {
     const history = service(['f', 'e', 'd', 'c', 'b', 'a'], ['g']);
     await everything(history.fetchPage);
     expect(await everything(history.fetchPage)).toEqual(['g', 'f', 'e', 'd', 'c', 'b', 'a']);
+  });
+
+  it('keeps every row when a first load answers after the refresh that overtook it', async () => {
+    const list = ['f', 'e', 'd', 'c', 'b', 'a'];
+    const held = new Map<number, (() => void)[]>();
+    const fetchReply = (page: number) =>
+      new Promise<HistoryReply<string>>((resolve) => {
+        const reply = { items: list.slice((page - 1) * 3, page * 3), total: list.length };
+        held.set(page, [...(held.get(page) ?? []), () => resolve(reply)]);
+      });
+    const answer = async (page: number, which: 'oldest' | 'newest' = 'oldest') => {
+      const waiting = held.get(page) ?? [];
+      (which === 'oldest' ? waiting.shift() : waiting.pop())?.();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    };
+    const controller = PagingController.byPageNumber(historyPages(fetchReply, (entry: string) => entry));
+    void controller.fetchNextPage();
+    // A redemption made elsewhere, then a pull to refresh while the first load is still on its way.
+    list.unshift('g');
+    void controller.refresh();
+    await answer(1, 'newest');
+    await answer(1);
+    for (const page of [2, 3, 4]) {
+      void controller.fetchNextPage();
+      await answer(page);
+    }
+    expect(controller.value.items).toEqual(['g', 'f', 'e', 'd', 'c', 'b', 'a']);
   });
 });
