@@ -29,8 +29,12 @@ export function historyPages<T>(fetchReply: (page: number) => Promise<HistoryRep
   };
   return async (page) => {
     if (page !== 1) return fetchFresh(page, run);
+    // The run starts when page 1 is asked for: a page 1 a refresh has overtaken answers into its own run only.
+    const current = { total: 0, seen: new Set<string>(), dropped: 0, skippedPages: 0 };
+    run = current;
     const reply = await fetchReply(1);
-    run = { total: reply.total, seen: new Set(reply.items.map(keyOf)), dropped: 0, skippedPages: 0 };
+    current.total = reply.total;
+    for (const item of reply.items) current.seen.add(keyOf(item));
     return reply.items;
   };
 }
