@@ -17,35 +17,27 @@ test.describe('host simulator controls', () => {
     await expect(tabs.nth(0), 'the badges tab after the panel\'s notification').toHaveAttribute('aria-pressed', 'true');
   });
 
-  test('Apply settings with a key left out keeps the simulator and its screens', async ({ simulator }) => {
-    const { page } = simulator;
-    await simulator.open();
-    await expect(simulator.module().getByText('Way to go, Maria!')).toBeVisible();
+  // Settings the simulator cannot work with are refused, not applied: the page and its screens stay.
+  type Settings = { brands?: Array<Record<string, unknown>> } & Record<string, unknown>;
+  const unusableSettings: ReadonlyArray<{ readonly name: string; readonly edit: (settings: Settings) => void }> = [
+    { name: 'a key left out', edit: (settings) => void delete settings.brands },
+    { name: 'a brand whose name is of another kind', edit: (settings) => void (settings.brands = [{ ...settings.brands?.[0], name: { en: 'Harbor Coffee' } }]) },
+  ];
+  for (const { name, edit } of unusableSettings) {
+    test(`Apply settings with ${name} keeps the simulator and its screens`, async ({ simulator }) => {
+      const { page } = simulator;
+      await simulator.open();
+      await expect(simulator.module().getByText('Way to go, Maria!')).toBeVisible();
 
-    await page.getByText('Host settings').click();
-    const editor = page.getByLabel('Settings JSON');
-    const settings = JSON.parse(await editor.inputValue()) as Record<string, unknown>;
-    delete settings.brands;
-    await editor.fill(JSON.stringify(settings, null, 2));
-    await page.getByRole('button', { name: 'Apply settings' }).click();
+      await page.getByText('Host settings').click();
+      const editor = page.getByLabel('Settings JSON');
+      const settings = JSON.parse(await editor.inputValue()) as Settings;
+      edit(settings);
+      await editor.fill(JSON.stringify(settings, null, 2));
+      await page.getByRole('button', { name: 'Apply settings' }).click();
 
-    await expect(page.getByRole('heading', { name: 'Host simulator' })).toBeVisible();
-    await expect(simulator.module().getByText('Way to go, Maria!')).toBeVisible();
-  });
-
-  test('Apply settings with a brand whose name is of another kind keeps the simulator and its screens', async ({ simulator }) => {
-    const { page } = simulator;
-    await simulator.open();
-    await expect(simulator.module().getByText('Way to go, Maria!')).toBeVisible();
-
-    await page.getByText('Host settings').click();
-    const editor = page.getByLabel('Settings JSON');
-    const settings = JSON.parse(await editor.inputValue()) as { brands: Array<Record<string, unknown>> };
-    settings.brands[0] = { ...settings.brands[0], name: { en: 'Harbor Coffee' } };
-    await editor.fill(JSON.stringify(settings, null, 2));
-    await page.getByRole('button', { name: 'Apply settings' }).click();
-
-    await expect(page.getByRole('heading', { name: 'Host simulator' })).toBeVisible();
-    await expect(simulator.module().getByText('Way to go, Maria!')).toBeVisible();
-  });
+      await expect(page.getByRole('heading', { name: 'Host simulator' })).toBeVisible();
+      await expect(simulator.module().getByText('Way to go, Maria!')).toBeVisible();
+    });
+  }
 });
