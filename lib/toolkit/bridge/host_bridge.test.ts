@@ -1,23 +1,12 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { BridgeTimeoutError, MissingPluginException, PlatformException } from './errors';
-import { HostBridge, type BridgeWindow } from './host_bridge';
-
-type Listener = (event: MessageEvent) => void;
+import { HostBridge } from './host_bridge';
+import { fakeBridgeWindow } from './testing';
 
 /** A page in a frame whose parent is `parent`, at origin http://module.test. */
 function framedWindow() {
-  const listeners = new Set<Listener>();
   const parent = { name: 'parent' };
-  const win: BridgeWindow = {
-    parent,
-    location: { origin: 'http://module.test' },
-    addEventListener: (_type, listener) => listeners.add(listener),
-    removeEventListener: (_type, listener) => listeners.delete(listener),
-  };
-  const deliver = (event: Partial<MessageEvent> & { data: unknown }) => {
-    for (const listener of [...listeners]) listener({ origin: '', source: null, ports: [], ...event } as MessageEvent);
-  };
-  return { win, parent, deliver };
+  return { ...fakeBridgeWindow('http://module.test', parent), parent };
 }
 
 const bridges: HostBridge[] = [];
@@ -83,21 +72,13 @@ describe('HostBridge connection', () => {
     ['the native host, whose message has no source window', null, true],
     ['a window', { name: 'other' }, false],
   ])('at top level, takes an init from %s: %s', (_label, source, connects) => {
-    const listeners = new Set<Listener>();
-    const win: BridgeWindow = {
-      parent: null,
-      location: { origin: 'http://module.test' },
-      addEventListener: (_type, listener) => listeners.add(listener),
-      removeEventListener: (_type, listener) => listeners.delete(listener),
-    };
-    (win as { parent: unknown }).parent = win;
+    const { win, deliver } = fakeBridgeWindow();
     const bridge = new HostBridge({ window: win, hostOrigins: [''] });
     bridges.push(bridge);
     bridge.start();
     const channel = new MessageChannel();
     ports.push(channel.port1, channel.port2);
-    const init = { data: { kind: 'bridge-init' }, origin: '', source, ports: [channel.port2] } as unknown as MessageEvent;
-    for (const listener of listeners) listener(init);
+    deliver({ data: { kind: 'bridge-init' }, source: source as MessageEventSource | null, ports: [channel.port2] });
     expect(bridge.isConnected).toBe(connects);
   });
 

@@ -1,13 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { HostBridge, type BridgeWindow } from './host_bridge';
+import { HostBridge } from './host_bridge';
+import { fakeBridgeWindow } from './testing';
 
 /*
  * An Android host talks to the page through WebMessageCompat, whose payload is a String (or an ArrayBuffer): it
  * cannot post an object, and a message the page posts to it reaches it only as text. So everything a native host
  * sends arrives as JSON text, and everything the module sends must be text the host can read.
  */
-
-type Listener = (event: MessageEvent) => void;
 
 const bridges: HostBridge[] = [];
 const ports: MessagePort[] = [];
@@ -18,24 +17,14 @@ afterEach(() => {
 
 /** A module page at top level, as a WebView shows it, with a bridge that gives up on the host after 100 ms. */
 function topLevelModule(callTimeoutMs = 500) {
-  const listeners = new Set<Listener>();
-  const win: BridgeWindow = {
-    parent: null,
-    location: { origin: 'https://appassets.androidplatform.net' },
-    addEventListener: (_type, listener) => listeners.add(listener),
-    removeEventListener: (_type, listener) => listeners.delete(listener),
-  };
-  (win as { parent: unknown }).parent = win;
+  const { win, deliver } = fakeBridgeWindow('https://appassets.androidplatform.net');
   const bridge = new HostBridge({ window: win, hostOrigins: [''], noHostAfterMs: 100, callTimeoutMs });
   bridges.push(bridge);
   bridge.start();
   const channel = new MessageChannel();
   ports.push(channel.port1, channel.port2);
   /** What `WebViewCompat.postWebMessage` delivers: no source window, no origin, the message as given. */
-  const postWebMessage = (data: unknown) => {
-    const event = { data, source: null, origin: '', ports: [channel.port2] } as unknown as MessageEvent;
-    for (const listener of [...listeners]) listener(event);
-  };
+  const postWebMessage = (data: unknown) => deliver({ data, ports: [channel.port2] });
   return { bridge, hostPort: channel.port1, postWebMessage };
 }
 

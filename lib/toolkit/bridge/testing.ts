@@ -2,6 +2,26 @@ import { HostBridge, type BridgeWindow } from './host_bridge';
 import type { AppInfo } from './protocol';
 import { isRecord, messageData } from './protocol';
 
+/**
+ * A window for a bridge under test, at `origin`: at top level (its own parent, as a WebView's page is) unless a
+ * parent is given. `deliver` hands every listener a message event, by default without origin or source window, as
+ * a native host's message comes.
+ */
+export function fakeBridgeWindow(origin = 'http://module.test', parent?: unknown) {
+  const listeners = new Set<(event: MessageEvent) => void>();
+  const win: BridgeWindow = {
+    parent: parent ?? null,
+    location: { origin },
+    addEventListener: (_type, listener) => listeners.add(listener),
+    removeEventListener: (_type, listener) => listeners.delete(listener),
+  };
+  if (parent === undefined) (win as { parent: unknown }).parent = win;
+  const deliver = (event: Partial<MessageEvent> & { data: unknown }) => {
+    for (const listener of [...listeners]) listener({ origin: '', source: null, ports: [], ...event } as MessageEvent);
+  };
+  return { win, deliver };
+}
+
 /** One call the module made, as the host received it. */
 export interface RecordedHostCall {
   readonly channel: string;
@@ -31,26 +51,13 @@ export class TestHost {
   private readonly pendingModuleCalls = new Map<number, (reply: Record<string, unknown>) => void>();
 
   constructor(options: { appInfo?: Partial<AppInfo>; callTimeoutMs?: number } = {}) {
-    const listeners = new Set<(event: MessageEvent) => void>();
-    const fakeWindow: BridgeWindow = {
-      parent: null,
-      location: { origin: 'http://module.test' },
-      addEventListener: (_type, listener) => listeners.add(listener),
-      removeEventListener: (_type, listener) => listeners.delete(listener),
-    };
-    (fakeWindow as { parent: unknown }).parent = fakeWindow;
-    this.bridge = new HostBridge({ window: fakeWindow, hostOrigins: [''], callTimeoutMs: options.callTimeoutMs });
+    const { win, deliver } = fakeBridgeWindow();
+    this.bridge = new HostBridge({ window: win, hostOrigins: [''], callTimeoutMs: options.callTimeoutMs });
     this.bridge.start();
     const channel = new MessageChannel();
     this.hostPort = channel.port1;
     this.hostPort.onmessage = (event: MessageEvent) => void this.onMessage(messageData(event.data));
-    const init = {
-      data: { kind: 'bridge-init', appInfo: options.appInfo ?? {} },
-      source: null,
-      origin: '',
-      ports: [channel.port2],
-    } as unknown as MessageEvent;
-    for (const listener of listeners) listener(init);
+    deliver({ data: { kind: 'bridge-init', appInfo: options.appInfo ?? {} }, ports: [channel.port2] });
   }
 
   /** Answers `channel`/`method` with the given function (or fixed answer) from now on. */
