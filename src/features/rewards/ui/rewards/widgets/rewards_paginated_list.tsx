@@ -29,7 +29,7 @@ export function RewardsPaginatedList({ fetchPage }: RewardsPaginatedListProps) {
   // The unit under point amounts follows the summary, which loads the brand's terms.
   const ptsAbbreviation = useBlocState(RewardsListBloc, (state) => state.ptsAbbreviation);
   const controller = useOwnedInstance(
-    () => PagingController.byPageNumber(withoutRepeats(fetchPage, (reward) => reward.id)),
+    () => PagingController.byPageNumber(withoutRepeats(async (page) => ({ items: await fetchPage(page) }), (reward) => reward.id)),
     (owned) => owned.dispose(),
   );
 

@@ -1,9 +1,8 @@
-import { ChangeNotifier, type PageFetcher } from '#toolkit';
+import { ChangeNotifier, withoutRepeats, type PageFetcher } from '#toolkit';
 import type { HistoryRedeemableItem } from '#features/rewards/domain/repo/reward/models/history_redeemable_item';
 import type { PagedHistoryRedeemableItems } from '#features/rewards/domain/repo/reward/models/paged_history_redeemable_items';
 import type { RewardsAndRecognitionRepo } from '#features/rewards/domain/repo/rewards_and_recognition_repo';
 import type { BrandsRepo } from '#shared/domain/repos/brands_repo';
-import { historyPages } from './history_pages';
 
 const PAGE_SIZE = 10;
 
@@ -32,7 +31,7 @@ export class HistoryModel extends ChangeNotifier {
 
   /** The pages as the list shows them: without the rows a redemption made elsewhere meanwhile pushed down again. */
   pages(): PageFetcher<HistoryRedeemableItem> {
-    return historyPages((page) => this.fetchReply(page), HistoryModel.keyOf);
+    return withoutRepeats((page) => this.fetchReply(page), HistoryModel.keyOf);
   }
 
   private async fetchReply(page: number): Promise<PagedHistoryRedeemableItems> {
