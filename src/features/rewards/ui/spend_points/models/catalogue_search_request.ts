@@ -3,9 +3,9 @@ import { RewardFilter, type FilterData } from './filter_data';
 import { POPULAR_CATEGORY_ID } from './popular_category';
 
 /**
- * The request for one catalogue page. A search ignores the category; a real category is sent only while no filter is on, and then without an order;
- * otherwise every item by rank. "Redeemable only" caps the price at the balance, and asks for no cap while the
- * balance is unknown rather than for items of 0 points.
+ * The request for one catalogue page. A search ignores the category; a real category is sent only while no filter
+ * is on, and then without an order; otherwise every item by rank. "Redeemable only" caps the price at the balance,
+ * and asks for no cap while the balance is unknown rather than for items of 0 points.
  */
 export function catalogueSearchRequest(
   categoryId: string,
