@@ -34,6 +34,18 @@ test.describe('loading indicators', () => {
       await expect(frame.getByRole('progressbar')).toBeVisible({ timeout: 15_000 });
       // ARIA requires a name for a progress bar: without one a screen reader says only "progress bar", not what loads.
       await expect(frame.getByRole('progressbar')).toHaveAccessibleName(/\S/);
+      // Its colours are theme properties: a name the theme lacks leaves the arc undrawn ("none").
+      const strokes = await frame.getByRole('progressbar').locator('circle').evaluateAll((circles) => circles.map((circle) => getComputedStyle(circle).stroke));
+      for (const stroke of strokes) expect(stroke).toMatch(/^rgb/);
     });
   }
+
+  test('the skeletons shimmer in the theme greys', async ({ simulator }) => {
+    await simulator.sandbox('/__sandbox/faults', { method: 'GET', path: '*/profile/rewards/summary', delayMs: 8000 });
+    await simulator.open({ route: '/rewards_dashboard', identifier: 'abc' });
+    const skeleton = simulator.module().locator('.react-loading-skeleton').first();
+    await expect(skeleton).toBeVisible({ timeout: 15_000 });
+    // A theme property the theme lacks would leave the bars transparent, the loading view a blank card.
+    await expect(skeleton).toHaveCSS('background-color', 'rgb(235, 237, 240)');
+  });
 });

@@ -175,6 +175,14 @@ export const themeProperties = {
   'color-chip-border': '#C8D3DF',
   'color-surface-muted': mist,
   'color-surface-disabled': '#E6E8EA',
+  /** Spinners: graphics rather than text, so the lighter accent blue reads well enough on white. */
+  'color-progress': '#0088DD',
+  /** A spinner no screen gives a colour of its own. */
+  'color-progress-default': '#2196F3',
+  'color-progress-track': '#E0E0E0',
+  /** The shimmer of loading skeletons. */
+  'color-skeleton-base': '#EBEDF0',
+  'color-skeleton-highlight': '#F7F8FA',
   'color-text-disabled': hintGrey,
   'color-scrim': 'rgb(0 0 0 / 40%)',
   'color-shadow-soft': 'rgb(0 34 55 / 16%)',

@@ -1,4 +1,5 @@
-import Skeleton, { SkeletonTheme } from 'react-loading-skeleton';
+import Skeleton from 'react-loading-skeleton';
+import { KitSkeletonTheme } from '#shared/widgets/kit/skeleton/kit_skeleton_theme';
 import 'react-loading-skeleton/dist/skeleton.css';
 import styles from './loading_state_page.module.css';
 
@@ -7,7 +8,7 @@ const rowCount = 5;
 /** The skeleton of a list card that has not loaded yet: five shimmering rows and a bar under them. */
 export function LoadingStatePage() {
   return (
-    <SkeletonTheme baseColor="#EBEDF0" highlightColor="#F7F8FA">
+    <KitSkeletonTheme>
       <div className={styles.card} aria-busy="true">
         <ul className={styles.rows}>
           {Array.from({ length: rowCount }, (_, index) => (
@@ -24,6 +25,6 @@ export function LoadingStatePage() {
           <Skeleton width={100} height={18} />
         </div>
       </div>
-    </SkeletonTheme>
+    </KitSkeletonTheme>
   );
 }

@@ -1,5 +1,4 @@
 import noResultsIcon from '#assets/images/no_results_icon.svg';
-import { AppTheme } from '#shared/styles/app_theme';
 import { EmptyLayout } from '../empty_layout';
 import { ErrorLayout } from '../error_layout';
 import { SelectorSearchToolbar } from '../selector_search_toolbar';
@@ -23,7 +22,7 @@ export function GenericSelector<T>({ model, emptyMessage }: GenericSelectorProps
       <SelectorSearchToolbar controller={model.searchController} onClear={() => model.clearFilter()} />
       {model.isLoading ? (
         <div className={styles.centre}>
-          <TovraProgressIndicator color={AppTheme.lightTheme.accentColor} />
+          <TovraProgressIndicator color="var(--color-progress)" />
         </div>
       ) : model.filteredItems.length > 0 ? (
         <SelectorList items={model.filteredItems} onSelect={(item) => model.toggleSelection(item)} onRefresh={() => void model.refresh()} />

@@ -41,7 +41,7 @@ export function ImagePreviewDialog({ imageUrls, initialIndex, onClose }: ImagePr
             <NetworkImage
               url={imageUrls[index] ?? ''}
               fit="contain"
-              placeholder={<TovraProgressIndicator color="#FFFFFF" />}
+              placeholder={<TovraProgressIndicator color="var(--color-on-image-viewer)" />}
               errorView={
                 <span className={styles.centre}>
                   <img className={styles.failed} src={starsIcon} alt="" />

@@ -155,7 +155,7 @@ export function FullscreenVideoPlayer({ videoUrl, onClose, hasActions, createDri
       <video ref={video} className={styles.video} data-initialized={isInitialized} />
       {isInitialized ? null : (
         <div className={styles.spinner}>
-          <TovraProgressIndicator color="#FFFFFF" />
+          <TovraProgressIndicator color="var(--color-on-video)" />
         </div>
       )}
       {isInitialized && needsTap ? (

@@ -31,7 +31,7 @@ export function WaysToEarnPage() {
 
   let overlay = null;
   if (state.error !== null) overlay = <WaysToEarnErrorState onRetry={() => bloc.add(new LoadWaysToEarnEvent(false))} />;
-  else if (state.isLoading) overlay = <TovraProgressIndicator color="#FFFFFF" strokeWidth={4} />;
+  else if (state.isLoading) overlay = <TovraProgressIndicator color="var(--color-on-ways-to-earn)" strokeWidth={4} />;
   else if (empty) overlay = <WaysToEarnEmptyState />;
 
   return (

@@ -4,10 +4,10 @@ import { defaultBadgePosition, type BadgePosition } from './badge_position';
 import { NetworkIcon } from './network_icon';
 
 /** The green of an achieved milestone. */
-export const achievedBadgeColor = '#1BD1A1';
+export const achievedBadgeColor = 'var(--color-badge-earned)';
 
 /** The grey of a milestone not reached yet. */
-export const unachievedBadgeColor = '#B8B8B8';
+export const unachievedBadgeColor = 'var(--color-badge-unearned)';
 
 export interface BadgeWidgetProps {
   /** What the bubble shows; no bubble when absent or empty. */

@@ -33,7 +33,7 @@ function KitButton({ variant, ...props }: KitButtonProps & { readonly variant: '
   const { busy, trailingIcon, leadingIcon, className, children, ...rest } = props;
   return (
     <button type="button" {...rest} aria-busy={busy || undefined} className={`${styles.button} ${styles[variant]} ${className ?? ''}`}>
-      {content({ children, busy, trailingIcon, leadingIcon }, variant === 'primary' ? '#FFFFFF' : '#0088DD')}
+      {content({ children, busy, trailingIcon, leadingIcon }, variant === 'primary' ? 'var(--color-on-accent)' : 'var(--color-progress)')}
     </button>
   );
 }

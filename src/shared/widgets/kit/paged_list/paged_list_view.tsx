@@ -59,7 +59,7 @@ function Footer({ context }: { readonly context: FooterContext }) {
   else if (state.isLoading) {
     row = (
       <div className={styles.spinnerRow}>
-        <TovraProgressIndicator size={28} strokeWidth={3} color="#0088DD" />
+        <TovraProgressIndicator size={28} strokeWidth={3} color="var(--color-progress)" />
       </div>
     );
   } else if (state.status === 'completed') row = end;

@@ -210,7 +210,7 @@ export function PullToRefresh({ onRefresh, children, disabled = false }: PullToR
       >
         <span className={styles.disc}>
           {refreshing ? (
-            <TovraProgressIndicator size={24} strokeWidth={2.5} color="#0088DD" />
+            <TovraProgressIndicator size={24} strokeWidth={2.5} color="var(--color-progress)" />
           ) : (
             <span className={styles.arrow} style={{ transform: `rotate(${offset * 3}deg)`, opacity: Math.min(1, offset / TRIGGER_OFFSET) }} />
           )}

@@ -41,7 +41,7 @@ export function BadgeMilestoneBottomSheet({ title, iconUrl, value }: BadgeMilest
   if (state.isBadgeMilestonesLoading) {
     return (
       <div className={styles.loading} aria-busy="true">
-        <TovraProgressIndicator trackColor="#E0E0E0" />
+        <TovraProgressIndicator trackColor="var(--color-progress-track)" />
       </div>
     );
   }

@@ -1,4 +1,5 @@
-import Skeleton, { SkeletonTheme } from 'react-loading-skeleton';
+import Skeleton from 'react-loading-skeleton';
+import { KitSkeletonTheme } from '#shared/widgets/kit/skeleton/kit_skeleton_theme';
 import 'react-loading-skeleton/dist/skeleton.css';
 import { IconSize } from './icon_size';
 import styles from './explore_badges_skeleton_loading.module.css';
@@ -17,7 +18,7 @@ function TextBars() {
 /** The badges screen's shape while its lists load: the celebrations card and four badge cards. */
 export function ExploreBadgesSkeletonLoading() {
   return (
-    <SkeletonTheme baseColor="#EBEDF0" highlightColor="#F7F8FA">
+    <KitSkeletonTheme>
       <div className={styles.column} aria-busy="true" data-testid="explore-badges-loading">
         <div className={styles.card}>
           <TextBars />
@@ -44,6 +45,6 @@ export function ExploreBadgesSkeletonLoading() {
           </div>
         ))}
       </div>
-    </SkeletonTheme>
+    </KitSkeletonTheme>
   );
 }

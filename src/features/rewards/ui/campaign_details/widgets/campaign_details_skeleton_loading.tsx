@@ -1,13 +1,14 @@
 import type { ReactNode } from 'react';
-import Skeleton, { SkeletonTheme } from 'react-loading-skeleton';
+import Skeleton from 'react-loading-skeleton';
+import { KitSkeletonTheme } from '#shared/widgets/kit/skeleton/kit_skeleton_theme';
 import 'react-loading-skeleton/dist/skeleton.css';
 import styles from './campaign_details_skeleton_loading.module.css';
 
 function Shimmer({ children }: { readonly children: ReactNode }) {
   return (
-    <SkeletonTheme baseColor="#EBEDF0" highlightColor="#F7F8FA">
+    <KitSkeletonTheme>
       {children}
-    </SkeletonTheme>
+    </KitSkeletonTheme>
   );
 }
 

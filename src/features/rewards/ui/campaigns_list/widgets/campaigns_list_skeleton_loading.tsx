@@ -1,4 +1,5 @@
-import Skeleton, { SkeletonTheme } from 'react-loading-skeleton';
+import Skeleton from 'react-loading-skeleton';
+import { KitSkeletonTheme } from '#shared/widgets/kit/skeleton/kit_skeleton_theme';
 import 'react-loading-skeleton/dist/skeleton.css';
 import { CampaignsListCard, CampaignsListLayout } from './campaigns_list_layout';
 import styles from './campaigns_list_skeleton_loading.module.css';
@@ -9,7 +10,7 @@ const rowCount = 10;
 export function CampaignsListSkeletonLoading() {
   return (
     <div className={styles.root} aria-busy="true" data-testid="campaigns-list-skeleton">
-      <SkeletonTheme baseColor="#EBEDF0" highlightColor="#F7F8FA">
+      <KitSkeletonTheme>
         <CampaignsListLayout>
           {Array.from({ length: rowCount }, (_, index) => (
             <CampaignsListCard key={index}>
@@ -24,7 +25,7 @@ export function CampaignsListSkeletonLoading() {
             </CampaignsListCard>
           ))}
         </CampaignsListLayout>
-      </SkeletonTheme>
+      </KitSkeletonTheme>
     </div>
   );
 }

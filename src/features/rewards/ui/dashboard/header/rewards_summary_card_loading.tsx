@@ -1,4 +1,5 @@
-import Skeleton, { SkeletonTheme } from 'react-loading-skeleton';
+import Skeleton from 'react-loading-skeleton';
+import { KitSkeletonTheme } from '#shared/widgets/kit/skeleton/kit_skeleton_theme';
 import 'react-loading-skeleton/dist/skeleton.css';
 import styles from './rewards_summary_card_loading.module.css';
 
@@ -18,12 +19,12 @@ function SkeletonRow() {
 /** The summary card's shape while the header loads: two balance rows and the divider between them. */
 export function RewardsSummaryCardLoading() {
   return (
-    <SkeletonTheme baseColor="#EBEDF0" highlightColor="#F7F8FA">
+    <KitSkeletonTheme>
       <div aria-busy="true" data-testid="summary-card-loading">
         <SkeletonRow />
         <div className={styles.divider} />
         <SkeletonRow />
       </div>
-    </SkeletonTheme>
+    </KitSkeletonTheme>
   );
 }

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
-import Skeleton, { SkeletonTheme } from 'react-loading-skeleton';
+import Skeleton from 'react-loading-skeleton';
+import { KitSkeletonTheme } from '#shared/widgets/kit/skeleton/kit_skeleton_theme';
 import 'react-loading-skeleton/dist/skeleton.css';
 import { snappedTabSelection, tabScale } from './tab_selection';
 import styles from './rewards_and_recognition_tab.module.css';
@@ -17,12 +18,12 @@ export interface RewardsAndRecognitionTabProps {
 export function RewardsAndRecognitionTab({ iconPath, label, selection, isLoading }: RewardsAndRecognitionTabProps) {
   if (isLoading) {
     return (
-      <SkeletonTheme baseColor="#EBEDF0" highlightColor="#F7F8FA">
+      <KitSkeletonTheme>
         <span className={`${styles.pill} ${styles.loading}`} data-testid="tab-loading">
           <Skeleton circle width={18} height={18} />
           <Skeleton width={64} height={12} />
         </span>
-      </SkeletonTheme>
+      </KitSkeletonTheme>
     );
   }
   const snapped = snappedTabSelection(selection);

@@ -1,4 +1,5 @@
-import Skeleton, { SkeletonTheme } from 'react-loading-skeleton';
+import Skeleton from 'react-loading-skeleton';
+import { KitSkeletonTheme } from '#shared/widgets/kit/skeleton/kit_skeleton_theme';
 import 'react-loading-skeleton/dist/skeleton.css';
 import styles from './section_skeleton.module.css';
 
@@ -7,7 +8,7 @@ const rowCount = 5;
 /** The loading view of every dashboard section: five shimmering rows and a bar where the button goes. */
 export function SectionSkeleton() {
   return (
-    <SkeletonTheme baseColor="#EBEDF0" highlightColor="#F7F8FA">
+    <KitSkeletonTheme>
       <section className={styles.card} aria-busy="true" data-testid="section-skeleton">
         <ul className={styles.rows}>
           {Array.from({ length: rowCount }, (_, index) => (
@@ -24,6 +25,6 @@ export function SectionSkeleton() {
           <Skeleton width={100} height={18} borderRadius={9} />
         </div>
       </section>
-    </SkeletonTheme>
+    </KitSkeletonTheme>
   );
 }

@@ -1,4 +1,5 @@
-import Skeleton, { SkeletonTheme } from 'react-loading-skeleton';
+import Skeleton from 'react-loading-skeleton';
+import { KitSkeletonTheme } from '#shared/widgets/kit/skeleton/kit_skeleton_theme';
 import 'react-loading-skeleton/dist/skeleton.css';
 import { LeaderboardRowFrame } from './leaderboard_list_item';
 import { podiumAvatarSize, PodiumStand, PodiumStands, type PodiumPlace } from './leaderboard_podium';
@@ -15,7 +16,7 @@ const rowRanks = Array.from({ length: 10 }, (_, index) => index + 4);
 /** The board's shape while it loads: a podium of placeholder cards and ten placeholder rows, ranks 4 to 13. */
 export function LeaderboardSkeletonLoading() {
   return (
-    <SkeletonTheme baseColor="#EBEDF0" highlightColor="#F7F8FA">
+    <KitSkeletonTheme>
       <div className={styles.root} aria-busy="true" data-testid="leaderboard-skeleton">
         <PodiumStands>
           {places.map(([place, rank]) => {
@@ -41,6 +42,6 @@ export function LeaderboardSkeletonLoading() {
           ))}
         </ol>
       </div>
-    </SkeletonTheme>
+    </KitSkeletonTheme>
   );
 }

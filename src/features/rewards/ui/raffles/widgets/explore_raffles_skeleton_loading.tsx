@@ -1,4 +1,5 @@
-import Skeleton, { SkeletonTheme } from 'react-loading-skeleton';
+import Skeleton from 'react-loading-skeleton';
+import { KitSkeletonTheme } from '#shared/widgets/kit/skeleton/kit_skeleton_theme';
 import 'react-loading-skeleton/dist/skeleton.css';
 import cardLeading from '#assets/images/card_leading.svg';
 import { RaffleCardFrame } from './raffle_card_frame';
@@ -28,7 +29,7 @@ function CardPlaceholder() {
 /** The raffles list's shape while it loads: the balance row and five cards. */
 export function ExploreRafflesSkeletonLoading() {
   return (
-    <SkeletonTheme baseColor="#EBEDF0" highlightColor="#F7F8FA">
+    <KitSkeletonTheme>
       <div className={styles.root} aria-busy="true" data-testid="raffles-loading">
         <div className={styles.header}>
           <Skeleton width={24} height={24} borderRadius={6} />
@@ -38,6 +39,6 @@ export function ExploreRafflesSkeletonLoading() {
           <CardPlaceholder key={index} />
         ))}
       </div>
-    </SkeletonTheme>
+    </KitSkeletonTheme>
   );
 }

@@ -1,4 +1,5 @@
-import Skeleton, { SkeletonTheme } from 'react-loading-skeleton';
+import Skeleton from 'react-loading-skeleton';
+import { KitSkeletonTheme } from '#shared/widgets/kit/skeleton/kit_skeleton_theme';
 import 'react-loading-skeleton/dist/skeleton.css';
 import styles from './rewards_list_shimmer_loading.module.css';
 
@@ -8,7 +9,7 @@ const rows = Array.from({ length: 10 }, (_, index) => (index === 0 || index === 
 /** The list's shape while its first page loads; it does not scroll. */
 export function RewardsListShimmerLoading() {
   return (
-    <SkeletonTheme baseColor="#EBEDF0" highlightColor="#F7F8FA">
+    <KitSkeletonTheme>
       <div className={styles.column} aria-busy="true" data-testid="rewards-list-loading">
         {rows.map((kind, index) =>
           kind === 'header' ? (
@@ -27,6 +28,6 @@ export function RewardsListShimmerLoading() {
           ),
         )}
       </div>
-    </SkeletonTheme>
+    </KitSkeletonTheme>
   );
 }

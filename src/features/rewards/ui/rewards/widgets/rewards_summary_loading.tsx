@@ -1,15 +1,16 @@
-import Skeleton, { SkeletonTheme } from 'react-loading-skeleton';
+import Skeleton from 'react-loading-skeleton';
+import { KitSkeletonTheme } from '#shared/widgets/kit/skeleton/kit_skeleton_theme';
 import 'react-loading-skeleton/dist/skeleton.css';
 import styles from './rewards_summary_loading.module.css';
 
 /** The summary band's shape while its first load runs: one block per balance card. */
 export function RewardsSummaryLoading({ showRaffle }: { readonly showRaffle: boolean }) {
   return (
-    <SkeletonTheme baseColor="#EBEDF0" highlightColor="#F7F8FA">
+    <KitSkeletonTheme>
       <div className={styles.band} aria-busy="true" data-testid="summary-loading">
         <Skeleton containerClassName={styles.block} height={146} borderRadius={16} />
         {showRaffle ? <Skeleton containerClassName={styles.block} height={146} borderRadius={16} /> : null}
       </div>
-    </SkeletonTheme>
+    </KitSkeletonTheme>
   );
 }

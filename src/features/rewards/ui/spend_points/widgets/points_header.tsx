@@ -1,4 +1,5 @@
-import Skeleton, { SkeletonTheme } from 'react-loading-skeleton';
+import Skeleton from 'react-loading-skeleton';
+import { KitSkeletonTheme } from '#shared/widgets/kit/skeleton/kit_skeleton_theme';
 import 'react-loading-skeleton/dist/skeleton.css';
 import starsGrey from '#assets/images/stars_grey.svg';
 import { useS } from '#shared/l10n/use_s';
@@ -25,10 +26,10 @@ export function PointsHeader({ points, pointsTerm }: PointsHeaderProps) {
 /** The header's place while the balance loads. */
 export function PointsHeaderSkeleton() {
   return (
-    <SkeletonTheme baseColor="#EBEDF0" highlightColor="#F7F8FA">
+    <KitSkeletonTheme>
       <span className={styles.skeleton} aria-busy="true" data-testid="points-header-skeleton">
         <Skeleton width={160} height={16} borderRadius={8} />
       </span>
-    </SkeletonTheme>
+    </KitSkeletonTheme>
   );
 }

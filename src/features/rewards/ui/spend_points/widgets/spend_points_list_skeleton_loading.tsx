@@ -1,4 +1,5 @@
-import Skeleton, { SkeletonTheme } from 'react-loading-skeleton';
+import Skeleton from 'react-loading-skeleton';
+import { KitSkeletonTheme } from '#shared/widgets/kit/skeleton/kit_skeleton_theme';
 import 'react-loading-skeleton/dist/skeleton.css';
 import styles from './spend_points_list_skeleton_loading.module.css';
 
@@ -7,7 +8,7 @@ const cardCount = 10;
 /** The first page's place: ten card placeholders that do not scroll. */
 export function SpendPointsListSkeletonLoading() {
   return (
-    <SkeletonTheme baseColor="#EBEDF0" highlightColor="#F7F8FA">
+    <KitSkeletonTheme>
       <ul className={styles.list} aria-busy="true" data-testid="spend-points-skeleton">
         {Array.from({ length: cardCount }, (_, index) => (
           <li className={styles.card} key={index}>
@@ -20,6 +21,6 @@ export function SpendPointsListSkeletonLoading() {
           </li>
         ))}
       </ul>
-    </SkeletonTheme>
+    </KitSkeletonTheme>
   );
 }

@@ -1,4 +1,5 @@
-import Skeleton, { SkeletonTheme } from 'react-loading-skeleton';
+import Skeleton from 'react-loading-skeleton';
+import { KitSkeletonTheme } from '#shared/widgets/kit/skeleton/kit_skeleton_theme';
 import 'react-loading-skeleton/dist/skeleton.css';
 import styles from './history_skeleton_loading.module.css';
 
@@ -7,7 +8,7 @@ const rowCount = 6;
 /** The first page's place: a day header and card placeholders. */
 export function HistorySkeletonLoading() {
   return (
-    <SkeletonTheme baseColor="#EBEDF0" highlightColor="#F7F8FA">
+    <KitSkeletonTheme>
       <div className={styles.list} aria-busy="true" data-testid="history-skeleton">
         <Skeleton width={110} height={14} />
         {Array.from({ length: rowCount }, (_, index) => (
@@ -20,6 +21,6 @@ export function HistorySkeletonLoading() {
           </div>
         ))}
       </div>
-    </SkeletonTheme>
+    </KitSkeletonTheme>
   );
 }
