@@ -63,18 +63,20 @@ describe('the campaign routes', () => {
     expect(repo.getCampaigns).toHaveBeenCalledWith(70);
   });
 
-  it('load the campaign of the host\'s "extra" query, showing the skeleton without a short form', async () => {
-    opened(extraQuery('{"campaignId":42}'));
-    expect(await screen.findByTestId('campaign-details-skeleton', {}, lazyPage)).toBeInTheDocument();
+  it.each<[string, string, unknown, () => Promise<HTMLElement>, number]>([
+    [
+      'the campaign of the host\'s "extra" query, showing the skeleton without a short form',
+      extraQuery('{"campaignId":42}'),
+      undefined,
+      () => screen.findByTestId('campaign-details-skeleton', {}, lazyPage),
+      42,
+    ],
+    ['a pushed campaign by its own id and show its short form at once', '/campaign_details', { campaign }, () => screen.findByText('Sell more ice cream', {}, lazyPage), 7],
+  ])('load %s', async (_case, location, extra, shown, campaignId) => {
+    opened(location, extra);
+    expect(await shown()).toBeInTheDocument();
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-    expect(repo.getCampaignDetails).toHaveBeenCalledWith(70, 42);
-  });
-
-  it("load a pushed campaign by its own id and show its short form at once", async () => {
-    opened('/campaign_details', { campaign });
-    expect(await screen.findByText('Sell more ice cream', {}, lazyPage)).toBeInTheDocument();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-    expect(repo.getCampaignDetails).toHaveBeenCalledWith(70, 7);
+    expect(repo.getCampaignDetails).toHaveBeenCalledWith(70, campaignId);
   });
 
   it('load nothing without a campaign id, and say so without a retry', async () => {

@@ -6,18 +6,19 @@ import { SurveySubmitRequest } from './survey_submit_request';
 const bodyOf = (answers: SurveyAnswer[]) => JSON.stringify(new SurveySubmitRequest({ answers }).toJson());
 
 describe('SurveySubmitRequest.toJson', () => {
-  it('writes a free-text answer with its keys in order', () => {
-    expect(bodyOf([new SurveyAnswer({ questionId: 12, text: 'Busy but fine', responseOptionIds: [] })])).toBe(
+  it.each([
+    [
+      'a free-text answer with its keys in order',
+      new SurveyAnswer({ questionId: 12, text: 'Busy but fine', responseOptionIds: [] }),
       '{"answers":[{"question_id":12,"response_option_ids":[],"text":"Busy but fine"}]}',
-    );
-  });
-
-  it('writes a choice answer without a "text" key', () => {
-    expect(bodyOf([new SurveyAnswer({
-      questionId: 13,
-      text: null,
-      responseOptionIds: [4, 5],
-    })])).toBe('{"answers":[{"question_id":13,"response_option_ids":[4,5]}]}');
+    ],
+    [
+      'a choice answer without a "text" key',
+      new SurveyAnswer({ questionId: 13, text: null, responseOptionIds: [4, 5] }),
+      '{"answers":[{"question_id":13,"response_option_ids":[4,5]}]}',
+    ],
+  ])('writes %s', (_case, answer, body) => {
+    expect(bodyOf([answer])).toBe(body);
   });
 
   it.each([

@@ -17,8 +17,10 @@ const fullRow = {
 const firstRow = (row: unknown) => LeaderboardResponse.fromJson({ users: [row] }).users[0];
 
 describe('LeaderboardResponse.fromJson', () => {
-  it('reads a full row, cutting fractions off', () => {
-    expect(firstRow(fullRow)).toEqual(
+  it.each([
+    [
+      'a full row, cutting fractions off',
+      fullRow,
       new LeaderboardUser({
         id: 7,
         firstName: 'Ann',
@@ -28,13 +30,14 @@ describe('LeaderboardResponse.fromJson', () => {
         profileImage: new LeaderboardProfileImage({ path: 'users/photos/', uuid: 'u-1' }),
         rank: 1,
       }),
-    );
-  });
-
-  it('reads a row that has only its id', () => {
-    expect(firstRow({ id: 7, profile_image: {} })).toEqual(
+    ],
+    [
+      'a row that has only its id',
+      { id: 7, profile_image: {} },
       new LeaderboardUser({ id: 7, firstName: '', lastName: '', points: 0, raffleTickets: 0, profileImage: new LeaderboardProfileImage({ path: '', uuid: '' }), rank: null }),
-    );
+    ],
+  ])('reads %s', (_case, row, user) => {
+    expect(firstRow(row)).toEqual(user);
   });
 
   it.each([{}, { users: null }])('gives no rows for %j', (json) => {
