@@ -239,7 +239,10 @@ describe('StackNavigator listeners and observers', () => {
     });
     void navigator.push('/campaign_details');
     expect(navigator.top?.child).toBe('/campaign_details');
-    expect(error).toHaveBeenCalled();
+    // The observer's own error, once for the first page and once for the pushed one, rather than a failure of the
+    // navigator itself.
+    const report = ['Navigator observer failed', expect.objectContaining({ message: 'tracker down' })];
+    expect(error.mock.calls).toEqual([report, report]);
     error.mockRestore();
   });
 

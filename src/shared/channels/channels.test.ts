@@ -37,6 +37,7 @@ describe('request envelope', () => {
       expect(Object.keys(envelope.data)).toEqual(['route']);
       return envelope.data.route;
     });
+    expect(routes).toHaveLength(2);
     for (const route of routes) expect(route).toMatch(/^\/leaderboard\?pageKey=[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
     expect(routes[0]).not.toBe(routes[1]);
   });

@@ -158,7 +158,10 @@ describe('RewardsRecognitionExecutorImpl against the seeded sandbox', () => {
 
     const redeemed = await executor.redeem(financialBrandId, item.id, digitalRedemption);
 
-    expect(redeemed.claimDetails?.virtualCodePin).toBeTruthy();
+    // The code and link the sandbox made up for this redemption, each in its own field.
+    const claim = (await lastReplyData()).claim_details as { virtual_code_pin: string; virtual_code_link: string };
+    expect(claim.virtual_code_pin).toMatch(/^HC-/);
+    expect(redeemed.claimDetails).toMatchObject({ virtualCodePin: claim.virtual_code_pin, virtualCodeLink: claim.virtual_code_link });
     expect((await executor.getRewardsSummary(financialBrandId)).summary.points).toBe(before - item.points);
     const history = await executor.getHistoryRedeemableItems(financialBrandId, 1, 10);
     expect(history.redeemedItems[0]).toMatchObject({ name: item.name, point: item.points });

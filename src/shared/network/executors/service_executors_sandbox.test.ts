@@ -87,7 +87,8 @@ describe('the learning, glossary, engagement and communication executors against
     const glossary = await new GlossaryRepoImpl(new GlossaryExecutorImpl(sandbox.client('glossary'))).getGlossary(financialBrandId);
 
     expect(glossary.terms.map((term) => term.code)).toEqual(expect.arrayContaining(['RR_POINTS', 'RR_PTS']));
-    expect(glossary.terms.find((term) => term.code === 'RR_POINTS')?.mapping.value).toBeTruthy();
+    // The brand's own word, not the term's generic name ("Points").
+    expect(glossary.terms.find((term) => term.code === 'RR_POINTS')?.mapping.value).toBe('Beans');
   });
 
   it('completes a survey task with an answer to every question, paying its reward once', async () => {
