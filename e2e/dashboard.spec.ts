@@ -1,8 +1,9 @@
 import { mkdirSync } from 'node:fs';
+import type { Locator } from '@playwright/test';
 import type { HostCallRecord, ScreenRecord } from '../host_simulator/host';
 import type { LoggedRequest } from '../sandbox/request_log';
 import { expect, test, type Simulator } from './fixtures';
-import { hostCalls, sandboxRequests } from './journey';
+import { hostCalls, sandboxRequests, stillSettling } from './journey';
 import { pullDown } from './gestures';
 
 // Screenshots of every tab for a person to look at; test-results/ is not committed.
@@ -21,6 +22,12 @@ function callData(call: HostCallRecord): Record<string, unknown> {
 async function openDashboard(simulator: Simulator, locale?: string): Promise<void> {
   await simulator.open({ route: '/rewards_dashboard', identifier: 'abc', locale });
   await expect.poll(async () => (await hostCalls(simulator, 'RewardsDashboard.onMarkedAsSeen')).length, { timeout: 15_000 }).toBe(1);
+}
+
+/** Waits until the pager has come to rest on `slide` and its pictures are in, so that a screenshot shows that tab. */
+async function tabAtRest(simulator: Simulator, slide: Locator): Promise<void> {
+  await expect.poll(() => slide.evaluate((element) => Math.round(element.getBoundingClientRect().left))).toBe(0);
+  await expect.poll(() => stillSettling(simulator)).toBe(0);
 }
 
 const dashboardPaths = ['/profile/rewards/summary', '/profile/badges', '/profile/rewards', '/leaderboard', '/profile/campaigns', '/business_settings'];
@@ -56,7 +63,7 @@ test.describe('rewards dashboard', () => {
       await frame.getByRole('button', { name: label, exact: true }).click();
       const slide = frame.locator(`[data-tab]`).nth(index);
       await expect(slide.locator('section')).toBeInViewport();
-      await simulator.page.waitForTimeout(400);
+      await tabAtRest(simulator, slide);
       await simulator.page.locator('iframe.module-frame').last().screenshot({ path: `${shots}/dashboard_en_${index}.png` });
     }
   });
@@ -70,7 +77,7 @@ test.describe('rewards dashboard', () => {
     for (const [index, label] of tabs.es.entries()) {
       await frame.getByRole('button', { name: label, exact: true }).click();
       await expect(frame.locator('[data-tab]').nth(index).locator('section')).toBeInViewport();
-      await simulator.page.waitForTimeout(400);
+      await tabAtRest(simulator, frame.locator('[data-tab]').nth(index));
       await simulator.page.locator('iframe.module-frame').last().screenshot({ path: `${shots}/dashboard_es_${index}.png` });
     }
     await frame.getByRole('button', { name: tabs.es[2], exact: true }).click();
@@ -217,7 +224,7 @@ test.describe('rewards dashboard', () => {
     await expect.poll(rowsClearOfFooter).toBeGreaterThanOrEqual(2);
     mkdirSync(shots, { recursive: true });
     const moduleFrame = simulator.page.locator('iframe.module-frame').last();
-    await simulator.page.waitForTimeout(400);
+    await expect.poll(() => stillSettling(simulator)).toBe(0);
     await moduleFrame.screenshot({ path: `${shots}/dashboard_short_top.png` });
 
     // A finger drag upwards scrolls the page until the card's button is on screen.

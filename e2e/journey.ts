@@ -13,6 +13,25 @@ export async function screenshot(simulator: Simulator, name: string, settleMs = 
   await simulator.page.locator('iframe.module-frame').last().screenshot({ path: `${screenshotDir}/${name}.png` });
 }
 
+/**
+ * What still moves or loads on the top screen: transitions and animations that will end (shimmer and spinners loop
+ * for ever and don't count), and pictures on screen that have neither loaded nor failed. Wait for it to reach 0.
+ */
+export async function stillSettling(simulator: Simulator): Promise<number> {
+  return simulator
+    .module()
+    .locator('body')
+    .evaluate(() => {
+      const moving = document.getAnimations().filter((motion) => motion.playState === 'running' && motion.effect?.getComputedTiming().endTime !== Infinity);
+      const loading = [...document.images].filter((image) => {
+        const box = image.getBoundingClientRect();
+        const onScreen = box.width > 0 && box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth;
+        return onScreen && !image.complete;
+      });
+      return moving.length + loading.length;
+    });
+}
+
 /** Every request the sandbox has logged since it was last reset. */
 export async function sandboxRequests(simulator: Simulator): Promise<LoggedRequest[]> {
   return (await simulator.sandbox('/__sandbox/requests')) as LoggedRequest[];

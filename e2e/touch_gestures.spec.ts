@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import { boxOf, fingers, touch } from './gestures';
+import { stillSettling } from './journey';
 
 test.describe('touch gestures the system cancels', () => {
   test('a message whose swipe the system cancelled still leaves by itself after its 3 s', async ({ simulator }) => {
@@ -54,10 +55,10 @@ test.describe('taps near the edge a back swipe starts from', () => {
       const frame = simulator.module();
       await frame.getByRole('article', { name: 'Coffee for a year' }).getByRole('button', { name: 'See details' }).click({ timeout: 15_000 });
       await expect(frame.getByRole('heading', { level: 1, name: 'Coffee for a year' })).toBeVisible();
+      // Once the page has slid in.
+      await expect.poll(() => stillSettling(simulator)).toBe(0);
       const arrow = await boxOf(frame.getByRole('button', { name: 'Back' }).first());
       const module = await boxOf(simulator.page.locator('iframe.module-frame').last());
-      // Once the page has slid in.
-      await simulator.page.waitForTimeout(600);
 
       await simulator.page.touchscreen.tap(module.x + fromLeft, arrow.y + arrow.height / 2);
 
