@@ -1,17 +1,11 @@
-// Set before any Date is made: the daylight-saving cases below depend on a zone that has such changes.
-const zoneBefore = process.env.TZ;
-process.env.TZ = 'Europe/Madrid';
-
-import { afterAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { formatWireDateTime } from '#shared/l10n/format_wire_date_time';
 import { S } from '#shared/l10n/l10n';
 import { WireDateTime, WireDateTimeFormatError } from './wire_date_time';
+import { timeZonePerFile } from '#test_support/time_zone';
 
-afterAll(() => {
-  // A worker may run other files after this one.
-  if (zoneBefore === undefined) delete process.env.TZ;
-  else process.env.TZ = zoneBefore;
-});
+// The daylight-saving cases below depend on a zone that has such changes.
+timeZonePerFile('Europe/Madrid');
 
 describe('WireDateTime.parse', () => {
   it('runs under the fixed zone', () => {

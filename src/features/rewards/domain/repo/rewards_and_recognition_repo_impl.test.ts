@@ -1,8 +1,4 @@
-// Fixed before any date is made: New York changes to and from daylight-saving time on Sundays.
-const zoneBefore = process.env.TZ;
-process.env.TZ = 'America/New_York';
-
-import { afterAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Brand } from '#shared/domain/models/brand';
 import { CategoriesItemsSearchRequest } from '#shared/network/models/catalogue/categories_items_search_request';
 import { CategoriesListItemsResponse } from '#shared/network/models/catalogue/categories_list_items_search_response';
@@ -24,12 +20,11 @@ import {
 } from '#test_support/fake_executors';
 import { FakeBrandsRepo } from '#test_support/fake_repos';
 import { script, type Replies } from '#test_support/replies';
+import { timeZonePerFile } from '#test_support/time_zone';
 import { RewardsAndRecognitionRepoImpl } from './rewards_and_recognition_repo_impl';
 
-afterAll(() => {
-  if (zoneBefore === undefined) delete process.env.TZ;
-  else process.env.TZ = zoneBefore;
-});
+// New York changes to and from daylight-saving time on Sundays.
+timeZonePerFile('America/New_York');
 
 /** A brands repository whose primary location is `location()`. */
 function brandsWith(location: () => Brand | null): FakeBrandsRepo {

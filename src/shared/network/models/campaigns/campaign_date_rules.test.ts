@@ -1,14 +1,9 @@
-import { afterAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { timeZonePerFile } from '#test_support/time_zone';
 import { Campaign } from './campaign';
 import type { CampaignClock } from './campaign_clock';
 
-const zoneBefore = process.env.TZ;
-
-afterAll(() => {
-  // A worker may run other files after this one.
-  if (zoneBefore === undefined) delete process.env.TZ;
-  else process.env.TZ = zoneBefore;
-});
+timeZonePerFile();
 
 /** Node reads TZ again whenever it is assigned, so each case can run in its own zone. */
 function inZone<T>(zone: string, run: () => T): T {

@@ -1,6 +1,6 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { testHostPerTest } from '#toolkit/testing';
 import { AnalyticsProvider } from '#shared/analytics/use_analytics';
 import { S } from '#shared/l10n/l10n';
@@ -8,19 +8,15 @@ import { WireDateTime } from '#shared/network/wire';
 import { RecordingAnalyticsTracker } from '#test_support/fake_services';
 import { aRaffle } from '#test_support/fixtures';
 import { renderKitApp, type KitApp } from '#test_support/kit/kit_test_app';
+import { timeZonePerFile } from '#test_support/time_zone';
 import { RaffleCard } from './raffle_card';
 
 testHostPerTest();
-const zoneBefore = process.env.TZ;
+// Each case sets its own zone.
+timeZonePerFile();
 
 beforeAll(() => {
   S.loadSync({ languageCode: 'en' });
-});
-
-afterAll(() => {
-  // A worker may run other files after this one.
-  if (zoneBefore === undefined) delete process.env.TZ;
-  else process.env.TZ = zoneBefore;
 });
 
 let tracker: RecordingAnalyticsTracker;

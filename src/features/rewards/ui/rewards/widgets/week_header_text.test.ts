@@ -1,17 +1,12 @@
-// Set before any Date is made: Cairo changes its clocks on weekdays (forward at the first moment of Friday
-// 26 April 2024, back at the end of Thursday 31 October 2024), inside a Monday-to-Sunday week.
-const zoneBefore = process.env.TZ;
-process.env.TZ = 'Africa/Cairo';
-
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { S } from '#shared/l10n/l10n';
 import { WireDateTime } from '#shared/network/wire';
+import { timeZonePerFile } from '#test_support/time_zone';
 import { formatWeekHeader } from './week_header_text';
 
-afterAll(() => {
-  if (zoneBefore === undefined) delete process.env.TZ;
-  else process.env.TZ = zoneBefore;
-});
+// Cairo changes its clocks on weekdays (forward at the first moment of Friday 26 April 2024, back at the end of
+// Thursday 31 October 2024), inside a Monday-to-Sunday week.
+timeZonePerFile('Africa/Cairo');
 
 beforeAll(() => {
   S.loadSync({ languageCode: 'en' });

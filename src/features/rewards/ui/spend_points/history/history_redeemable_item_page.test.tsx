@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { ChangeNotifierProvider } from '#toolkit/react';
 import { testHostPerTest } from '#toolkit/testing';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { HistoryClaimDetails } from '#features/rewards/domain/repo/reward/models/history_claim_details';
 import { PagedHistoryRedeemableItems } from '#features/rewards/domain/repo/reward/models/paged_history_redeemable_items';
 import type { HistoryRedeemableItem } from '#features/rewards/domain/repo/reward/models/history_redeemable_item';
@@ -15,20 +15,16 @@ import { aBrand } from '#test_support/fixtures';
 import { renderKitApp } from '#test_support/kit/kit_test_app';
 import { FakeRewardsAndRecognitionRepo } from '#test_support/rewards_fake_repo';
 import { aHistoryRedeemableItem, aPagedHistoryRedeemableItems } from '#test_support/rewards_fixtures';
+import { timeZonePerFile } from '#test_support/time_zone';
 import { HistoryModel } from './history_model';
 import { HistoryRedeemableItemPage } from './history_redeemable_item_page';
 
 const host = testHostPerTest();
 
 // A zone with daylight-saving changes: 2025-03-30 lasts 23 hours there.
-const zoneBefore = process.env.TZ;
+timeZonePerFile('Europe/Madrid');
 beforeAll(() => {
-  process.env.TZ = 'Europe/Madrid';
   S.loadSync({ languageCode: 'en' });
-});
-afterAll(() => {
-  if (zoneBefore === undefined) delete process.env.TZ;
-  else process.env.TZ = zoneBefore;
 });
 afterEach(() => {
   vi.useRealTimers();

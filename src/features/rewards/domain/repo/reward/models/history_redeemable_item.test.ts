@@ -1,19 +1,13 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { S } from '#shared/l10n/l10n';
 import { HistoryRedeemableItemDto } from '#shared/network/models/redeemed_items/history_redeemable_item_dto';
 import { WireDateTime } from '#shared/network/wire';
+import { timeZonePerFile } from '#test_support/time_zone';
 import { HistoryClaimDetails } from './history_claim_details';
 import { HistoryRedeemableItem } from './history_redeemable_item';
 
 // A zone with daylight-saving changes: 2025-03-30 lasts 23 hours, 2025-10-26 lasts 25.
-const zoneBefore = process.env.TZ;
-beforeAll(() => {
-  process.env.TZ = 'Europe/Madrid';
-});
-afterAll(() => {
-  if (zoneBefore === undefined) delete process.env.TZ;
-  else process.env.TZ = zoneBefore;
-});
+timeZonePerFile('Europe/Madrid');
 afterEach(() => {
   vi.useRealTimers();
   S.loadSync({ languageCode: 'en' });
