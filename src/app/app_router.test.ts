@@ -1,6 +1,6 @@
 import { setHostBridge } from '#toolkit';
 import { MemoryHistory, TestHost } from '#toolkit/testing';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createAppRouter } from './app_router';
 
 let host: TestHost;
@@ -16,9 +16,6 @@ function opened(initialLocation: string, history?: MemoryHistory) {
   router.start();
   return router;
 }
-
-/** Lets port messages and history traversals arrive. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
 
 const analytics = (screen_name: string, screen_class_name: string) => ({ screen_analytics_params: { screen_name, screen_class_name } });
 
@@ -69,8 +66,8 @@ describe('appRouter', () => {
     expect(host.systemMessages).toEqual([]);
 
     host.sendSystem({ action: 'back' });
-    await settle();
-    expect(host.systemMessages).toEqual([{ kind: 'system', action: 'pop' }]);
+    // The pop travels over the port: wait for it rather than for a fixed 10 ms, which a loaded machine overruns.
+    await vi.waitFor(() => expect(host.systemMessages).toEqual([{ kind: 'system', action: 'pop' }]));
     expect(router.pages).toHaveLength(1);
   });
 
