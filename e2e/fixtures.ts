@@ -78,7 +78,7 @@ export const test = base.extend<
   moduleBuild: ['dist', { scope: 'worker', option: true }],
   /**
    * The sandbox's seed; `test.use({ sandboxSeed: 'large' })` gives a file or group the long lists of the large one,
-   * `'hostile'` the hostile texts.
+   * `'hostile'` the hostile texts, `'variant'` the other reply shapes of the real services.
    */
   sandboxSeed: ['default', { scope: 'worker', option: true }],
   /** Violations of the module's content security policy seen so far; a test that provokes some clears them. */

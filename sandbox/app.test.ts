@@ -222,3 +222,84 @@ describe('sandbox faults and request log', () => {
     expect(response.headers.get('access-control-allow-headers')?.toLowerCase()).toContain('refresh-token');
   });
 });
+
+describe('variant seed', () => {
+  const RR = '/rr/api/v1/employees/brands/7';
+  const NOW = Date.UTC(2025, 5, 4, 15, 30);
+
+  /**
+   * The same call to a default and a variant sandbox: status and decoded body (null for none). Both have a fault
+   * rule without a body on the paths that end in "/__fault".
+   */
+  async function bothSeeds(method: string, path: string, body?: unknown) {
+    return Promise.all(
+      (['default', 'variant'] as const).map(async (seed) => {
+        const { app, issue, post } = sandbox({ seed, now: () => NOW });
+        const { accessToken } = await issue();
+        await post('/__sandbox/faults', { method: '*', path: '*/__fault', status: 503 });
+        const reply = await app.request(`http://127.0.0.1:8787${path}`, {
+          method,
+          headers: { authorization: `Bearer ${accessToken}`, 'content-type': 'application/json' },
+          body: body === undefined ? undefined : JSON.stringify(body),
+        });
+        const text = await reply.text();
+        return { status: reply.status, body: text === '' ? null : (JSON.parse(text) as unknown) };
+      }),
+    );
+  }
+
+  it('serves item details under "redeemable_item", with the same record', async () => {
+    const [usual, variant] = await bothSeeds('GET', `${RR}/redeemable_items/10000`);
+    const { item } = (usual?.body as { data: { item: unknown } }).data;
+    expect(variant?.body).toEqual({ data: { redeemable_item: item } });
+  });
+
+  it('serves the courses at the top level, without "data"', async () => {
+    const [usual, variant] = await bothSeeds('GET', '/lms/api/v1/employee/brands/502/courses?audience_type=TOVRA_ENGAGE');
+    expect(variant?.body).toEqual((usual?.body as { data: unknown }).data);
+    expect(variant?.body).toMatchObject({ courses: [{ id: 801, name: 'Espresso fundamentals' }, {}, {}] });
+  });
+
+  it.each([
+    ['a refused raffle entry', 'POST', `${RR}/profile/raffles/705/enter`, { submitted_raffle_tickets: 15 }, 400, 'BAD_REQUEST', 'CANT_EXCEED_RAFFLE_TICKET_BALANCE'],
+    ['an inactive brand', 'GET', '/rr/api/v1/employees/brands/8/profile/rewards/summary', undefined, 403, 'FORBIDDEN', 'SERVICE_IS_INACTIVE'],
+    ['an unknown item', 'GET', `${RR}/redeemable_items/99`, undefined, 404, 'NOT_FOUND', 'NOT_FOUND'],
+    ['a fault rule without a body', 'GET', `${RR}/__fault`, undefined, 503, 'SERVER_ERROR', 'SANDBOX_FAULT'],
+  ])('carries the error code of %s in "detail"', async (_label, method, path, body, status, general, code) => {
+    const [usual, variant] = await bothSeeds(method, path, body);
+    expect(usual).toMatchObject({ status, body: { errors: [{ code, status }] } });
+    expect(variant).toEqual({ status, body: { errors: [{ code: general, status, detail: code }] } });
+  });
+
+  it('answers a raffle entry with no content, and still makes it', async () => {
+    const { app, issue } = sandbox({ seed: 'variant', now: () => NOW });
+    const { accessToken } = await issue();
+    const call = (method: string, path: string, body?: unknown) =>
+      app.request(`http://127.0.0.1:8787${path}`, { method, headers: { authorization: `Bearer ${accessToken}` }, body: body === undefined ? undefined : JSON.stringify(body) });
+
+    const entry = await call('POST', `${RR}/profile/raffles/703/enter`, { submitted_raffle_tickets: 2 });
+
+    expect([entry.status, await entry.text()]).toEqual([204, '']);
+    expect(await (await call('GET', `${RR}/profile/rewards/summary`)).json()).toEqual({ data: { summary: { points: 4850, raffle_tickets: 10 } } });
+  });
+
+  it('holds the data of the default seed: its dates name the same instants, in the other forms, and the video has its MP4', () => {
+    const build = (seed: 'default' | 'variant') => createSandbox({ seed, now: () => NOW }).context.state.programs.get(7);
+    const dates: string[] = [];
+    // Every date as its instant (a text without a zone is the UTC wall clock), and the MP4 rendition left out.
+    const normalised = (seed: 'default' | 'variant') =>
+      JSON.stringify(build(seed), (key, value: unknown) => {
+        if (key === 'mp4_href') return null;
+        if (typeof value !== 'string' || !/^\d{4}-\d\d-\d\dT[\d:]{8}(Z|[+-]\d\d:\d\d)?$/.test(value)) return value;
+        if (seed === 'variant' && !value.endsWith('Z')) dates.push(value);
+        return Date.parse(/\d$/.test(value) && !/[+-]\d\d:\d\d$/.test(value) ? `${value}Z` : value);
+      });
+
+    expect(normalised('variant')).toBe(normalised('default'));
+    // Two raffle ends and two redemption dates with an offset or none, and one expiry without a zone.
+    expect(dates.map((date) => (/[+-]\d\d:\d\d$/.test(date) ? 'offset' : 'no zone')).sort()).toEqual(['no zone', 'no zone', 'offset', 'offset', 'offset']);
+    const video = JSON.stringify(build('variant')?.campaigns.find((campaign) => campaign.id === 502)?.tasks);
+    expect(video).toContain('"type":"VIDEO"');
+    expect(video).toMatch(/"mp4_href":"[^"]*videos\/latte_art\.mp4"/);
+  });
+});

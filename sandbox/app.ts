@@ -7,11 +7,15 @@ import { TokenStore } from './tokens';
 import type { SandboxContext, SandboxEnv } from './context';
 import type { SandboxSeed } from './seed/seed_state';
 import { createServiceState, mountServices, SERVICE_PREFIXES } from './services';
+import { errorEntry } from './services/replies';
 
 export interface SandboxOptions {
   /** Lifetime of an access token; short lifetimes let tests see real 401s. */
   readonly accessTokenLifetimeMs?: number;
-  /** "large" seeds thousands of rows for benchmarks; "hostile" puts hostile texts into every field a screen shows. */
+  /**
+   * "large" seeds thousands of rows for benchmarks; "hostile" puts hostile texts into every field a screen shows;
+   * "variant" serves the default seed in the other reply shapes of the real services.
+   */
   readonly seed?: SandboxSeed;
   readonly now?: () => number;
 }
@@ -32,6 +36,11 @@ export function createSandbox(options: SandboxOptions = {}): { app: Hono<Sandbox
     now,
   };
   const app = new Hono<SandboxEnv>();
+
+  app.use('*', async (c, next) => {
+    c.set('replyVariants', context.state.replyVariants);
+    await next();
+  });
 
   app.use(
     '*',
@@ -86,7 +95,7 @@ export function createSandbox(options: SandboxOptions = {}): { app: Hono<Sandbox
       return c.body(fault.rawBody, (fault.status ?? 200) as 200, { 'content-type': 'application/json' });
     }
     if (fault?.status !== undefined) {
-      return c.json(fault.body ?? { errors: [{ code: 'SANDBOX_FAULT', status: fault.status, detail: 'Injected fault' }] }, fault.status as 500);
+      return c.json(fault.body ?? { errors: [errorEntry(c.get('replyVariants'), fault.status, 'SANDBOX_FAULT', 'Injected fault')] }, fault.status as 500);
     }
     return next();
   });

@@ -13,5 +13,6 @@ export interface SandboxContext {
 }
 
 export interface SandboxEnv {
-  Variables: { userId: string; connectionDropped: boolean };
+  /** `replyVariants`: the state's choice of reply shapes, for the replies that have no other way to it. */
+  Variables: { userId: string; connectionDropped: boolean; replyVariants: boolean };
 }

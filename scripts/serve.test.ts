@@ -57,7 +57,7 @@ async function shownNames(request: (path: string, init?: RequestInit) => Promise
 }
 
 describe('make start', () => {
-  it.each<SandboxSeed>(['default', 'large', 'hostile'])('serves the sandbox with SANDBOX_SEED=%s', async (seed) => {
+  it.each<SandboxSeed>(['default', 'large', 'hostile', 'variant'])('serves the sandbox with SANDBOX_SEED=%s', async (seed) => {
     const sandboxUrl = await startServe({ SANDBOX_SEED: seed });
     const served = await shownNames((path, init) => fetch(`${sandboxUrl}${path}`, init));
     const { app } = createSandbox({ seed });

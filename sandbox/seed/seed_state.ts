@@ -12,13 +12,17 @@ import { buildPeople } from './people';
 import { buildRaffles } from './raffles_seed';
 import { SeededRandom } from './random';
 import { buildRewards } from './rewards_seed';
+import { withReplyVariants } from './variant_seed';
 
-/** "large" is for benchmarks of long lists; "hostile" is the default seed with hostile texts in every field shown. */
-export type SandboxSeed = 'default' | 'large' | 'hostile';
+/**
+ * "large" is for benchmarks of long lists; "hostile" is the default seed with hostile texts in every field shown;
+ * "variant" is the default seed served in the other reply shapes the real services may send.
+ */
+export type SandboxSeed = 'default' | 'large' | 'hostile' | 'variant';
 
 /** The seed a SANDBOX_SEED setting names; the default one for anything else. */
 export function sandboxSeedOf(setting: string | undefined): SandboxSeed {
-  return setting === 'large' || setting === 'hostile' ? setting : 'default';
+  return setting === 'large' || setting === 'hostile' || setting === 'variant' ? setting : 'default';
 }
 
 /** Sizes of the two seeds; "large" is for benchmarks of long lists. */
@@ -40,6 +44,7 @@ const MARIA = { id: 1001, first_name: 'Maria', last_name: 'Lopez', photo_uuid: '
 
 export function createServiceState(seed: SandboxSeed, now: () => number): ServiceState {
   if (seed === 'hostile') return withHostileTexts(buildServiceState('default', now));
+  if (seed === 'variant') return withReplyVariants(buildServiceState('default', now));
   return buildServiceState(seed, now);
 }
 
@@ -125,5 +130,6 @@ function buildServiceState(seed: 'default' | 'large', now: () => number): Servic
     tasksByPoll: byPoll,
     tasksByConversation: byConversation,
     artwork,
+    replyVariants: false,
   };
 }

@@ -1,6 +1,6 @@
 import type { Hono } from 'hono';
 import type { SandboxContext, SandboxEnv } from '../context';
-import { checkEmployee, dataReply, errorReply, parseId } from './replies';
+import { bareReply, checkEmployee, dataReply, errorReply, parseId } from './replies';
 
 export function mountLearningAndGlossary(app: Hono<SandboxEnv>, context: SandboxContext): void {
   app.get('/lms/api/v1/employee/brands/:businessId/courses', (c) => {
@@ -8,7 +8,8 @@ export function mountLearningAndGlossary(app: Hono<SandboxEnv>, context: Sandbox
     if (refused) return refused;
     const courses = context.state.courses.get(parseId(c.req.param('businessId')) ?? -1);
     if (!courses) return errorReply(c, 404, 'USER_PROFILE_NOT_FOUND', 'The employee has no learning profile in this business.');
-    return dataReply(c, { courses: c.req.query('audience_type') === 'TOVRA_ENGAGE' ? courses : [] });
+    const payload = { courses: c.req.query('audience_type') === 'TOVRA_ENGAGE' ? courses : [] };
+    return context.state.replyVariants ? bareReply(c, payload) : dataReply(c, payload);
   });
 
   app.get('/glossary/api/v1/brands/:brandId/glossary', (c) => {

@@ -11,9 +11,25 @@ export function dataReply(c: SandboxRequest, payload: unknown): Response {
   return c.json(resolveMedia({ data: payload }, new URL(c.req.url).origin) as object);
 }
 
-/** The services' error body; "detail" is a sentence for people, the code is what clients match. */
+/** A success reply with the payload itself as the body, as the learning service may answer. */
+export function bareReply(c: SandboxRequest, payload: object): Response {
+  return c.json(resolveMedia(payload, new URL(c.req.url).origin));
+}
+
+/** The general codes that some services put where the error code belongs, when they carry it in "detail". */
+const GENERAL_CODES: Partial<Record<number, string>> = { 400: 'BAD_REQUEST', 401: 'UNAUTHORIZED', 403: 'FORBIDDEN', 404: 'NOT_FOUND', 409: 'CONFLICT', 422: 'UNPROCESSABLE_ENTITY' };
+
+/**
+ * One entry of the services' error body; "detail" is a sentence for people, the code is what clients match. In the
+ * variant shapes the code is carried in "detail" and "code" holds the status's general code.
+ */
+export function errorEntry(variant: boolean, status: number, code: string, detail: string): { code: string; status: number; detail: string } {
+  if (!variant) return { code, status, detail };
+  return { code: GENERAL_CODES[status] ?? (status >= 500 ? 'SERVER_ERROR' : 'ERROR'), status, detail: code };
+}
+
 export function errorReply(c: SandboxRequest, status: ContentfulStatusCode, code: string, detail: string): Response {
-  return c.json({ errors: [{ code, status, detail }] }, status);
+  return c.json({ errors: [errorEntry(c.get('replyVariants'), status, code, detail)] }, status);
 }
 
 export function invalidRequest(c: SandboxRequest, detail: string): Response {

@@ -146,7 +146,8 @@ export function mountRewardsCatalogue(app: Hono<SandboxEnv>, context: SandboxCon
     const program = programFor(c, context);
     if (program instanceof Response) return program;
     const found = program.itemsById.get(parseId(c.req.param('itemId')) ?? -1);
-    return found ? dataReply(c, { item: found.item }) : notFound(c, 'No such item.');
+    if (!found) return notFound(c, 'No such item.');
+    return dataReply(c, context.state.replyVariants ? { redeemable_item: found.item } : { item: found.item });
   });
 
   app.post(`${BRAND_PATH}/redeemable_items/:itemId/redeem`, async (c) => {

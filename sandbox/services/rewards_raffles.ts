@@ -29,6 +29,8 @@ export function mountRewardsRaffles(app: Hono<SandboxEnv>, context: SandboxConte
     }
     program.balance.raffleTickets -= tickets;
     raffle.entered_tickets += tickets;
+    // Some services confirm an entry with no content at all.
+    if (context.state.replyVariants) return c.body(null, 204);
     return dataReply(c, { raffle_id: raffle.id, submitted_raffle_tickets: tickets, entered_tickets: raffle.entered_tickets, raffle_tickets: program.balance.raffleTickets });
   });
 }

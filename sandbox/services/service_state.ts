@@ -88,4 +88,9 @@ export interface ServiceState {
   readonly lookups: { readonly countries: readonly LookupRecord[]; readonly states: readonly LookupRecord[] };
   /** What each item picture shows, by the item id in its path. */
   readonly artwork: ReadonlyMap<string, ItemArtwork>;
+  /**
+   * Replies in the other shapes the real services may send: item details under "redeemable_item", courses at the
+   * top level, error codes in "detail" and a raffle entry answered without a body.
+   */
+  readonly replyVariants: boolean;
 }
