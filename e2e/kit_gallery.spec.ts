@@ -113,6 +113,8 @@ test.describe('screen kit', () => {
     // Back at the top, a pull reloads from the first page and the indicator stays until it has arrived.
     await simulator.page.mouse.wheel(0, -5000);
     await expect(frame.getByText('Reward 1', { exact: true })).toBeVisible();
+    // A pull starts only from the very top: on a loaded machine the wheel's scroll can still be on its way there.
+    await expect.poll(() => scroller.evaluate((element) => element.scrollTop)).toBe(0);
     await touchPull(simulator, 300, 220);
     await expect(frame.locator('[data-pull-state="refreshing"]')).toBeVisible();
     await expect(frame.locator('[data-pull-state="idle"]')).toBeAttached();
