@@ -57,6 +57,14 @@ export class GlossaryProvider extends ChangeNotifier {
     return done;
   }
 
+  /**
+   * For texts with term codes: fetches the brand's terms only when none are loaded yet, joining a fetch under way
+   * for the brand, so every text gets the terms. Never fails.
+   */
+  async fetchIfNotLoaded(brandId: number): Promise<void> {
+    if (!this.loaded) await this.fetchAndCache(brandId);
+  }
+
   /** The term's display text; null when there is no term for the code or its text is empty. */
   getGlossaryText(code: string): string | null {
     const text = this.termsByCode.get(code)?.mapping.value;

@@ -52,7 +52,7 @@ export class ExploreBadgesBloc extends Bloc<BadgesDetailsEvent, State> {
     const started = { isCelebrationsLoading: true, hasHeaderError: false };
     return this.load(this.celebrationLoads, emit, started, { isCelebrationsLoading: false, hasHeaderError: true }, async (brandId) => {
       if (!this.glossary.isLoaded) console.log('⏳ [Celebrations] Waiting for glossary...');
-      const [response] = await Promise.all([this.repo.getBadges(brandId, BadgesType.nonCumulative), this.glossaryReady(brandId)]);
+      const [response] = await Promise.all([this.repo.getBadges(brandId, BadgesType.nonCumulative), this.glossary.fetchIfNotLoaded(brandId)]);
       console.log(`✅ [Celebrations] Using glossary (${this.glossary.terms.size} terms)`);
       // An empty reply empties the tiles too: the server no longer lists the badges shown before.
       return { isCelebrationsLoading: false, celebration: badgesWithGlossary(response.badges, this.glossary), hasHeaderError: false };
@@ -62,7 +62,7 @@ export class ExploreBadgesBloc extends Bloc<BadgesDetailsEvent, State> {
   private loadBadges(emit: Emitter<State>): Promise<void> {
     const started = { isBadgesLoading: true, hasError: false };
     return this.load(this.badgeLoads, emit, started, { isBadgesLoading: false, hasError: true }, async (brandId) => {
-      const [response] = await Promise.all([this.repo.getBadges(brandId, BadgesType.cumulative), this.glossaryReady(brandId)]);
+      const [response] = await Promise.all([this.repo.getBadges(brandId, BadgesType.cumulative), this.glossary.fetchIfNotLoaded(brandId)]);
       return { isBadgesLoading: false, badges: badgesWithGlossary(response.badges, this.glossary), hasError: false };
     });
   }
@@ -70,7 +70,7 @@ export class ExploreBadgesBloc extends Bloc<BadgesDetailsEvent, State> {
   private loadMilestones(badgeId: number, emit: Emitter<State>): Promise<void> {
     const started = { isBadgeMilestonesLoading: true, hasBadgeDetailsError: false };
     return this.load(this.milestoneLoads, emit, started, { isBadgeMilestonesLoading: false, hasBadgeDetailsError: true }, async (brandId) => {
-      const [details] = await Promise.all([this.repo.getBadgeMilestones(brandId, badgeId), this.glossaryReady(brandId)]);
+      const [details] = await Promise.all([this.repo.getBadgeMilestones(brandId, badgeId), this.glossary.fetchIfNotLoaded(brandId)]);
       // The description is a server text like the badges' own, with the brand's terms in braces.
       const badgeMilestones = new BadgeMilestonesDetails({
         milestones: details.milestones,
@@ -101,14 +101,6 @@ export class ExploreBadgesBloc extends Bloc<BadgesDetailsEvent, State> {
       end = failed;
     }
     if (isNewest()) emit(this.state.copyWith(end));
-  }
-
-  /**
-   * Texts with term codes wait for the brand's glossary when none is loaded; a fetch already under way for the
-   * brand is joined, so both lists get the terms.
-   */
-  private async glossaryReady(brandId: number): Promise<void> {
-    if (!this.glossary.isLoaded) await this.glossary.fetchAndCache(brandId);
   }
 }
 

@@ -40,7 +40,7 @@ export class WaysToEarnBloc extends Bloc<WaysToEarnEvent, State> {
       return;
     }
     try {
-      const [ways] = await Promise.all([this.repo.getWaysToEarn(brandId), this.glossaryReady(brandId)]);
+      const [ways] = await Promise.all([this.repo.getWaysToEarn(brandId), this.glossary.fetchIfNotLoaded(brandId)]);
       const waysToEarnList = ways.map(
         (way) =>
           new WayToEarn({
@@ -53,10 +53,5 @@ export class WaysToEarnBloc extends Bloc<WaysToEarnEvent, State> {
     } catch (error) {
       finish({ error: error instanceof Error ? error : new Error(String(error)), isLoading: false, waysToEarnList: [] });
     }
-  }
-
-  /** Texts with term codes wait for the brand's glossary when none is loaded; a fetch under way is joined. */
-  private async glossaryReady(brandId: number): Promise<void> {
-    if (!this.glossary.isLoaded) await this.glossary.fetchAndCache(brandId);
   }
 }

@@ -197,7 +197,7 @@ export class RewardsAndRecognitionDashboardBloc extends Bloc<RewardsAndRecogniti
     return this.loadSection('badges', event.silent, emit, async () => {
       const brandId = await this.brandsRepo.getFinancialBrandId();
       if (brandId === null) return null;
-      const [response] = await Promise.all([this.repo.getBadges(brandId, BadgesType.both), this.glossaryReady(brandId)]);
+      const [response] = await Promise.all([this.repo.getBadges(brandId, BadgesType.both), this.glossary.fetchIfNotLoaded(brandId)]);
       const badgesList = badgesWithGlossary(response.badges, this.glossary);
       return () => ({ badgesList });
     });
@@ -207,7 +207,7 @@ export class RewardsAndRecognitionDashboardBloc extends Bloc<RewardsAndRecogniti
     return this.loadSection('rewards', event.silent, emit, async () => {
       const brandId = await this.brandsRepo.getFinancialBrandId();
       if (brandId === null) return null;
-      const [rewards] = await Promise.all([this.repo.getRewards(brandId, 0, 10), this.glossaryReady(brandId)]);
+      const [rewards] = await Promise.all([this.repo.getRewards(brandId, 0, 10), this.glossary.fetchIfNotLoaded(brandId)]);
       const rewardsList = rewards.map((reward) =>
         reward.copyWith({
           name: this.glossary.replaceGlossaryPlaceholders(reward.name),
@@ -335,11 +335,6 @@ export class RewardsAndRecognitionDashboardBloc extends Bloc<RewardsAndRecogniti
     const text = errorReportText(error);
     const stackTrace = error instanceof Error && error.stack !== undefined ? error.stack : text;
     void this.errorLogging.logError(`Dashboard ${section} failed to load: ${text}`, { screen, section }, stackTrace);
-  }
-
-  /** Texts with term codes wait for the brand's glossary when none is loaded yet; a fetch under way is shared. */
-  private async glossaryReady(brandId: number): Promise<void> {
-    if (!this.glossary.isLoaded) await this.glossary.fetchAndCache(brandId);
   }
 
   private async profilePhotoUrl(path: string | null, uuid: string | null): Promise<string | null> {
