@@ -5,6 +5,8 @@ import type { BrandsRepo } from '#shared/domain/repos/brands_repo';
 import type { FilterData } from './filter_data';
 
 const PAGE_SIZE = 10;
+/** Shorter searches are too few characters to search by; the list then shows what it would without a search. */
+const MIN_SEARCH_LENGTH = 3;
 
 // The request's rules and the filter's records belong to the catalogue's own code: the model is registered at
 // start-up, and a static import would carry them into the first screen's code. They are fetched with the first
@@ -31,9 +33,9 @@ export class SpendPointsModel extends ChangeNotifier {
     const brandId = await this.brandsRepo.getFinancialBrandId();
     if (brandId === null) throw new Error('Failed to get financial brand ID');
     console.log(`🔍 SpendPointsModel.fetchPage - page: ${page}, perPage: ${PAGE_SIZE}`);
-    // One or two characters are too few to search by; the list then shows what it would without a search.
-    const searchText = search.length === 1 || search.length === 2 ? '' : search;
+    const searchText = search.length < MIN_SEARCH_LENGTH ? '' : search;
     const { catalogueSearchRequest } = await searchRequest;
-    return this.repo.searchRedeemableItems(brandId, catalogueSearchRequest(categoryId, filterData, page, searchText, userPoints, PAGE_SIZE));
+    const request = catalogueSearchRequest({ categoryId, filterData, search: searchText, userPoints, page, perPage: PAGE_SIZE });
+    return this.repo.searchRedeemableItems(brandId, request);
   }
 }
