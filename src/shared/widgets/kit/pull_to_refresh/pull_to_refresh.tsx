@@ -25,6 +25,29 @@ interface Drag {
 
 type PullState = 'idle' | 'pulling' | 'armed' | 'refreshing';
 
+/** How far above the content the indicator rests at an offset of 0: its disc and shadow out of sight. */
+const INDICATOR_REST = 48;
+/** Where the indicator stays while a refresh runs: just past the point that started it. */
+const REFRESHING_OFFSET = TRIGGER_OFFSET + 8;
+/** Degrees the arrow turns per pixel of pull, so it visibly winds up as the pull nears the trigger. */
+const ARROW_TURN_PER_PIXEL = 3;
+
+function pullStateOf(refreshing: boolean, offset: number): PullState {
+  if (refreshing) return 'refreshing';
+  if (offset >= TRIGGER_OFFSET) return 'armed';
+  return offset > 0 ? 'pulling' : 'idle';
+}
+
+/** As text: the error of a request holds its headers, tokens included, which a console could show. */
+function reportRefreshFailure(error: unknown): void {
+  console.error(`Pull to refresh failed: ${errorReportText(error)}`);
+}
+
+/** The touch of a drag among an event's changed touches, or else the first touch the event has. */
+function touchOf(event: TouchEvent, id: number): Touch | undefined {
+  return [...event.changedTouches].find((touch) => touch.identifier === id) ?? event.changedTouches[0] ?? event.touches[0];
+}
+
 function isPromiseLike(value: unknown): value is PromiseLike<unknown> {
   return typeof value === 'object' && value !== null && typeof (value as { then?: unknown }).then === 'function';
 }
@@ -90,7 +113,7 @@ export function PullToRefresh({ onRefresh, children, disabled = false }: PullToR
     try {
       result = onRefreshRef.current();
     } catch (error) {
-      console.error(`Pull to refresh failed: ${errorReportText(error)}`);
+      reportRefreshFailure(error);
       return;
     }
     if (!isPromiseLike(result)) return;
@@ -101,8 +124,7 @@ export function PullToRefresh({ onRefresh, children, disabled = false }: PullToR
       if (mounted.current) setRefreshing(false);
     };
     Promise.resolve(result).then(done, (error: unknown) => {
-      // As text: the error of a request holds its headers, tokens included, which a console could show.
-      console.error(`Pull to refresh failed: ${errorReportText(error)}`);
+      reportRefreshFailure(error);
       done();
     });
   });
@@ -126,8 +148,6 @@ export function PullToRefresh({ onRefresh, children, disabled = false }: PullToR
   useEffect(() => {
     const element = root.current;
     if (!element) return;
-    const touchOf = (event: TouchEvent, id: number): Touch | undefined =>
-      [...event.changedTouches].find((touch) => touch.identifier === id) ?? event.changedTouches[0] ?? event.touches[0];
     const onTouchStart = (event: TouchEvent) => {
       const touch = event.changedTouches[0] ?? event.touches[0];
       if (blocked.current || running.current || event.touches.length > 1 || !touch) {
@@ -188,8 +208,8 @@ export function PullToRefresh({ onRefresh, children, disabled = false }: PullToR
     if (current?.source === 'pointer' && current.id === event.pointerId) release.current(event.type === 'pointercancel');
   };
 
-  const state: PullState = refreshing ? 'refreshing' : offset >= TRIGGER_OFFSET ? 'armed' : offset > 0 ? 'pulling' : 'idle';
-  const shown = refreshing ? TRIGGER_OFFSET + 8 : offset;
+  const state = pullStateOf(refreshing, offset);
+  const shown = refreshing ? REFRESHING_OFFSET : offset;
   return (
     <div
       ref={root}
@@ -205,14 +225,14 @@ export function PullToRefresh({ onRefresh, children, disabled = false }: PullToR
     >
       <div
         className={`${styles.indicator} ${offset > 0 ? styles.following : ''}`}
-        style={{ transform: `translateY(${shown - 48}px)`, opacity: shown > 0 ? 1 : 0 }}
+        style={{ transform: `translateY(${shown - INDICATOR_REST}px)`, opacity: shown > 0 ? 1 : 0 }}
         aria-hidden={!refreshing}
       >
         <span className={styles.disc}>
           {refreshing ? (
             <TovraProgressIndicator size={24} strokeWidth={2.5} color="var(--color-progress)" />
           ) : (
-            <span className={styles.arrow} style={{ transform: `rotate(${offset * 3}deg)`, opacity: Math.min(1, offset / TRIGGER_OFFSET) }} />
+            <span className={styles.arrow} style={{ transform: `rotate(${offset * ARROW_TURN_PER_PIXEL}deg)`, opacity: Math.min(1, offset / TRIGGER_OFFSET) }} />
           )}
         </span>
       </div>
