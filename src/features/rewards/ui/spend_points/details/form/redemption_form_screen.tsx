@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useChangeNotifier, useNavigator, useOwnedInstance, usePageRoute } from '#toolkit/react';
 import { ModernSnackbarPresets, useFlashSnackbar } from '#snackbar';
 import { useS } from '#shared/l10n/use_s';
-import { CustomRoundedTextFormField, type FieldValidator } from '#shared/widgets/form/custom_rounded_text_form_field';
+import type { FieldValidator } from '#shared/widgets/form/custom_rounded_text_form_field';
 import { FormController } from '#shared/widgets/form/form_controller';
 import { FormScope } from '#shared/widgets/form/form_scope';
 import { AppBarPage } from '#shared/widgets/kit/app_bar/app_bar_page';
@@ -20,6 +20,7 @@ import { RedemptionFormValidator } from './redemption_form_validator';
 import { redemptionRequestOf } from './redemption_request_of';
 import { BottomActionArea } from '../widgets/bottom_action_area';
 import { AddressSection } from './widgets/address_section';
+import { PersonalDetailsSection } from './widgets/personal_details_section';
 import { RedemptionItemCard } from './widgets/redemption_item_card';
 import styles from './redemption_form_screen.module.css';
 
@@ -66,15 +67,6 @@ export function RedemptionFormScreen({ itemDetails, ptsAbbreviation }: Redemptio
   const isShown = () => shown.current && navigator.top?.id === page.id;
 
   const required: FieldValidator = (text) => (RedemptionFormValidator.isRequiredFieldValid(text) ? null : s.required);
-  const emailCheck: FieldValidator = (text) => {
-    const trimmed = text.trim();
-    return RedemptionFormValidator.isValidEmail(trimmed) ? null : s.invalid_email;
-  };
-  const confirmCheck: FieldValidator = (text) => {
-    const trimmed = text.trim();
-    if (!RedemptionFormValidator.isValidEmail(trimmed)) return s.invalid_email;
-    return trimmed === fields.email.text.trim() ? null : s.emails_do_not_match;
-  };
 
   const chooseCountry = async () => {
     const country = await CountrySelectorPage.navigate(form.countryId);
@@ -130,26 +122,7 @@ export function RedemptionFormScreen({ itemDetails, ptsAbbreviation }: Redemptio
       <FormScope controller={validation}>
         {/* No form element: the keyboard's enter key must not spend points, only the button does. */}
         <div className={styles.scroll}>
-          <section className={styles.section} aria-labelledby="personal-details">
-            <h2 id="personal-details" className={styles.sectionTitle}>
-              {s.personal_details}
-            </h2>
-            <div className={styles.nameRow}>
-              <CustomRoundedTextFormField label={`${s.first_name} *`} controller={fields.firstName} validator={required} maxLength={40} />
-              <CustomRoundedTextFormField label={`${s.last_name} *`} controller={fields.lastName} validator={required} maxLength={40} />
-            </div>
-            <CustomRoundedTextFormField label={`${s.email_address} *`} controller={fields.email} validator={emailCheck} keyboardType="email" validateOnFocusLoss />
-            {isPhysical ? null : (
-              <CustomRoundedTextFormField
-                label={`${s.confirm_email_address} *`}
-                controller={fields.confirmEmail}
-                validator={confirmCheck}
-                checkedAgainst={fields.email}
-                keyboardType="email"
-                validateOnFocusLoss
-              />
-            )}
-          </section>
+          <PersonalDetailsSection fields={fields} required={required} confirmsEmail={!isPhysical} />
           {isPhysical ? (
             <AddressSection
               form={form}
