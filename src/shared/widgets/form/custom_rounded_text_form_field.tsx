@@ -1,9 +1,11 @@
-import { useCallback, useEffect, useId, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import { useId, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import { AppTheme } from '#shared/styles/app_theme';
 import styles from './custom_rounded_text_form_field.module.css';
-import { useFormController } from './form_scope';
 import type { TextEditingController } from './text_editing_controller';
 import { useControllerText } from './use_controller_text';
+import { useFieldValidation, type FieldValidator } from './use_field_validation';
+
+export type { FieldValidator } from './use_field_validation';
 
 export interface FieldTextStyle {
   readonly fontSize?: number;
@@ -14,8 +16,6 @@ export interface FieldTextStyle {
 }
 
 export type FieldKeyboardType = 'text' | 'email' | 'number' | 'phone';
-
-export type FieldValidator = (text: string) => string | null | undefined;
 
 export interface CustomRoundedTextFormFieldProps {
   /** A label ending in " *" marks the field as required. */
@@ -76,42 +76,17 @@ export function CustomRoundedTextFormField({
 }: CustomRoundedTextFormFieldProps) {
   const id = useId();
   const text = useControllerText(controller);
-  const form = useFormController();
   const [hasFocus, setHasFocus] = useState(false);
-  const [errorText, setErrorText] = useState<string | null>(null);
-  const touched = useRef(false);
-
-  const validate = useCallback(() => {
-    const error = validator?.(controller.text) ?? null;
-    setErrorText(error);
-    return error === null;
-  }, [validator, controller]);
-
-  useEffect(() => form?.register(validate), [form, validate]);
-
-  // A message already shown stays true to the text when the screen fills the field itself (a saved address, a
-  // picker's choice) and to the other field the check reads; a field that shows none is left alone, so filling it
-  // never raises one unasked.
-  const showsError = errorText !== null;
-  useEffect(() => {
-    if (!showsError) return;
-    const stops = [controller, checkedAgainst].map((watched) => watched?.addListener(() => validate()));
-    return () => {
-      for (const stop of stops) stop?.();
-    };
-  }, [controller, checkedAgainst, showsError, validate]);
+  const { errorText, textChanged, focusLeft } = useFieldValidation(controller, { validator, validateOnFocusLoss, checkedAgainst });
 
   const onTextChange = (next: string) => {
     controller.setText(next);
-    if (!validateOnFocusLoss || touched.current) validate();
+    textChanged();
   };
 
   const onBlur = () => {
     setHasFocus(false);
-    if (validateOnFocusLoss) {
-      touched.current = true;
-      validate();
-    }
+    focusLeft();
   };
 
   const isRequired = label.endsWith(requiredMark);
