@@ -6,7 +6,6 @@ import { AppBloc } from '#app/app_bloc';
 import { LoadAppLocale } from '#app/app_event';
 import { useS } from '#shared/l10n/use_s';
 import { ScreenAnalyticsParams } from '#shared/domain/models/screen_analytics_params';
-import { eventBus, RewardsChannelHandler, RewardsForceRefreshEvent, RewardsNotificationEvent } from '#shared/handlers';
 import type { ClickEventName } from '#shared/analytics/analytics_event_names';
 import type { AnalyticsTracker } from '#shared/analytics/analytics_tracker';
 import { useAnalytics } from '#shared/analytics/use_analytics';
@@ -38,6 +37,7 @@ import { useSelectedTabInView } from './tabs/use_selected_tab_in_view';
 import { tabSelectionAt, tabsInView, useTabPager } from './tabs/use_tab_pager';
 import { RewardsAndRecognitionTab } from './widgets/rewards_and_recognition_tab';
 import { SectionSkeleton } from './widgets/section_skeleton';
+import { useHostRefreshAndNotifications } from './use_host_refresh_and_notifications';
 import styles from './rewards_dashboard_page.module.css';
 
 // The tabs' sections are not part of the first screen's code, which carries the header. The badges' section is
@@ -81,10 +81,6 @@ function drawnState(state: RewardsAndRecognitionDashboardState): RewardsAndRecog
   });
 }
 
-function afterNextFrame(action: () => void): void {
-  requestAnimationFrame(() => action());
-}
-
 /** The rewards home screen: the greeting and balances over four tabs of sections. */
 export function RewardsDashboardPage() {
   const s = useS();
@@ -98,7 +94,6 @@ export function RewardsDashboardPage() {
   const [seenTabs, setSeenTabs] = useState<readonly number[]>([0]);
   const inView = tabsInView(animationValue, RewardsDashboardTab.values.length);
   if (inView.some((index) => !seenTabs.includes(index))) setSeenTabs([...new Set([...seenTabs, ...inView])]);
-  const mounted = useRef(false);
   const analytics = useAnalytics();
   useDarkStatusBar();
 
@@ -118,40 +113,9 @@ export function RewardsDashboardPage() {
   });
 
   useEffect(() => {
-    mounted.current = true;
     appBloc.add(new LoadAppLocale());
-    const subscriptions = [
-      eventBus.on(RewardsForceRefreshEvent, () => {
-        if (!mounted.current) return;
-        RewardsChannelHandler.getAndClearPendingForceRefresh();
-        bloc.add(new RefreshEvent());
-      }),
-      eventBus.on(RewardsNotificationEvent, (event) => {
-        if (!mounted.current) return;
-        // Taken at once, acted on after the next frame: a hidden page draws none, and the handler fires a
-        // notification still pending again when the app comes back.
-        RewardsChannelHandler.getAndClearPendingNotification();
-        afterNextFrame(() => {
-          if (mounted.current) processNotification.current(event.notification);
-        });
-      }),
-    ];
-    // Taken now, acted on after the first frame; the check of `mounted` lets a remount in development keep them.
-    const pendingNotification = RewardsChannelHandler.getAndClearPendingNotification();
-    const pendingRefresh = RewardsChannelHandler.getAndClearPendingForceRefresh();
-    if (pendingNotification !== null || pendingRefresh) {
-      afterNextFrame(() => {
-        if (!mounted.current) return;
-        if (pendingNotification !== null) processNotification.current(pendingNotification);
-        if (pendingRefresh) bloc.add(new RefreshEvent());
-      });
-    }
-    return () => {
-      mounted.current = false;
-      for (const cancel of subscriptions) cancel();
-      subscriptions.length = 0;
-    };
-  }, [appBloc, bloc]);
+  }, [appBloc]);
+  useHostRefreshAndNotifications(bloc, processNotification);
 
   const headerShown = !state.isHeaderLoading;
   useEffect(() => {
