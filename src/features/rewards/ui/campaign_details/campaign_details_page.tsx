@@ -99,24 +99,6 @@ export function CampaignDetailsPage() {
     });
   };
 
-  let targetsArea = null;
-  if (loading && targets.length === 0) {
-    targetsArea = <TargetsSectionSkeleton />;
-  } else if (targets.length > 0) {
-    targetsArea = (
-      <section className={styles.targets} aria-label={s.targets}>
-        <h2 className={styles.sectionTitle}>{s.targets}</h2>
-        <div className={styles.strip}>
-          {targets.map((rule, index) => (
-            <TargetCard key={index} rule={rule} onDetails={() => openTarget(rule)} />
-          ))}
-        </div>
-      </section>
-    );
-  } else if (state.hasError) {
-    targetsArea = <ErrorLayout showRetryButton onRetry={retry} />;
-  }
-
   let tasksArea = null;
   if (loading && tasks.length === 0) tasksArea = <TasksSkeleton />;
   else if (tasks.length > 0) tasksArea = <TasksSection tasks={tasks} onTaskTap={startTask} isComingSoon={comingSoon} />;
@@ -146,11 +128,36 @@ export function CampaignDetailsPage() {
             <p className={styles.period}>{campaignPeriodText(shown.startDate, shown.endDate)}</p>
           </section>
           <hr className={styles.divider} />
-          {targetsArea}
+          <TargetsArea targets={targets} loading={loading} hasError={state.hasError} onRetry={retry} onDetails={openTarget} />
           {tasksArea}
         </div>
       </div>
     </AppBarPage>
+  );
+}
+
+interface TargetsAreaProps {
+  readonly targets: readonly CampaignRule[];
+  readonly loading: boolean;
+  readonly hasError: boolean;
+  readonly onRetry: () => void;
+  readonly onDetails: (rule: CampaignRule) => void;
+}
+
+/** The campaign's target cards; their skeleton while none are known yet, the error block when none came. */
+function TargetsArea({ targets, loading, hasError, onRetry, onDetails }: TargetsAreaProps) {
+  const s = useS();
+  if (loading && targets.length === 0) return <TargetsSectionSkeleton />;
+  if (targets.length === 0) return hasError ? <ErrorLayout showRetryButton onRetry={onRetry} /> : null;
+  return (
+    <section className={styles.targets} aria-label={s.targets}>
+      <h2 className={styles.sectionTitle}>{s.targets}</h2>
+      <div className={styles.strip}>
+        {targets.map((rule, index) => (
+          <TargetCard key={index} rule={rule} onDetails={() => onDetails(rule)} />
+        ))}
+      </div>
+    </section>
   );
 }
 
