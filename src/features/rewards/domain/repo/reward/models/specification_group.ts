@@ -74,28 +74,31 @@ interface GroupDraft {
   readonly imagesByValue: Map<string, readonly string[]>;
 }
 
+/** The group's draft, made on the first carrier that names it; the item itself selects its own value. */
+function draftOf(drafts: Map<string, GroupDraft>, name: string, selectedValue: string | null): GroupDraft {
+  const existing = drafts.get(name);
+  if (existing) return existing;
+  const draft: GroupDraft = {
+    displayType: VariantDisplayTypeExtension.fromSpecificationName(name),
+    selectedValue,
+    values: new Set(),
+    imagesByValue: new Map(),
+  };
+  drafts.set(name, draft);
+  return draft;
+}
+
 function namedGroups(item: RedeemableItemDetails): SpecificationGroup[] {
   const drafts = new Map<string, GroupDraft>();
   const carriers = [item, ...item.variants];
   for (const carrier of carriers) {
+    const pictures = carrier.size75ImageUrls.length > 0 ? carrier.size75ImageUrls : carrier.allImageUrls;
     for (const { name, value } of carrier.specifications) {
       if (name === '') continue;
-      let draft = drafts.get(name);
-      if (!draft) {
-        draft = {
-          displayType: VariantDisplayTypeExtension.fromSpecificationName(name),
-          selectedValue: carrier === item ? value : null,
-          values: new Set(),
-          imagesByValue: new Map(),
-        };
-        drafts.set(name, draft);
-      }
+      const draft = draftOf(drafts, name, carrier === item ? value : null);
       draft.values.add(value);
-      if (draft.displayType !== VariantDisplayType.text) {
-        const pictures = carrier.size75ImageUrls.length > 0 ? carrier.size75ImageUrls : carrier.allImageUrls;
-        // The last carrier of a value that has pictures decides.
-        if (pictures.length > 0) draft.imagesByValue.set(value, pictures);
-      }
+      // The last carrier of a value that has pictures decides.
+      if (draft.displayType !== VariantDisplayType.text && pictures.length > 0) draft.imagesByValue.set(value, pictures);
     }
   }
   return [...drafts].map(
