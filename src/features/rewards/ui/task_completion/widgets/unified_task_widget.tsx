@@ -87,8 +87,10 @@ export function UnifiedTaskWidget() {
     bloc.add(new SubmitTaskEvent());
   }, [bloc, navigator, step]);
 
+  // From the navigation row the document is the step's task, and opening it submits a PDF step; the preview
+  // only shows it.
   const openDocument = useCallback(
-    (submits: boolean) => {
+    ({ submits }: { readonly submits: boolean }) => {
       const url = step?.media?.url;
       if (step === null || !url) return;
       try {
@@ -127,7 +129,7 @@ export function UnifiedTaskWidget() {
               fileName={media.fileName}
               showPreview={step.responseType !== TaskResponseUIType.pdf}
               disabled={locked}
-              onPreview={() => openDocument(false)}
+              onPreview={() => openDocument({ submits: false })}
             />
           ) : null}
           <TaskAnswerView key={step.answerKey} step={step} pending={pending} />
@@ -138,7 +140,7 @@ export function UnifiedTaskWidget() {
           <RewardBannerWidget rewardType={view.rewardType} rewardAmount={view.rewardAmount} pointsTerm={view.pointsTerm} />
         </div>
       ) : null}
-      <TaskNavigationRow pending={pending} isVideoWatched={watched.has(step.answerKey)} onOpenVideo={() => void openVideo()} onOpenDocument={() => openDocument(true)} />
+      <TaskNavigationRow pending={pending} isVideoWatched={watched.has(step.answerKey)} onOpenVideo={() => void openVideo()} onOpenDocument={() => openDocument({ submits: true })} />
     </div>
   );
 }
