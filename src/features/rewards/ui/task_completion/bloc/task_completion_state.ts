@@ -82,13 +82,13 @@ export class TaskCompletionState extends recordClass<TaskCompletionFields>() {
       case 'video':
         return false;
       case 'freeText':
-        return isAnswer(this.currentResponse, true);
+        return isTextAnswer(this.currentResponse);
       case 'starsRating':
       case 'numericRating':
       case 'singleChoice':
       case 'multipleChoice':
         // Without a poll there is nothing to choose from and nothing to vote for.
-        return step.poll !== null && isAnswer(this.currentResponse, false);
+        return step.poll !== null && isChoiceAnswer(this.currentResponse);
     }
   }
 
@@ -99,13 +99,17 @@ export class TaskCompletionState extends recordClass<TaskCompletionFields>() {
       if (!step.isMandatory || step.responseType === TaskResponseUIType.noResponse) return true;
       if (step.responseType === TaskResponseUIType.video || step.responseType === TaskResponseUIType.pdf) return false;
       const answer = this.touchpointResponses.get(step.answerKey) ?? null;
-      return answer !== null && (answer instanceof OpenTextResponseData ? answer.text.trim() !== '' : answer.optionIds.length > 0);
+      return isTextAnswer(answer) || isChoiceAnswer(answer);
     });
   }
 }
 
-function isAnswer(answer: TaskResponseData | null, asText: boolean): boolean {
-  if (answer === null) return false;
-  if (answer instanceof OpenTextResponseData) return asText && answer.text.trim() !== '';
-  return !asText && answer.optionIds.length > 0;
+/** A typed answer with more than white space in it. */
+function isTextAnswer(answer: TaskResponseData | null): boolean {
+  return answer instanceof OpenTextResponseData && answer.text.trim() !== '';
+}
+
+/** A choice of at least one option. */
+function isChoiceAnswer(answer: TaskResponseData | null): boolean {
+  return answer !== null && !(answer instanceof OpenTextResponseData) && answer.optionIds.length > 0;
 }
