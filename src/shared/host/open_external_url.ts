@@ -1,5 +1,8 @@
 import { hostBridge } from '#toolkit';
 
+/** How much of a link's address a log line keeps. */
+const LOGGED_LINK_LENGTH = 120;
+
 /**
  * The part of a link that may be logged: everything before its query or fragment, where tokens and personal data
  * travel, cut to a readable length.
@@ -7,7 +10,7 @@ import { hostBridge } from '#toolkit';
 export function loggableLink(url: string): string {
   const end = url.search(/[?#]/);
   const head = end === -1 ? url : url.slice(0, end);
-  return head.length > 120 ? `${head.slice(0, 120)}…` : head;
+  return head.length > LOGGED_LINK_LENGTH ? `${head.slice(0, LOGGED_LINK_LENGTH)}…` : head;
 }
 
 /** The absolute http or https URL in `url`, or null for any other scheme, a relative address or no URL at all. */

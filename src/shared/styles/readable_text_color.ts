@@ -1,3 +1,6 @@
+/** The least contrast of normal-sized text with its fill for it to count as readable (WCAG AA). */
+const MIN_TEXT_CONTRAST = 4.5;
+
 /**
  * The text colour that reads on a fill the data chooses (avatar palette, podium places): the theme's white while
  * it keeps a contrast of at least 4.5:1 with the fill, else the theme's dark text.
@@ -5,7 +8,7 @@
 export function readableTextColor(fill: string): string {
   const luminance = relativeLuminance(fill);
   if (luminance === null) return 'var(--color-on-accent)';
-  return (1 + 0.05) / (luminance + 0.05) >= 4.5 ? 'var(--color-on-accent)' : 'var(--color-text-dark)';
+  return (1 + 0.05) / (luminance + 0.05) >= MIN_TEXT_CONTRAST ? 'var(--color-on-accent)' : 'var(--color-text-dark)';
 }
 
 /** The relative luminance of a "#rrggbb" colour (an alpha byte is ignored), or null for any other text. */

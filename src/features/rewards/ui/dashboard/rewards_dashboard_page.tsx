@@ -54,6 +54,9 @@ const LeaderboardList = lazy(async () => ({ default: (await loadLeaderboardList(
 const RewardsList = lazy(async () => ({ default: (await loadRewardsList()).RewardsList }));
 const CampaignsList = lazy(async () => ({ default: (await loadCampaignsList()).CampaignsList }));
 
+/** The longest the other tabs' sections wait for an idle moment before they are fetched anyway. */
+const PREFETCH_IDLE_TIMEOUT_MS = 2000;
+
 function prefetchTabSections(): void {
   for (const load of [loadLeaderboardList, loadRewardsList, loadCampaignsList]) void load().catch(() => undefined);
 }
@@ -124,7 +127,7 @@ export function RewardsDashboardPage() {
       prefetchTabSections();
       return;
     }
-    const handle = requestIdleCallback(prefetchTabSections, { timeout: 2000 });
+    const handle = requestIdleCallback(prefetchTabSections, { timeout: PREFETCH_IDLE_TIMEOUT_MS });
     return () => cancelIdleCallback(handle);
   }, [headerShown]);
 
