@@ -1,7 +1,6 @@
 import { ErrorLoggingPlatform } from '../channels';
 import type { RewardsException } from '../domain/errors/rewards_exception';
-import type { BusinessSettingsResponse } from '../network/models/rewards/business_settings_response';
-import { RewardType } from '../network/models/rewards/reward_type';
+import { settingsRewardType, type BusinessSettingsResponse } from '../network/models/rewards/business_settings_response';
 import { errorReportText } from './error_report_text';
 
 const logName = 'ErrorLogging';
@@ -15,12 +14,6 @@ export interface NetworkErrorBrandContext {
 /** Reports non-fatal errors to the developer log and to the host's error log. A report never fails its caller. */
 export class ErrorLoggingService {
   constructor(private readonly platform: ErrorLoggingPlatform = ErrorLoggingPlatform.instance) {}
-
-  /** The reward type a brand's settings stand for: points unless only raffle tickets are enabled. */
-  static settingsRewardType(settings: BusinessSettingsResponse): RewardType {
-    if (settings.pointRewardTypeEnabled) return RewardType.point;
-    return settings.raffleTicketRewardTypeEnabled ? RewardType.raffleTicket : RewardType.point;
-  }
 
   async logError(message: string, context: Readonly<Record<string, string>>, stackTrace: string): Promise<void> {
     try {
@@ -61,7 +54,7 @@ export class ErrorLoggingService {
     return {
       settings_raffle_enabled: String(settings.raffleTicketRewardTypeEnabled),
       settings_points_enabled: String(settings.pointRewardTypeEnabled),
-      settings_reward_type: ErrorLoggingService.settingsRewardType(settings).name,
+      settings_reward_type: settingsRewardType(settings).name,
       settings_available: 'true',
     };
   }

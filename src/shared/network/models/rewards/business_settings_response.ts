@@ -1,5 +1,6 @@
 import { recordClass } from '#toolkit';
 import { WireReader } from '#shared/network/wire';
+import { RewardType } from './reward_type';
 
 export interface BusinessSettingsFields {
   readonly raffleTicketRewardTypeEnabled: boolean;
@@ -22,4 +23,10 @@ export class BusinessSettingsResponse extends recordClass<BusinessSettingsFields
       point_reward_type_enabled: this.pointRewardTypeEnabled,
     };
   }
+}
+
+/** The reward type a brand's settings stand for: points unless only raffle tickets are enabled. */
+export function settingsRewardType(settings: BusinessSettingsResponse): RewardType {
+  if (settings.pointRewardTypeEnabled) return RewardType.point;
+  return settings.raffleTicketRewardTypeEnabled ? RewardType.raffleTicket : RewardType.point;
 }

@@ -5,11 +5,11 @@ import type { BrandsRepo } from '#shared/domain/repos/brands_repo';
 import type { PhotosRepo } from '#shared/domain/repos/photos_repo';
 import type { UserRepo } from '#shared/domain/repos/user_repo';
 import { BadgesType } from '#shared/network/models/badges/badges_type';
-import type { BusinessSettingsResponse } from '#shared/network/models/rewards/business_settings_response';
+import { settingsRewardType, type BusinessSettingsResponse } from '#shared/network/models/rewards/business_settings_response';
 import { RewardType } from '#shared/network/models/rewards/reward_type';
 import type { GlossaryProvider } from '#shared/providers/glossary_provider';
 import { pointsTermOf, ptsAbbreviationOf } from '#shared/providers/glossary_terms';
-import { ErrorLoggingService } from '#shared/services/error_logging_service';
+import type { ErrorLoggingService } from '#shared/services/error_logging_service';
 import { errorReportText } from '#shared/services/error_report_text';
 import { LeaderboardPeriod } from '#shared/network/models/leaderboard/leaderboard_period';
 import type { RewardsAndRecognitionRepo } from '#features/rewards/domain/repo/rewards_and_recognition_repo';
@@ -363,5 +363,5 @@ function headerData(
 
 /** What the dashboard's board counts: points unless only raffle tickets are enabled; points also without settings. */
 export function leaderboardRewardType(settings: BusinessSettingsResponse | null): RewardType {
-  return settings === null ? RewardType.point : ErrorLoggingService.settingsRewardType(settings);
+  return settings === null ? RewardType.point : settingsRewardType(settings);
 }

@@ -4,11 +4,11 @@ import { RewardsException } from '#shared/domain/errors/rewards_exception';
 import type { BrandsRepo } from '#shared/domain/repos/brands_repo';
 import type { PhotosRepo } from '#shared/domain/repos/photos_repo';
 import type { UserRepo } from '#shared/domain/repos/user_repo';
-import type { BusinessSettingsResponse } from '#shared/network/models/rewards/business_settings_response';
+import { settingsRewardType, type BusinessSettingsResponse } from '#shared/network/models/rewards/business_settings_response';
 import type { RewardType } from '#shared/network/models/rewards/reward_type';
 import type { GlossaryProvider } from '#shared/providers/glossary_provider';
 import { pointsTermOf, ptsAbbreviationOf } from '#shared/providers/glossary_terms';
-import { ErrorLoggingService } from '#shared/services/error_logging_service';
+import type { ErrorLoggingService } from '#shared/services/error_logging_service';
 import type { RewardsAndRecognitionRepo } from '#features/rewards/domain/repo/rewards_and_recognition_repo';
 import {
   ChangePeriodEvent,
@@ -134,7 +134,7 @@ export class LeaderboardDetailsBloc extends Bloc<LeaderboardPageEvent, State> {
       const user = await this.userRepo.getUserInfo();
       settings = await this.repo.getRafflesSettings(financialBrandId);
       // Points unless only raffle tickets are enabled; with both off the points board shows ticket counts.
-      rewardType = ErrorLoggingService.settingsRewardType(settings);
+      rewardType = settingsRewardType(settings);
       const users = await this.repo.getLeaderboard(brand.id, this.state.selectedPeriod, rewardType);
       const photos = new Map<number, string | null>();
       // One at a time, in board order, before the board is shown.
