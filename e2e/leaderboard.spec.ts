@@ -66,11 +66,13 @@ async function expectBoard(frame: FrameLocator, users: readonly WireUser[]) {
 const shoot = (simulator: Simulator, name: string) => screenshot(simulator, name, 500);
 
 /** Whether the podium is drawn with its top on screen, so the list stands at its start. */
+/** The list scrolled right back to its top, the podium in view: where a pull can start. */
 async function podiumAtTop(frame: FrameLocator): Promise<boolean> {
   const first = frame.locator('[data-place="first"]');
   if ((await first.count()) === 0) return false;
   const box = await first.boundingBox();
-  return box !== null && box.y > 0;
+  const scrollTop = await frame.locator('[data-virtuoso-scroller]').evaluate((element) => element.scrollTop);
+  return box !== null && box.y > 0 && scrollTop === 0;
 }
 
 async function leaderboardRequests(simulator: Simulator): Promise<number> {
