@@ -24,7 +24,11 @@ class SetLoading extends CounterEvent {
     super();
   }
 }
-class Capture extends CounterEvent {}
+class Capture extends CounterEvent {
+  constructor(readonly ending: 'returns' | 'resolves' | 'rejects' = 'returns') {
+    super();
+  }
+}
 class Fail extends CounterEvent {}
 
 class CounterBloc extends Bloc<CounterEvent, CounterState> {
@@ -43,8 +47,11 @@ class CounterBloc extends Bloc<CounterEvent, CounterState> {
       emit({ ...this.state, tickets });
     });
     this.on(SetLoading, (event, emit) => emit({ ...this.state, loading: event.loading }));
-    this.on(Capture, (_event, emit) => {
+    this.on(Capture, (event, emit) => {
       this.captured = emit;
+      if (event.ending === 'resolves') return Promise.resolve();
+      if (event.ending === 'rejects') return Promise.reject(new Error('handler failed'));
+      return undefined;
     });
     this.on(Fail, async () => {
       await Promise.resolve();
@@ -114,14 +121,19 @@ describe('Bloc', () => {
     ]);
   });
 
-  it('ignores emits after the handler has finished', () => {
-    const bloc = new CounterBloc();
-    bloc.add(new Capture());
-    const emit = bloc.captured;
-    expect(emit?.isDone).toBe(true);
-    emit?.({ points: 9, tickets: 9, loading: true });
-    expect(bloc.state).toEqual({ points: 0, tickets: 0, loading: false });
-  });
+  // An emitter kept by a callback outlives its handler; what it emits later would overwrite newer states.
+  it.each(['returns', 'resolves', 'rejects'] as const)(
+    'ignores emits after the handler has finished: a handler that %s',
+    async (ending) => {
+      const bloc = new CounterBloc();
+      bloc.add(new Capture(ending));
+      await settle();
+      const emit = bloc.captured;
+      expect(emit?.isDone).toBe(true);
+      emit?.({ points: 9, tickets: 9, loading: true });
+      expect(bloc.state).toEqual({ points: 0, tickets: 0, loading: false });
+    },
+  );
 
   it('ignores emits of running handlers and new events once closed', async () => {
     const bloc = new CounterBloc();
@@ -130,11 +142,24 @@ describe('Bloc', () => {
     bloc.add(new LoadPoints(points.promise));
     bloc.close();
     bloc.add(new SetLoading(false));
+    bloc.add(new Capture());
     points.resolve(50);
     await settle();
     expect(bloc.isClosed).toBe(true);
     expect(bloc.state).toEqual({ points: 0, tickets: 0, loading: true });
     expect(states).toHaveLength(1);
+    // The handler itself does not run, so it starts no request for a page that has gone.
+    expect(bloc.captured).toBeNull();
+  });
+
+  it('does not hand a state to a listener that another listener unsubscribed while it was being delivered', () => {
+    const bloc = new CounterBloc();
+    const heard: boolean[] = [];
+    let unsubscribeSecond: () => void = () => undefined;
+    bloc.subscribe(() => unsubscribeSecond());
+    unsubscribeSecond = bloc.subscribe((state) => heard.push(state.loading));
+    bloc.add(new SetLoading(true));
+    expect(heard).toEqual([]);
   });
 
   it('hands an uncaught handler failure to onError', async () => {
