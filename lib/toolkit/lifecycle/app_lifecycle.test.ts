@@ -42,14 +42,28 @@ describe('AppLifecycle', () => {
     host.sendSystem({ action: 'lifecycle', state: 'paused' });
     host.sendSystem({ action: 'lifecycle', state: 'resumed' });
     host.sendSystem({ action: 'lifecycle', state: 'detached' });
+    host.sendSystem({ action: 'back' });
     await hostMessagesHandled();
     expect(heard).toEqual(['paused', 'resumed']);
+    expect(lifecycle.state).toBe('resumed');
   });
 
   it('follows the page’s visibility', () => {
     page.show('hidden');
     page.show('visible');
     expect(heard).toEqual(['paused', 'resumed']);
+  });
+
+  it('starts paused on a hidden page, so coming to the front is heard as a resume', () => {
+    const hidden = new FakeDocument();
+    hidden.visibilityState = 'hidden';
+    const started = new AppLifecycle(host.bridge, hidden);
+    const states: LifecycleState[] = [];
+    started.addObserver({ didChangeAppLifecycleState: (state) => states.push(state) });
+    expect(started.state).toBe('paused');
+    hidden.show('visible');
+    expect(states).toEqual(['resumed']);
+    started.dispose();
   });
 
   it('reports one resume when the host and the page both report it', async () => {
