@@ -210,6 +210,7 @@ describe('HostBridge host-to-module calls and system messages', () => {
     ['an unknown channel', 'plugins.tovra/other', 'ok', { kind: 'reply', id: 77, notImplemented: true }],
     ['a missing method', 'plugins.tovra/rewards', 'missing', { kind: 'reply', id: 77, notImplemented: true }],
     ['a failing method', 'plugins.tovra/rewards', 'fails', { kind: 'reply', id: 77, error: { code: 'bad', message: 'no', details: null } }],
+    ['a method that returns nothing', 'plugins.tovra/rewards', 'silent', { kind: 'reply', id: 77, result: null }],
   ])('answers %s', async (_label, channel, method, expected) => {
     const { bridge, init } = setUp();
     const port = init();
@@ -217,6 +218,7 @@ describe('HostBridge host-to-module calls and system messages', () => {
     bridge.setHandler('plugins.tovra/rewards', (name) => {
       if (name === 'missing') throw new MissingPluginException(name);
       if (name === 'fails') throw new PlatformException('bad', 'no');
+      if (name === 'silent') return undefined;
       return `handled ${name}`;
     });
     expect(await callModule(port, received, channel, method)).toEqual([expected]);
@@ -366,6 +368,7 @@ describe('HostBridge under attack', () => {
     ['a window other than the parent, from an allowed origin', (deliver) => deliver({ data: { kind: 'bridge-init' }, origin: 'http://host.test', source: { name: 'sibling' } as unknown as MessageEventSource, ports: [strayPort()] })],
     ['no source window, as a native host would, while the page is in a frame', (deliver) => deliver({ data: { kind: 'bridge-init' }, origin: '', source: null, ports: [strayPort()] })],
     ['the parent, without a port', (deliver, parent) => deliver({ data: { kind: 'bridge-init' }, origin: 'http://host.test', source: parent as MessageEventSource, ports: [] })],
+    ['the parent, with a port on a message of another kind', (deliver, parent) => deliver({ data: { kind: 'call', id: 1 }, origin: 'http://host.test', source: parent as MessageEventSource, ports: [strayPort()] })],
     ['the parent, with an init that is no object', (deliver, parent) => deliver({ data: 'bridge-init', origin: 'http://host.test', source: parent as MessageEventSource, ports: [strayPort()] })],
   ])('refuses a bridge-init from %s, and still connects the real host after it', async (label, attack) => {
     const { bridge, init, deliver, parent } = setUp();
