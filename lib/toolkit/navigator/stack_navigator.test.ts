@@ -133,8 +133,8 @@ describe('StackNavigator location', () => {
     expect(navigator.location?.path).toBe('/campaign_details');
     expect(query()).toEqual({ identifier: 'abc', pageKey: 'k1', extra: '{}' });
 
-    void navigator.push('/video_player');
-    expect(query()).toEqual({ identifier: 'abc', pageKey: 'k1' });
+    void navigator.push('/video_player?pageKey=k2');
+    expect(query()).toEqual({ identifier: 'abc', pageKey: 'k2' });
 
     navigator.pop();
     navigator.pop();
@@ -223,6 +223,33 @@ describe('StackNavigator listeners and observers', () => {
       'change at /campaign_details',
       'pop /campaign_details back to /rewards_dashboard',
       'change at /rewards_dashboard',
+    ]);
+  });
+
+  // Analytics reports the page beneath a popped one only once nothing covers it any more.
+  it('tells observers whether a sheet still covers the page a pop uncovers, and of sheets closing over the top page only', () => {
+    const events: string[] = [];
+    const navigator = started({
+      observers: [
+        {
+          didPop: (page, previous, covered) => events.push(`pop ${page.child} to ${previous.child}${covered ? ' under a sheet' : ''}`),
+          didCloseOverlay: (page) => events.push(`sheet closed over ${page.child}`),
+        },
+      ],
+    });
+    const sheet = navigator.openOverlay(() => undefined);
+    void navigator.push('/campaign_details');
+    navigator.pop();
+    sheet.close();
+    const covered = navigator.openOverlay(() => undefined);
+    void navigator.push('/campaign_details');
+    covered.close();
+    navigator.pop();
+
+    expect(events).toEqual([
+      'pop /campaign_details to /rewards_dashboard under a sheet',
+      'sheet closed over /rewards_dashboard',
+      'pop /campaign_details to /rewards_dashboard',
     ]);
   });
 
@@ -323,17 +350,20 @@ describe('StackNavigator history', () => {
     expect(navigator.pages).toHaveLength(1);
   });
 
-  it('returns to the top page when the history goes forward to a popped one', async () => {
+  it('returns to the top page when the history goes forward to a popped one, leaving its sheet open', async () => {
     const { history, navigator } = withHistory();
     void navigator.push('/campaign_details');
     navigator.pop();
     await settle();
+    const dismiss = vi.fn();
+    navigator.openOverlay(dismiss);
 
     history.go(1);
     await settle();
 
     expect(history.index).toBe(0);
     expect(navigator.pages).toHaveLength(1);
+    expect(dismiss).not.toHaveBeenCalled();
   });
 
   it('starts a reloaded page again at the host location, with the history back at its entry', async () => {
@@ -421,7 +451,7 @@ describe('StackNavigator back results', () => {
     expect(navigator.pages).toHaveLength(1);
   });
 
-  it('forgets a back result once it is undone or its page is gone', async () => {
+  it('forgets a back result once it is undone or its page is gone, and keeps one that replaced it', async () => {
     const navigator = started();
     const first = navigator.push('/campaign_details');
     const undo = navigator.setBackResult(navigator.top!.id, () => 'kept');
@@ -432,6 +462,14 @@ describe('StackNavigator back results', () => {
     const second = navigator.push('/campaign_details');
     navigator.back();
     await expect(second).resolves.toBeUndefined();
+
+    // Undoing a result that a newer one has replaced leaves the newer one in place.
+    const third = navigator.push('/campaign_details');
+    const undoOlder = navigator.setBackResult(navigator.top!.id, () => 'older');
+    navigator.setBackResult(navigator.top!.id, () => 'newer');
+    undoOlder();
+    navigator.back();
+    await expect(third).resolves.toBe('newer');
   });
 
   it('closes the module on a back at the first page, whatever its back result', () => {
