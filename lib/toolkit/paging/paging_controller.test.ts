@@ -78,7 +78,10 @@ describe('PagingController', () => {
     expect(controller.value.status).toBe(status);
   });
 
-  it('refreshes from page 1 and discards the answer of a request made before the refresh', async () => {
+  it.each([
+    ['answer', (answer: ReturnType<typeof deferred<readonly string[]>>) => answer.resolve(['old-2'])],
+    ['failure', (answer: ReturnType<typeof deferred<readonly string[]>>) => answer.reject(new Error('offline'))],
+  ])('refreshes from page 1 and discards the %s of a request made before the refresh', async (_label, settleStale) => {
     const { controller, requests } = scripted();
     const first = controller.fetchNextPage();
     requests[0]?.answer.resolve(['old-1']);
@@ -86,8 +89,9 @@ describe('PagingController', () => {
     const stale = controller.fetchNextPage();
     const refreshed = controller.refresh();
     expect(controller.value).toMatchObject({ items: [], isLoading: true });
-    requests[1]?.answer.resolve(['old-2']);
+    if (requests[1]) settleStale(requests[1].answer);
     await stale;
+    expect(controller.value).toMatchObject({ items: [], isLoading: true, error: null });
     requests[2]?.answer.resolve(['new-1']);
     await refreshed;
     expect(requests.map((request) => request.page)).toEqual([1, 2, 1]);
@@ -104,5 +108,15 @@ describe('PagingController', () => {
     await loading;
     expect(snapshots).toHaveLength(1);
     expect(controller.value.items).toEqual([]);
+  });
+
+  it.each([
+    ['a next page', (controller: PagingController<number, string>) => controller.fetchNextPage()],
+    ['a refresh', (controller: PagingController<number, string>) => controller.refresh()],
+  ])('asks for nothing once disposed: %s', async (_label, ask) => {
+    const { controller, requests } = scripted();
+    controller.dispose();
+    await ask(controller);
+    expect(requests).toEqual([]);
   });
 });
