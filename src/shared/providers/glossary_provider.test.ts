@@ -46,6 +46,7 @@ describe('GlossaryProvider texts', () => {
     ['{EMPTY} here', 'Empty here'],
     ['{} and {RR_PTS', '{} and {RR_PTS'],
     ['costs $1 {RR_PTS}', 'costs $1 pts'],
+    ['x{RR_POINTS}', 'xpoints'],
     ['', ''],
   ])('replaces the braced codes of "%s"', async (text, expected) => {
     const provider = await loaded(term('RR_POINTS', 'POINTS'), term('RR_PTS', 'PTS'), term('X', 'x'), term('EMPTY', ''));
@@ -93,13 +94,31 @@ describe('GlossaryProvider fetching', () => {
     const provider = new GlossaryProvider(repo);
     const first = provider.fetchAndCache(7);
     const second = provider.fetchAndCache(8);
-    repo.answer(0, term('RR_POINTS', 'Coins'));
+    repo.answer(0, term('RR_POINTS', 'Coins'), term('RR_PTS', 'C'));
     await first;
     await Promise.resolve();
     repo.answer(1, term('RR_POINTS', 'Stars'));
     await second;
     expect(repo.requests).toEqual([7, 8]);
     expect(provider.getTermOrFallback('RR_POINTS')).toBe('Stars');
+    // The other brand's terms replace the first brand's whole.
+    expect(provider.getGlossaryText('RR_PTS')).toBeNull();
+  });
+
+  it('fetches two other brands that wait for a running fetch one after the other, so the last asked wins', async () => {
+    const repo = new FakeGlossaryRepo();
+    const provider = new GlossaryProvider(repo);
+    const turns = () => new Promise((resolve) => setTimeout(resolve, 0));
+    const fetches = [provider.fetchAndCache(7), provider.fetchAndCache(8), provider.fetchAndCache(9)];
+    repo.answer(0, term('RR_POINTS', 'Coins'));
+    await turns();
+    expect(repo.requests).toEqual([7, 8]);
+    repo.answer(1, term('RR_POINTS', 'Stars'));
+    await turns();
+    expect(repo.requests).toEqual([7, 8, 9]);
+    repo.answer(2, term('RR_POINTS', 'Gems'));
+    await Promise.all(fetches);
+    expect(provider.getTermOrFallback('RR_POINTS')).toBe('Gems');
   });
 
   it('keeps the old terms after a failed fetch, clears isLoaded and never fails its caller', async () => {
