@@ -105,6 +105,21 @@ describe('ErrorLoggingService.logNetworkError', () => {
         ['http_method', 'GET'],
       ],
     ],
+    [
+      'both reward types on, which reads as points',
+      new RewardsException(RewardsErrorCode.unknown, new Error('x')),
+      { settings: settings(true, true) },
+      {},
+      [
+        ['error_type', 'RewardsException'],
+        ['error_code', 'UNKNOWN'],
+        ['api_endpoint', '/profile/rewards/summary'],
+        ['settings_raffle_enabled', 'true'],
+        ['settings_points_enabled', 'true'],
+        ['settings_reward_type', 'point'],
+        ['settings_available', 'true'],
+      ],
+    ],
   ])('reports %s with its context keys in order', async (_case, exception, brand, context, expected) => {
     await new ErrorLoggingService().logNetworkError(exception, '/profile/rewards/summary', context, brand);
     const [report] = reports();
