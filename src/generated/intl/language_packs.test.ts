@@ -42,6 +42,20 @@ describe('languages other than English', () => {
     expect(S.current.cancel).toBe('Cancel');
     expect((await spanish).cancel).toBe('Cancel');
   });
+
+  it('leave the texts in English, not in the language shown before, when their code cannot be fetched', async () => {
+    const { S } = await freshTexts();
+    await S.load({ languageCode: 'fr' });
+    vi.doMock('./messages_es', () => {
+      throw new Error('offline');
+    });
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await S.load({ languageCode: 'es' });
+    vi.doUnmock('./messages_es');
+    expect(error).toHaveBeenCalledWith('The texts of a language could not be loaded', expect.any(Error));
+    error.mockRestore();
+    expect(S.current.cancel).toBe('Cancel');
+  });
 });
 
 describe('a locale whose name is also a member of every object', () => {
