@@ -63,6 +63,17 @@ describe('PeriodicTimer', () => {
     expect(timer.isActive).toBe(false);
   });
 
+  it('ticks first after the given delay and then once a period', () => {
+    const onTick = vi.fn();
+    const timer = new PeriodicTimer(1000, onTick);
+    timer.start(300);
+    vi.advanceTimersByTime(299);
+    expect(onTick).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(2001);
+    expect(onTick).toHaveBeenCalledTimes(3);
+    timer.stop();
+  });
+
   it('stops with the state holder that owns it', () => {
     const bloc = new CountdownBloc(Date.now() + 60_000);
     vi.advanceTimersByTime(2000);
