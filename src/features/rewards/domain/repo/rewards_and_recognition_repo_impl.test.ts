@@ -1,13 +1,17 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, type Mock } from 'vitest';
 import { Brand } from '#shared/domain/models/brand';
 import { CategoriesItemsSearchRequest } from '#shared/network/models/catalogue/categories_items_search_request';
 import { CategoriesListItemsResponse } from '#shared/network/models/catalogue/categories_list_items_search_response';
 import { RedeemableItemDetailsDto } from '#shared/network/models/catalogue/redeemable_item_dto';
+import { MarkConversationSeenRequest } from '#shared/network/models/comms/mark_conversation_seen_request';
+import { PollVoteRequest } from '#shared/network/models/comms/poll_vote_request';
 import type { PostMessageRequest } from '#shared/network/models/comms/post_message_request';
+import { SurveySubmitRequest } from '#shared/network/models/engage/survey_submit_request';
 import { UserEngagementPointsResponse } from '#shared/network/models/engage/user_engagement_points_response';
 import { LeaderboardResponse } from '#shared/network/models/leaderboard/leaderboard_response';
 import { ExploreRafflesResponse } from '#shared/network/models/raffles/explore_raffles_response';
 import { HistoryRedeemableItemsResponse } from '#shared/network/models/redeemed_items/history_redeemable_items_response';
+import { RecipientDto, RedemptionRequest } from '#shared/network/models/redemption/redemption_request';
 import { RewardType } from '#shared/network/models/rewards/reward_type';
 import { RewardsResponse } from '#shared/network/models/rewards/rewards_response';
 import { WireDateTime, WireDateTimeFormatError } from '#shared/network/wire';
@@ -181,8 +185,8 @@ describe('RewardsAndRecognitionRepoImpl mappings', () => {
           CategoriesListItemsResponse.fromJson({
             redeemable_items: [{ id: 42, name: 'Mug', points: 500, fulfillment_type: 'physical' }, { item_id: 'gc-9', points: 1000 }],
             per_page: 10,
-            total: 12,
-            last_page: 2,
+            total: 25,
+            last_page: 3,
             current_page: 2,
           }),
       },
@@ -190,7 +194,7 @@ describe('RewardsAndRecognitionRepoImpl mappings', () => {
 
     const page = await repo.searchRedeemableItems(7, new CategoriesItemsSearchRequest({ page: 2, perPage: 10 }));
 
-    expect(page).toMatchObject({ perPage: 10, total: 12, lastPage: 2, currentPage: 2 });
+    expect(page).toMatchObject({ perPage: 10, total: 25, lastPage: 3, currentPage: 2 });
     expect(page.items.map((item) => [item.id, item.points, item.fulfillmentType])).toEqual([
       ['42', 500, 'physical'],
       ['gc-9', 1000, null],
@@ -212,6 +216,27 @@ describe('RewardsAndRecognitionRepoImpl mappings', () => {
 
     expect(sent).toEqual([[7, 3, 10]]);
     expect(page).toMatchObject({ items: [], perPage: 10, total: 0, lastPage: 0, currentPage: 3 });
+  });
+
+  it('makes a page of redeemed items in reply order, with the reply paging numbers', async () => {
+    const redeemed = (name: string, createdAt: string) => ({ point: 300, name, created_at: createdAt });
+    const repo = repoOver({
+      rewards: {
+        getHistoryRedeemableItems: async () =>
+          HistoryRedeemableItemsResponse.fromJson({
+            redeemed_items: [redeemed('Mug', '2025-03-03T10:00:00Z'), redeemed('Gift card', '2025-03-05T10:00:00Z')],
+            per_page: 10,
+            total: 22,
+            last_page: 3,
+            current_page: 1,
+          }),
+      },
+    });
+
+    const page = await repo.getHistoryRedeemableItems(7, 1, 10);
+
+    expect(page.items.map((item) => item.name)).toEqual(['Mug', 'Gift card']);
+    expect(page).toMatchObject({ perPage: 10, total: 22, lastPage: 3, currentPage: 1 });
   });
 
   it('makes item details whose variants inherit the item fulfilment type', async () => {
@@ -310,5 +335,41 @@ describe('RewardsAndRecognitionRepoImpl mappings', () => {
     await repo.getUserEngagementPoints(7, 5, 'RNR_CAMPAIGN', 3, 9);
 
     expect(sent).toEqual([[7, 5, 'RNR_CAMPAIGN', 3, 9]]);
+  });
+});
+
+describe('RewardsAndRecognitionRepoImpl ids and requests', () => {
+  const answers = new SurveySubmitRequest({ answers: [] });
+  const order = new RedemptionRequest({
+    recipient: new RecipientDto({ firstName: 'Ann', lastName: 'Lee', email: 'ann@example.com' }),
+    saveAddress: false,
+  });
+  const vote = new PollVoteRequest({ options: [] });
+  const seen = new MarkConversationSeenRequest({ lastSeenMessageId: 88 });
+
+  interface AllFakes {
+    readonly rewards: FakeRewardsRecognitionExecutor;
+    readonly engage: FakeEngageExecutor;
+    readonly comms: FakeCommsHubExecutor;
+  }
+
+  it.each<[string, (repo: RewardsAndRecognitionRepoImpl) => Promise<unknown>, (fakes: AllFakes) => Mock, unknown[]]>([
+    ['badge milestones', (repo) => repo.getBadgeMilestones(7, 3), (fakes) => fakes.rewards.getBadgeDetails, [7, 3]],
+    ['campaign details', (repo) => repo.getCampaignDetails(7, 5), (fakes) => fakes.rewards.getCampaignDetails, [7, 5]],
+    ['task eligibility', (repo) => repo.checkTaskEligibility(7, 5, 9), (fakes) => fakes.rewards.checkTaskEligibility, [7, 5, 9]],
+    ['a raffle entry', (repo) => repo.enterRaffle(7, 4, 2), (fakes) => fakes.rewards.enterRaffle, [7, 4, 2]],
+    ['item details', (repo) => repo.getRedeemableItemDetails(7, 42), (fakes) => fakes.rewards.getRedeemableItemDetails, [7, 42]],
+    ['a redemption', (repo) => repo.redeem(7, '42', order), (fakes) => fakes.rewards.redeem, [7, '42', order]],
+    ['survey answers', (repo) => repo.submitSurvey(answers, 6, 8), (fakes) => fakes.engage.submitSurvey, [answers, 6, 8]],
+    ['a poll vote', (repo) => repo.votePoll(12, vote), (fakes) => fakes.comms.votePoll, [12, vote]],
+    ['a seen conversation', (repo) => repo.markConversationAsSeen(21, seen), (fakes) => fakes.comms.markConversationAsSeen, [21, seen]],
+  ])('hands the ids of %s to the executor in its order', async (_case, act, operationOf, expected) => {
+    const fakes = { rewards: new FakeRewardsRecognitionExecutor(), engage: new FakeEngageExecutor(), comms: new FakeCommsHubExecutor() };
+    const repo = new RewardsAndRecognitionRepoImpl(fakes.rewards, new FakeLmsExecutor(), brandsWith(() => null), fakes.engage, fakes.comms);
+
+    // Only what the executor is asked matters here; its unscripted reply fails the call.
+    await act(repo).catch(() => undefined);
+
+    expect(operationOf(fakes).mock.calls).toEqual([expected]);
   });
 });
