@@ -156,6 +156,19 @@ describe('a 401 reply', () => {
     expect(server.requests.map(bearerOf)).toEqual(['Bearer access-1', 'Bearer host-current']);
   });
 
+  it('replays with the refreshed token when the host then has no access token to give', async () => {
+    const refresh = delegate.refreshAccessToken.bind(delegate);
+    delegate.refreshAccessToken = async () => {
+      const token = await refresh();
+      delegate.accessToken = null;
+      return token;
+    };
+
+    await executorClient().get('api/v1/summary');
+
+    expect(server.requests.map(bearerOf)).toEqual(['Bearer access-1', 'Bearer access-2']);
+  });
+
   it('answered 401 three times gives the caller the third 401 after two refreshes', async () => {
     acceptOnly();
 
@@ -215,6 +228,34 @@ describe('one shared interceptor', () => {
     const oneRequest = ['getAccessToken:start', 'getRefreshToken:start', 'getAccessToken:end', 'getRefreshToken:end'];
     expect(delegate.log).toEqual([...oneRequest, ...oneRequest]);
     expect(server.requests.map((request) => request.headers['refresh-token'])).toEqual(['Bearer refresh-1', 'Bearer refresh-1']);
+  });
+
+  it('lets a new request take its tokens and get its reply while a 401 waits for its refresh', async () => {
+    server.respond((request) =>
+      request.url === '/api/v1/a' && bearerOf(request) === 'Bearer access-1' ? { status: 401 } : { status: 200, body: { data: {} } },
+    );
+    let refreshStarted!: () => void;
+    const started = new Promise<void>((resolve) => (refreshStarted = resolve));
+    let releaseRefresh!: () => void;
+    const released = new Promise<void>((resolve) => (releaseRefresh = resolve));
+    const refresh = delegate.refreshAccessToken.bind(delegate);
+    delegate.refreshAccessToken = async () => {
+      refreshStarted();
+      await released;
+      return refresh();
+    };
+    const shared = new AuthorizationInterceptor(delegate);
+
+    const first = executorClient(shared).get('api/v1/a');
+    await started;
+    const second = await Promise.race([
+      executorClient(shared).get('api/v1/b'),
+      new Promise((resolve) => setTimeout(() => resolve('still waiting'), 1000)),
+    ]);
+    releaseRefresh();
+
+    expect(second).toMatchObject({ statusCode: 200 });
+    await expect(first).resolves.toMatchObject({ statusCode: 200 });
   });
 
   it('refreshes two concurrent 401s one after another, each with its own refresh and replay', async () => {
