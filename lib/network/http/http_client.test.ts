@@ -172,12 +172,12 @@ describe('replies and failures', () => {
     expect(response.data).toEqual(expected);
   });
 
-  it('fails a status outside 200 to 299 with the reply attached', async () => {
-    server.respond(() => ({ status: 404, body: { errors: [{ code: 'NOT_FOUND' }] } }));
+  it.each([404, 300])('fails a status %i, outside 200 to 299, with the reply attached', async (status) => {
+    server.respond(() => ({ status, body: { errors: [{ code: 'NOT_FOUND' }] } }));
     const failure = (await plainClient().request('api/v1/things').catch((error: unknown) => error)) as DioException;
 
     expect(failure.type).toBe('badResponse');
-    expect(failure.response?.statusCode).toBe(404);
+    expect(failure.response?.statusCode).toBe(status);
     expect(failure.response?.data).toEqual({ errors: [{ code: 'NOT_FOUND' }] });
   });
 
