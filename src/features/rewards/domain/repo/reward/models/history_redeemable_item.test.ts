@@ -75,6 +75,7 @@ describe('HistoryRedeemableItem.hasSameCreatedDate', () => {
     ['2025-03-03T00:00:00', '2025-03-03T23:59:59', true],
     ['2025-03-03T23:30:00Z', '2025-03-03T01:00:00', true],
     ['2025-03-03T23:59:59', '2025-03-04T00:00:00', false],
+    ['2025-03-04T00:00:00', '2025-03-03T23:59:59', false],
   ])('%s and %s: %s', (first, second, expected) => {
     expect(itemOf({ created_at: first }).hasSameCreatedDate(itemOf({ created_at: second }))).toBe(expected);
   });
