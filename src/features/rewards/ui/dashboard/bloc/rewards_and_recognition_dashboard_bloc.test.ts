@@ -611,6 +611,23 @@ describe('configurations', () => {
     expect(harness.bloc.state.isLoadedCleanly).toBe(true);
   });
 
+  it('leaves the sections of a refresh taken at opening alone when the settings fail meanwhile', async () => {
+    const harness = setup();
+    attachPageRules(harness.bloc);
+    harness.repo.getRafflesSettings.mockImplementation(() => failAfter(100, rewardsError()));
+    harness.repo.getBadges.mockImplementation(() => after(300, BadgesResponse.fromJson({ badges: [{ name: 'late' }] })));
+    harness.bloc.add(new LoadRewardsConfigurationsEvent());
+    harness.bloc.add(new RefreshEvent());
+    await vi.advanceTimersByTimeAsync(200);
+
+    // The rewards answered before the settings failed, the badges are still on their way: neither shows an error.
+    expect(harness.bloc.state).toMatchObject({ hasHeaderError: true, hasRewardsError: false, isBadgesLoading: true, hasBadgesError: false });
+    expect(harness.bloc.state.rewardsList).toHaveLength(1);
+    await settle();
+    expect(harness.bloc.state).toMatchObject({ isBadgesLoading: false, hasBadgesError: false });
+    expect(harness.bloc.state.badgesList.map((badge) => badge.title)).toEqual(['late']);
+  });
+
   it('does not report failures that are not the back end’s', async () => {
     const harness = setup();
     harness.repo.getRafflesSettings.mockImplementation(() => failAfter(latency, new TypeError('bad reply')));
@@ -666,6 +683,17 @@ describe('display terms in section texts', () => {
     expect(harness.glossaryRepo.getGlossary).toHaveBeenCalledTimes(1);
   });
 
+  it('reloads a section with the glossary already loaded, asking for it no more', async () => {
+    const harness = setup();
+    await openDashboard(harness);
+    const fetches = harness.glossaryRepo.getGlossary.mock.calls.length;
+    harness.bloc.add(new LoadBadgesListEvent(false));
+    harness.bloc.add(new LoadRewardsListEvent(false));
+    await settle();
+    expect(harness.glossaryRepo.getGlossary).toHaveBeenCalledTimes(fetches);
+    expect(harness.bloc.state.badgesList[0]?.title).toBe('Stars hunter');
+  });
+
   it('fetches the glossary itself when none is loaded', async () => {
     const harness = setup();
     harness.bloc.add(new LoadBadgesListEvent(true));
@@ -692,7 +720,7 @@ describe('overlapping loads of one section', () => {
     const shown = harness.states.map((state) => state.campaignsList.map((campaign) => campaign.name).join());
     expect(shown).not.toContain('old');
     expect(harness.bloc.state.campaignsList.map((campaign) => campaign.name)).toEqual(['new']);
-    expect(harness.bloc.state).toMatchObject({ isCampaignsLoading: false, hasCampaignsError: false });
+    expect(harness.bloc.state).toMatchObject({ isCampaignsLoading: false, hasCampaignsError: false, isSilentlyLoading: false });
   });
 
   it('the later load keeps the loading view until its own answer arrives', async () => {
