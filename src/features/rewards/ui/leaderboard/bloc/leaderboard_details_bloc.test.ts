@@ -230,7 +230,7 @@ describe('LeaderboardDetailsBloc stepping and periods', () => {
   });
 
   it('steps to the next brand and back, loading each one’s board visibly', async () => {
-    const { bloc, repo } = await opened(setup());
+    const { bloc, repo, glossaryRepo } = await opened(setup());
     bloc.add(new NavigateToNextBrandEvent());
     expect(bloc.state).toMatchObject({ currentBrandIndex: 1, isLoading: true });
     await settle();
@@ -239,6 +239,8 @@ describe('LeaderboardDetailsBloc stepping and periods', () => {
     await settle();
     expect(bloc.state.currentBrandIndex).toBe(0);
     expect(repo.getLeaderboard.mock.calls.map(([brandId]) => brandId)).toEqual([11, 12, 11]);
+    // The terms loaded with the first board serve every later one.
+    expect(glossaryRepo.getGlossary).toHaveBeenCalledTimes(1);
   });
 
   it('changes the period, and the period already shown changes nothing', async () => {
@@ -290,6 +292,16 @@ describe('LeaderboardDetailsBloc refresh', () => {
     const completion = new Completion();
     harness.bloc.add(new OnRefresh(true, completion));
     await settle();
+    expect(completion.isCompleted).toBe(true);
+  });
+
+  it('ends the gesture of a reload still on its way when the screen is closed', async () => {
+    const harness = await opened(setup());
+    harness.repo.getLeaderboard.mockReturnValueOnce(deferred<LeaderboardUser[]>().promise);
+    const completion = new Completion();
+    harness.bloc.add(new OnRefresh(true, completion));
+    await settle();
+    harness.bloc.close();
     expect(completion.isCompleted).toBe(true);
   });
 
@@ -355,6 +367,22 @@ describe('LeaderboardDetailsBloc overlapping fetches', () => {
     expect(harness.states.some((state) => state.hasError)).toBe(false);
     expect(harness.bloc.state).toMatchObject({ selectedPeriod: LeaderboardPeriod.allTime, isLoading: false, isSilentlyLoading: false });
     expect(ids(harness.bloc.state)).toEqual([5]);
+  });
+
+  it('keeps the brand stepped to when the overtaken opening load’s brand list arrives late', async () => {
+    const harness = setup();
+    const lateBrands = deferred<Brand[] | null>();
+    harness.brandsRepo.getBrands.mockReturnValueOnce(lateBrands.promise);
+    harness.bloc.add(new LoadLeaderboardDetailsEvent());
+    harness.bloc.add(new LoadLeaderboardDetailsEvent());
+    await settle();
+    harness.bloc.add(new NavigateToNextBrandEvent());
+    await settle();
+    lateBrands.resolve([harbor, express]);
+    await settle();
+    expect(harness.bloc.state.currentBrandIndex).toBe(1);
+    expect(ids(harness.bloc.state)).toEqual([121, 122]);
+    expect(harness.repo.getLeaderboard.mock.calls.map(([brandId]) => brandId)).toEqual([11, 12]);
   });
 
   it('opens with the two loads of the route and the page ending in one board', async () => {
