@@ -123,6 +123,19 @@ describe('CampaignDetailsBloc details load', () => {
     expect(bloc.state.lightweightCampaign?.id).toBe(42);
   });
 
+  it('a retry after a failure shows the loading view in place of the error, keeping the short form held', async () => {
+    const { repo, bloc } = setUp();
+    repo.getCampaignDetails.mockRejectedValueOnce(new TypeError('bad reply'));
+    bloc.add(new LoadCampaignDetailsEvent(42, summer.toLightweight()));
+    await settle();
+    expect(bloc.state.hasError).toBe(true);
+
+    repo.getCampaignDetails.mockReturnValueOnce(deferred<Campaign>().promise);
+    bloc.add(new LoadCampaignDetailsEvent(42));
+    expect(bloc.state).toMatchObject({ isLoading: true, hasError: false, errorMessage: null });
+    expect(bloc.state.lightweightCampaign?.id).toBe(42);
+  });
+
   it.each<[string, (older: Deferred<Campaign>, newer: Deferred<Campaign>, state: () => CampaignDetailsState) => Promise<void>]>([
     [
       'the older answers first: the loading flags stay until the newer answers',
@@ -208,6 +221,19 @@ describe('CampaignDetailsBloc course load', () => {
     await settle();
     expect(bloc.state.courses?.courses.map((item) => item.id)).toEqual([2]);
     expect(bloc.state.isLoadingCourses).toBe(false);
+  });
+
+  it('drops the failure of a course load that a newer one has overtaken', async () => {
+    const { repo, bloc } = setUp();
+    const first = deferred<CoursesResponse>();
+    repo.getCourses.mockReturnValueOnce(first.promise).mockResolvedValueOnce(new CoursesResponse({ courses: [course(2)] }));
+    bloc.add(new LoadCoursesEvent([1]));
+    bloc.add(new LoadCoursesEvent([2]));
+    await settle();
+    first.reject(new RewardsException(RewardsErrorCode.unknown, new Error('late')));
+    await settle();
+    expect(bloc.state).toMatchObject({ isLoadingCourses: false, hasCoursesError: false });
+    expect(bloc.state.courses?.courses.map((item) => item.id)).toEqual([2]);
   });
 
   it('runs beside a details load without undoing its fields', async () => {
