@@ -7,7 +7,7 @@ import type { Summary } from '#shared/network/models/rewards/summary';
 import { GlossaryProvider } from '#shared/providers/glossary_provider';
 import { FakeBrandsRepo, FakeGlossaryRepo } from '#test_support/fake_repos';
 import { aBrand, aGlossary, aSummary } from '#test_support/fixtures';
-import { deferred } from '#test_support/replies';
+import { deferred, type Deferred } from '#test_support/replies';
 import { FakeRewardsAndRecognitionRepo } from '#test_support/rewards_fake_repo';
 import { FilterData, RewardFilter, TypeFilter } from '../models/filter_data';
 import { SpendPointsBloc } from './spend_points_bloc';
@@ -84,7 +84,25 @@ describe('SpendPointsBloc balance', () => {
     expect(bloc.state).toMatchObject({ points: 40, isLoadingPoints: false, pointsTerm: 'Beans' });
   });
 
-  it('drops the reply of a load that a newer one overtook', async () => {
+  it.each<[string, (first: Deferred<Summary>, second: Deferred<Summary>, bloc: SpendPointsBloc) => Promise<void>]>([
+    [
+      'the overtaken load fails after the newer one answered',
+      async (first, second) => {
+        second.resolve(aSummary({ points: 300 }));
+        await settle();
+        first.reject(inactive());
+      },
+    ],
+    [
+      'the overtaken load answers while the newer one is on its way: the loading goes on',
+      async (first, second, bloc) => {
+        first.resolve(aSummary({ points: 10 }));
+        await settle();
+        expect(bloc.state).toMatchObject({ isLoadingPoints: true, knownPoints: null });
+        second.resolve(aSummary({ points: 300 }));
+      },
+    ],
+  ])('drops the reply of a load that a newer one overtook: %s', async (_case, answer) => {
     const { repo, bloc } = setUp();
     const first = deferred<Summary>();
     const second = deferred<Summary>();
@@ -94,9 +112,7 @@ describe('SpendPointsBloc balance', () => {
     bloc.add(new LoadSpendPointsEvent());
     await settle();
     expect(repo.getSummaryResponse).toHaveBeenCalledTimes(2);
-    second.resolve(aSummary({ points: 300 }));
-    await settle();
-    first.reject(inactive());
+    await answer(first, second, bloc);
     await settle();
     expect(bloc.state).toMatchObject({ points: 300, isLoadingPoints: false, hasPointsError: false, errorMessage: null });
   });
@@ -219,6 +235,25 @@ describe('SpendPointsBloc categories', () => {
     } finally {
       S.loadSync({ languageCode: 'en' });
     }
+  });
+
+  it.each<[string, (older: Deferred<RewardCategory[]>) => void]>([
+    ['answers last', (older) => older.resolve([category('99', 'Stale')])],
+    ['fails last', (older) => older.reject(inactive())],
+  ])('keeps the newer categories and the category chosen in them when an overtaken load %s', async (_case, answer) => {
+    const { repo, bloc } = setUp();
+    const older = deferred<RewardCategory[]>();
+    repo.getRedeemableCategories.mockReturnValueOnce(older.promise);
+    bloc.add(new LoadCategoriesEvent());
+    await settle();
+    bloc.add(new LoadCategoriesEvent());
+    await settle();
+    expect(repo.getRedeemableCategories).toHaveBeenCalledTimes(2);
+    bloc.add(new CategorySelectedEvent('12'));
+    answer(older);
+    await settle();
+    expect(bloc.state.categories.map((entry) => entry.id)).toEqual(['0', '12', '15']);
+    expect(bloc.state).toMatchObject({ selectedCategoryId: '12', isLoadingCategories: false, hasCategoriesError: false, errorMessage: null });
   });
 
   it('keeps the balance and the categories of two loads that answer in either order', async () => {

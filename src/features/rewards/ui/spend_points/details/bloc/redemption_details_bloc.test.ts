@@ -7,7 +7,7 @@ import { GlossaryProvider } from '#shared/providers/glossary_provider';
 import { RedeemableItemSpecification, type RedeemableItemDetails, type RedeemableItemDetailsFields } from '#features/rewards/domain/repo/reward/models/redeemable_item_details';
 import { FakeBrandsRepo, FakeGlossaryRepo } from '#test_support/fake_repos';
 import { aBrand, aGlossary, aSummary } from '#test_support/fixtures';
-import { deferred } from '#test_support/replies';
+import { deferred, type Deferred } from '#test_support/replies';
 import { FakeRewardsAndRecognitionRepo } from '#test_support/rewards_fake_repo';
 import { aRedeemableItemDetails } from '#test_support/rewards_fixtures';
 import { RedemptionDetailsBloc } from './redemption_details_bloc';
@@ -258,18 +258,21 @@ describe('RedemptionDetailsBloc load', () => {
     expect(printed).not.toMatch(/secret/);
   });
 
-  it('drops the reply of a load that a newer one overtook', async () => {
+  it.each<[string, (first: Deferred<RedeemableItemDetails>) => void]>([
+    ['answers', (first) => first.resolve(tShirt)],
+    ['fails', (first) => first.reject(new Error('offline'))],
+  ])('drops the reply of a load that a newer one overtook when it %s late', async (_case, answer) => {
     const first = deferred<RedeemableItemDetails>();
     repo.getRedeemableItemDetails.mockReturnValueOnce(first.promise).mockResolvedValueOnce(giftCard);
     bloc.add(new LoadRedemptionDetailsEvent(10, null, 0));
     const done = settled((state) => state.currentItem === giftCard);
     bloc.add(new LoadRedemptionDetailsEvent(20, null, 0));
     await done;
-    first.resolve(tShirt);
+    answer(first);
     await Promise.resolve();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(bloc.state.currentItem).toBe(giftCard);
-    expect(bloc.state.isLoadingData).toBe(false);
+    expect(bloc.state).toMatchObject({ isLoadingData: false, isLoadingError: false });
   });
 
   it('changes nothing when the reply comes after the holder closed', async () => {
