@@ -213,15 +213,19 @@ describe('RedemptionFormProvider.submitRedemption', () => {
   });
 
   it.each([
-    ['the redemption is refused', () => repo.redeem.mockRejectedValueOnce(new RewardsException(RewardsErrorCode.unknown, null))],
-    ['no brand is selected', () => brands.getSelectedBrand.mockResolvedValueOnce(null)],
-  ])('answers nothing and allows another attempt when %s', async (_case, failFirst) => {
+    ['the redemption is refused', () => repo.redeem.mockRejectedValueOnce(new RewardsException(RewardsErrorCode.unknown, null)), false],
+    ['no brand is selected', () => brands.getSelectedBrand.mockResolvedValueOnce(null), false],
+    // Nothing was saved, so the saved addresses are not asked for, and the failure stays shown.
+    ['a redemption that would save its address is refused', () => repo.redeem.mockRejectedValueOnce(new RewardsException(RewardsErrorCode.unknown, null)), true],
+  ])('answers nothing and allows another attempt when %s', async (_case, failFirst, saveAddress) => {
     fillRecipient();
     failFirst();
     repo.redeem.mockResolvedValue(response);
-    await expect(form.submitRedemption('21', request())).resolves.toBeNull();
+    await expect(form.submitRedemption('21', request(saveAddress))).resolves.toBeNull();
     expect(form).toMatchObject({ isSubmitting: false, hasError: true, canSubmit: true, firstName: 'Ana', email: 'ana@example.com' });
+    expect(repo.getAddresses).not.toHaveBeenCalled();
     await expect(form.submitRedemption('21', request())).resolves.toBe(response);
+    expect(form.hasError).toBe(false);
   });
 
   it('holds the submission while the request runs', async () => {
