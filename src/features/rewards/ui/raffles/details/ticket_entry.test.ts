@@ -24,6 +24,7 @@ describe('the ticket field', () => {
     ['the minimum', '5', 5, 5, true, null],
     ['above the balance: the back end decides', '500', 5, 500, true, null],
     ['with leading zeros', '007', 5, 7, true, null],
+    ['a number that is not digits only', '1e3', 5, 0, false, warning],
     ['the largest exact whole number', String(largest), 5, largest, true, null],
     ['beyond the exact whole numbers', '9007199254740993', 5, 0, false, warning],
     ['beyond a 64-bit integer', '99999999999999999999', 5, 0, false, warning],
