@@ -224,17 +224,19 @@ describe('RedemptionDetailsBloc load', () => {
   });
 
   it.each([
-    ['no brand is selected', () => brands.getSelectedBrand.mockResolvedValue(null)],
-    ['the brand has no financial unit', () => brands.getSelectedBrand.mockResolvedValue(aBrand({ financialUnitBrandId: 0 }))],
-    ['the brand cannot be read', () => brands.getSelectedBrand.mockRejectedValue(new Error('host down'))],
-    ['the item request fails', () => repo.getRedeemableItemDetails.mockRejectedValue(new RewardsException(RewardsErrorCode.unknown, null, 500))],
-  ])('fails when %s, keeping what the catalogue handed over', async (_case, arrange) => {
+    ['no brand is selected', () => brands.getSelectedBrand.mockResolvedValue(null), 0],
+    ['the brand has no financial unit', () => brands.getSelectedBrand.mockResolvedValue(aBrand({ financialUnitBrandId: 0 })), 0],
+    ['the brand cannot be read', () => brands.getSelectedBrand.mockRejectedValue(new Error('host down')), 0],
+    ['the item request fails', () => repo.getRedeemableItemDetails.mockRejectedValue(new RewardsException(RewardsErrorCode.unknown, null, 500)), 1],
+  ])('fails when %s, keeping what the catalogue handed over', async (_case, arrange, itemRequests) => {
     arrange();
     const primary = catalogueItem(tShirt);
     bloc.add(new LoadRedemptionDetailsEvent(10, primary, 800));
     const state = await settled();
     expect(state).toMatchObject({ isLoadingData: false, isLoadingError: true, currentItem: primary, name: 'Crew T-shirt', points: 500, selectedId: '10', maxPoints: 800 });
     expect(state.selectedVariant).toBeNull();
+    // Without a brand there is no brand id for the request's path: nothing is asked.
+    expect(repo.getRedeemableItemDetails).toHaveBeenCalledTimes(itemRequests);
   });
 
   it('starts again from loading on a retry after a failure', async () => {
