@@ -128,6 +128,14 @@ async function openScreen(simulator: Simulator, route: string): Promise<FrameLoc
 
 const snackbar = (frame: FrameLocator) => frame.getByTestId('flash-snackbar');
 
+/**
+ * Whether a button is there and enabled at this moment. `isEnabled` would wait for a missing element until the
+ * test's time-out, and a page that the action's success popped has no such button any more.
+ */
+async function enabledNow(button: Locator): Promise<boolean> {
+  return button.isEnabled({ timeout: 250 }).catch(() => false);
+}
+
 /** The kit's stand-in of the catalogue, which pushes the item details as a card tap does, without a list entry. */
 const launcher = (itemId: number) => `/kit_redemption?itemId=${itemId}&maxPoints=4850`;
 
@@ -266,7 +274,7 @@ const screens: readonly ScreenCase[] = [
     regions: [],
     actionEnded: async (frame) => {
       if (await frame.getByText('Raffle entered. Good luck!').isVisible()) return 'content';
-      if ((await snackbar(frame).count()) > 0 && (await frame.getByRole('button', { name: 'Enter raffle' }).isEnabled())) return 'error';
+      if ((await snackbar(frame).count()) > 0 && (await enabledNow(frame.getByRole('button', { name: 'Enter raffle' })))) return 'error';
       return null;
     },
     recover: async (frame) => {
@@ -319,7 +327,7 @@ const screens: readonly ScreenCase[] = [
     regions: [],
     actionEnded: async (frame) => {
       if ((await frame.getByTestId('push-result').textContent())?.includes('redeemResponse')) return 'content';
-      if ((await snackbar(frame).count()) > 0 && (await frame.getByRole('button', { name: 'Redeem' }).isEnabled())) return 'error';
+      if ((await snackbar(frame).count()) > 0 && (await enabledNow(frame.getByRole('button', { name: 'Redeem' })))) return 'error';
       return null;
     },
     recover: async (frame) => {
