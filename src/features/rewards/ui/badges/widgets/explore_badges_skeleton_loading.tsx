@@ -1,6 +1,4 @@
-import Skeleton from 'react-loading-skeleton';
-import { KitSkeletonTheme } from '#shared/widgets/kit/skeleton/kit_skeleton_theme';
-import 'react-loading-skeleton/dist/skeleton.css';
+import { KitSkeletonTheme, Skeleton } from '#shared/widgets/kit/skeleton/kit_skeleton';
 import { IconSize } from './icon_size';
 import styles from './explore_badges_skeleton_loading.module.css';
 

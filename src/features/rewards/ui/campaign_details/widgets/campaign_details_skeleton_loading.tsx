@@ -1,7 +1,5 @@
 import type { ReactNode } from 'react';
-import Skeleton from 'react-loading-skeleton';
-import { KitSkeletonTheme } from '#shared/widgets/kit/skeleton/kit_skeleton_theme';
-import 'react-loading-skeleton/dist/skeleton.css';
+import { KitSkeletonTheme, Skeleton } from '#shared/widgets/kit/skeleton/kit_skeleton';
 import styles from './campaign_details_skeleton_loading.module.css';
 
 function Shimmer({ children }: { readonly children: ReactNode }) {

@@ -1,6 +1,4 @@
-import Skeleton from 'react-loading-skeleton';
-import { KitSkeletonTheme } from '#shared/widgets/kit/skeleton/kit_skeleton_theme';
-import 'react-loading-skeleton/dist/skeleton.css';
+import { KitSkeletonTheme, Skeleton } from '#shared/widgets/kit/skeleton/kit_skeleton';
 import styles from './rewards_summary_card_loading.module.css';
 
 function SkeletonRow() {

@@ -1,7 +1,5 @@
 import type { CSSProperties } from 'react';
-import Skeleton from 'react-loading-skeleton';
-import { KitSkeletonTheme } from '#shared/widgets/kit/skeleton/kit_skeleton_theme';
-import 'react-loading-skeleton/dist/skeleton.css';
+import { KitSkeletonTheme, Skeleton } from '#shared/widgets/kit/skeleton/kit_skeleton';
 import { snappedTabSelection, tabScale } from './tab_selection';
 import styles from './rewards_and_recognition_tab.module.css';
 

@@ -1,5 +1,4 @@
-import Skeleton from 'react-loading-skeleton';
-import 'react-loading-skeleton/dist/skeleton.css';
+import { Skeleton } from '#shared/widgets/kit/skeleton/kit_skeleton';
 import leftArrow from '#assets/images/left_arrow_blue.svg';
 import rightArrow from '#assets/images/right_arrow_blue.svg';
 import { useS } from '#shared/l10n/use_s';

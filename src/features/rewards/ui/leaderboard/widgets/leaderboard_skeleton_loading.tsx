@@ -1,6 +1,4 @@
-import Skeleton from 'react-loading-skeleton';
-import { KitSkeletonTheme } from '#shared/widgets/kit/skeleton/kit_skeleton_theme';
-import 'react-loading-skeleton/dist/skeleton.css';
+import { KitSkeletonTheme, Skeleton } from '#shared/widgets/kit/skeleton/kit_skeleton';
 import { LeaderboardRowFrame } from './leaderboard_list_item';
 import { podiumAvatarSize, PodiumStand, PodiumStands, type PodiumPlace } from './leaderboard_podium';
 import styles from './leaderboard_skeleton_loading.module.css';

@@ -1,6 +1,4 @@
-import Skeleton from 'react-loading-skeleton';
-import { KitSkeletonTheme } from '#shared/widgets/kit/skeleton/kit_skeleton_theme';
-import 'react-loading-skeleton/dist/skeleton.css';
+import { KitSkeletonTheme, Skeleton } from '#shared/widgets/kit/skeleton/kit_skeleton';
 import styles from './rewards_list_shimmer_loading.module.css';
 
 // Ten rows, of which the first and the sixth stand for week headers.

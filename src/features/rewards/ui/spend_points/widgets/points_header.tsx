@@ -1,6 +1,4 @@
-import Skeleton from 'react-loading-skeleton';
-import { KitSkeletonTheme } from '#shared/widgets/kit/skeleton/kit_skeleton_theme';
-import 'react-loading-skeleton/dist/skeleton.css';
+import { KitSkeletonTheme, Skeleton } from '#shared/widgets/kit/skeleton/kit_skeleton';
 import starsGrey from '#assets/images/stars_grey.svg';
 import { useS } from '#shared/l10n/use_s';
 import styles from './points_header.module.css';

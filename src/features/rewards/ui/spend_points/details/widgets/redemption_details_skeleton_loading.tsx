@@ -1,5 +1,4 @@
-import Skeleton, { SkeletonTheme } from 'react-loading-skeleton';
-import 'react-loading-skeleton/dist/skeleton.css';
+import { KitSkeletonTheme, Skeleton } from '#shared/widgets/kit/skeleton/kit_skeleton';
 import type { RedeemableItemDetails } from '#features/rewards/domain/repo/reward/models/redeemable_item_details';
 import { useS } from '#shared/l10n/use_s';
 import { CarouselCounter } from '#shared/widgets/kit/carousel/image_carousel';
@@ -24,7 +23,7 @@ export function RedemptionDetailsSkeletonLoading({ primaryItem, ptsAbbreviation 
   const groups = primaryItem?.parentFulfillmentType === 'physical' ? 2 : 1;
   const block = <Skeleton className={styles.fill} containerClassName={styles.fill} />;
   return (
-    <SkeletonTheme baseColor="var(--color-icon-placeholder)" highlightColor="var(--color-surface-muted)">
+    <KitSkeletonTheme baseColor="var(--color-icon-placeholder)" highlightColor="var(--color-surface-muted)">
       <div className={styles.skeleton} aria-busy="true" data-testid="details-skeleton">
         <div className={styles.imageArea}>
           {firstImage === undefined ? block : <NetworkImage url={firstImage} fit="contain" placeholder={block} errorView={block} />}
@@ -58,6 +57,6 @@ export function RedemptionDetailsSkeletonLoading({ primaryItem, ptsAbbreviation 
           <Skeleton height={48} borderRadius={8} />
         </div>
       </div>
-    </SkeletonTheme>
+    </KitSkeletonTheme>
   );
 }
