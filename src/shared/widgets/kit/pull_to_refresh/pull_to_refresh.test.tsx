@@ -109,6 +109,37 @@ describe('PullToRefresh', () => {
     expect(parts.state()).toBe('idle');
   });
 
+  it.each<[string, 'touch' | 'mouse', (row: Element) => void]>([
+    ['the system cancels the touch', 'touch', (row) => fireEvent.touchCancel(row, { touches: [], changedTouches: [{ identifier: 1, clientX: 0, clientY: 300 }] })],
+    ['the system cancels the pointer', 'mouse', (row) => fireEvent.pointerCancel(row, { pointerType: 'mouse', pointerId: 1, isPrimary: true, button: 0, clientX: 0, clientY: 300 })],
+    [
+      'a second finger lands',
+      'touch',
+      (row) => {
+        const fingers = [{ identifier: 1, clientX: 0, clientY: 300 }, { identifier: 2, clientX: 80, clientY: 300 }];
+        fireEvent.touchStart(row, { touches: fingers, changedTouches: [fingers[1]!] });
+        fireEvent.touchEnd(row, { touches: [], changedTouches: fingers });
+      },
+    ],
+  ])('lets a pull past the trigger go back without refreshing when %s', (_case, input, end) => {
+    const onRefresh = vi.fn();
+    const { row, state } = setUp(onRefresh);
+    if (input === 'mouse') {
+      const base = { pointerType: 'mouse', pointerId: 1, isPrimary: true, button: 0, clientX: 0 };
+      fireEvent.pointerDown(row, { ...base, clientY: 100 });
+      for (const y of [150, 200, 300]) fireEvent.pointerMove(row, { ...base, clientY: y });
+    } else {
+      fireEvent.touchStart(row, { touches: [{ identifier: 1, clientX: 0, clientY: 100 }], changedTouches: [{ identifier: 1, clientX: 0, clientY: 100 }] });
+      for (const y of [150, 200, 300]) fireEvent.touchMove(row, { touches: [{ identifier: 1, clientX: 0, clientY: y }], changedTouches: [{ identifier: 1, clientX: 0, clientY: y }] });
+    }
+    expect(state()).toBe('armed');
+
+    end(row);
+
+    expect(onRefresh).not.toHaveBeenCalled();
+    expect(state()).toBe('idle');
+  });
+
   it('keeps the browser from scrolling a touch pull, and lets it scroll anything else', () => {
     const { row } = setUp(() => undefined);
     const move = (dy: number) => {
