@@ -130,4 +130,14 @@ describe('DebouncedTextField', () => {
     });
     expect(onDebouncedChange.mock.calls).toEqual([['']]);
   });
+
+  it('keeps what was typed when it is drawn again with the same text to follow', () => {
+    const { view, type, onDebouncedChange } = show({ value: 'Saved' });
+    type('Saved and more');
+    view.rerender(<DebouncedTextField aria-label="Answer" delayMs={300} value="Saved" onDebouncedChange={onDebouncedChange} />);
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
+    expect(onDebouncedChange.mock.calls).toEqual([['Saved and more']]);
+  });
 });
