@@ -148,6 +148,8 @@ describe('ChipStrip', () => {
       expect(screen.getByRole('button', { name: 'Popular' })).toHaveFocus();
       await user.keyboard('{Enter}');
       expect(onSelect).toHaveBeenCalledWith('0');
+      await user.keyboard('{ArrowLeft}');
+      expect(screen.getByRole('button', { name: 'Apparel' })).toHaveFocus();
 
       view.rerender(<ChipStrip label="Categories" items={items} selectedKey="42" onSelect={onSelect} />);
       expect(screen.queryAllByRole('button', { pressed: true })).toHaveLength(0);
@@ -158,7 +160,7 @@ describe('ChipStrip', () => {
 });
 
 describe('StepperField', () => {
-  function Tickets({ minimum = 0 }: { readonly minimum?: number }) {
+  function Tickets({ minimum = 0, maximum }: { readonly minimum?: number; readonly maximum?: number }) {
     const [text, setText] = useState(String(minimum));
     const count = Number(text || '0');
     return (
@@ -167,6 +169,7 @@ describe('StepperField', () => {
         text={text}
         onTextChange={setText}
         canDecrement={count >= 1}
+        canIncrement={maximum === undefined || count < maximum}
         onDecrement={() => setText(String(count - 1))}
         onIncrement={() => setText(String(count + 1))}
         decrementLabel="Fewer tickets"
@@ -212,5 +215,19 @@ describe('StepperField', () => {
     expect(fewer).toBeDisabled();
     await user.keyboard('{ArrowDown}');
     expect(field).toHaveValue('0');
+  });
+
+  it('cannot go above what it allows, by its button or the arrow key', async () => {
+    const user = userEvent.setup();
+    render(<Tickets minimum={2} maximum={3} />);
+    const field = screen.getByRole('textbox', { name: 'Number of tickets' });
+    const more = screen.getByRole('button', { name: 'More tickets' });
+
+    await user.click(more);
+    expect(field).toHaveValue('3');
+    expect(more).toBeDisabled();
+    field.focus();
+    await user.keyboard('{ArrowUp}');
+    expect(field).toHaveValue('3');
   });
 });
