@@ -282,6 +282,17 @@ describe('showBottomSheet', () => {
     }
   });
 
+  it.each<[string, Partial<Parameters<typeof showBottomSheet>[1]>, string, boolean]>([
+    ['by default', {}, '0.85', true],
+    ['when asked otherwise', { maxHeight: 0.6, showDragHandle: false }, '0.6', false],
+  ])('caps its height and draws its drag handle %s', async (_case, options, maxHeight, handle) => {
+    renderKitApp(<p>Page</p>);
+    void openPeriodSheet(options);
+    const sheet = await screen.findByRole('dialog');
+    expect(sheet.style.getPropertyValue('--sheet-max-height')).toBe(maxHeight);
+    expect(sheet.querySelector('[data-vaul-handle]') !== null).toBe(handle);
+  });
+
   it('lifts its content above an on-screen keyboard that covers the page', async () => {
     const viewport = Object.assign(new EventTarget(), { height: 844, offsetTop: 0 });
     vi.stubGlobal('visualViewport', viewport);
