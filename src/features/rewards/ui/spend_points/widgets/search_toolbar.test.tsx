@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { S } from '#shared/l10n/l10n';
@@ -29,5 +29,19 @@ describe('SearchToolbar', () => {
 
     await new Promise((resolve) => setTimeout(resolve, CATALOGUE_SEARCH_DELAY_MS + 50));
     expect(onSearchChanged).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes an Enter that ends a composition as the commit of the composed text, not as a search', async () => {
+    const user = userEvent.setup();
+    const onSearchChanged = vi.fn();
+    render(<SearchToolbar onSearchChanged={onSearchChanged} onClear={vi.fn()} />);
+    const field = screen.getByRole('searchbox', { name: 'Search' });
+    await user.pointer({ keys: '[TouchA]', target: field });
+    await user.keyboard('mug');
+
+    fireEvent.keyDown(field, { key: 'Enter', isComposing: true });
+
+    expect(onSearchChanged).not.toHaveBeenCalled();
+    expect(field).toHaveFocus();
   });
 });
