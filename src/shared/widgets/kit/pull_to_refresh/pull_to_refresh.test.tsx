@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DioException, RequestOptions } from '#network';
-import { PullToRefresh } from './pull_to_refresh';
+import { PullToRefresh, refreshPulls } from './pull_to_refresh';
 
 type Input = 'touch' | 'mouse' | 'pen';
 
@@ -167,6 +167,21 @@ describe('PullToRefresh', () => {
     expect(second.state()).toBe('idle');
     // Logged as text: an error object would let a console show the request's headers, the token among them.
     expect(error.mock.calls).toEqual([['Pull to refresh failed: DioException [connectionError]: GET api/v1/summary']]);
+  });
+
+  it('tells what waits for a pull (pictures that failed) of each pull that refreshes, and of no other drag', () => {
+    const heard = vi.fn();
+    const unsubscribe = refreshPulls.subscribe(heard);
+    try {
+      const { row } = setUp(() => undefined);
+      drag(row, 'touch', 60);
+      expect(heard).not.toHaveBeenCalled();
+      drag(row, 'touch', 200);
+      drag(row, 'mouse', 200);
+      expect(heard).toHaveBeenCalledTimes(2);
+    } finally {
+      unsubscribe();
+    }
   });
 
   it('starts no second refresh while one runs', () => {
