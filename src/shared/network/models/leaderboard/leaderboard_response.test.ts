@@ -36,6 +36,11 @@ describe('LeaderboardResponse.fromJson', () => {
       { id: 7, profile_image: {} },
       new LeaderboardUser({ id: 7, firstName: '', lastName: '', points: 0, raffleTickets: 0, profileImage: new LeaderboardProfileImage({ path: '', uuid: '' }), rank: null }),
     ],
+    [
+      'fractions on every number, cut toward zero',
+      { id: 7.9, points: -0.5, raffle_tickets: 2.5, rank: 3.99 },
+      new LeaderboardUser({ id: 7, firstName: '', lastName: '', points: 0, raffleTickets: 2, profileImage: null, rank: 3 }),
+    ],
   ])('reads %s', (_case, row, user) => {
     expect(firstRow(row)).toEqual(user);
   });
