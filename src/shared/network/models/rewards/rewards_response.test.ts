@@ -35,6 +35,7 @@ describe('RewardsResponse.fromJson', () => {
     ['a null list', { ...page, rewards: null }],
     ['a page number with a fraction', { ...page, current_page: 1.5 }],
     ['a reward without an earning time', { ...page, rewards: [{ ...reward, earning_time: null }] }],
+    ['a reward without a subtext', { ...page, rewards: [{ ...reward, subtext: null }] }],
     ['an earning time that is no date', { ...page, rewards: [{ ...reward, earning_time: 'soon' }] }],
     ['an amount written as text', { ...page, rewards: [{ ...reward, reward_amount: '50' }] }],
     ['a reward that is not an object', { ...page, rewards: [reward, 'reward'] }],
