@@ -24,6 +24,7 @@ describe('WireDateTime.parse', () => {
     ['2024-03-10', false, '2024-03-10T00:00:00.000'],
     ['20240310T090500Z', true, '2024-03-10T09:05:00.000Z'],
     ['2024-03-10T09:05:00.1234567', false, '2024-03-10T09:05:00.123'],
+    ['2024-03-10T09:05:00.5Z', true, '2024-03-10T09:05:00.500Z'],
   ])('reads %s (UTC: %s)', (text, isUtc, iso) => {
     const value = WireDateTime.parse(text);
     expect(value.isUtc).toBe(isUtc);
@@ -46,6 +47,7 @@ describe('WireDateTime.parse', () => {
     '2024-03-10T12:60',
     '2024-03-10Z',
     '2024-03-10T09:05:00+25:00',
+    '2024-03-10T09:05:00+02:60',
     ' 2024-03-10',
     '10/03/2024',
   ])('refuses %j', (text) => {
