@@ -57,10 +57,13 @@ describe('redemption', () => {
 });
 
 describe('raffle entry', () => {
-  it('spends the tickets it enters', async () => {
+  it.each([
+    ['some of the balance', 5, 7],
+    ['the whole balance', 12, 0],
+  ])('spends the tickets it enters: %s', async (_case, tickets, left) => {
     const sandbox = await signedInSandbox();
-    expect(dataOf(await sandbox.post(`${RR}/profile/raffles/701/enter`, { submitted_raffle_tickets: 5 }))).toMatchObject({ entered_tickets: 8, raffle_tickets: 7 });
-    expect((await balance(sandbox)).raffle_tickets).toBe(7);
+    expect(dataOf(await sandbox.post(`${RR}/profile/raffles/701/enter`, { submitted_raffle_tickets: tickets }))).toMatchObject({ entered_tickets: 3 + tickets, raffle_tickets: left });
+    expect((await balance(sandbox)).raffle_tickets).toBe(left);
   });
 
   it.each([
@@ -68,6 +71,7 @@ describe('raffle entry', () => {
     ['above the balance', 703, 13, 400, 'CANT_EXCEED_RAFFLE_TICKET_BALANCE'],
     ['to a raffle that has ended', 704, 3, 403, 'UNAUTHORIZED_RAFFLE'],
     ['to an unknown raffle', 799, 3, 404, 'UNAUTHORIZED_RAFFLE'],
+    ['of a part of a ticket', 703, 2.5, 400, 'INVALID_REQUEST'],
   ])('refuses an entry %s', async (_case, raffleId, tickets, status, code) => {
     const sandbox = await signedInSandbox();
     const reply = await sandbox.post(`${RR}/profile/raffles/${raffleId}/enter`, { submitted_raffle_tickets: tickets });
@@ -79,15 +83,28 @@ describe('raffle entry', () => {
     const sandbox = await signedInSandbox();
     await sandbox.post('/__sandbox/brands/7/program', { raffle_ticket_reward_type_enabled: false });
     expect((await sandbox.get(`${RR}/profile/raffles`)).body.errors?.[0]?.code).toBe('RAFLE_TICKET_IS_DISABLED');
+    expect((await sandbox.post(`${RR}/profile/raffles/703/enter`, { submitted_raffle_tickets: 2 })).body.errors?.[0]?.code).toBe('RAFLE_TICKET_IS_DISABLED');
+    expect((await balance(sandbox)).raffle_tickets).toBe(12);
     expect((await sandbox.get('/rr/api/v1/employees/brands/11/leaderboard?period=WEEKLY&reward_type=RAFFLE_TICKET')).body.errors?.[0]?.code).toBe('DISABLED_REWARD_TYPE');
   });
 });
 
 describe('task completion', () => {
-  const campaignTask = async (sandbox: Awaited<ReturnType<typeof signedInSandbox>>, campaignId: number, taskId: number) => {
+  type Sandbox = Awaited<ReturnType<typeof signedInSandbox>>;
+  const campaignTask = async (sandbox: Sandbox, campaignId: number, taskId: number) => {
     const campaign = dataOf(await sandbox.get(`${RR}/profile/campaigns/${campaignId}`)) as { tasks: Array<{ id: number; is_completed: boolean }> };
     return campaign.tasks.find((task) => task.id === taskId);
   };
+  const engagementPath = (campaignId: number, taskId: number) =>
+    `/engage/api/v1/users/me/brands/7/engagement_points/${taskId + 1000}/user_engagement_points?context_entity_type=RNR_CAMPAIGN&context_entity_external_id=${campaignId}&external_task_id=${taskId}`;
+  type Touchpoint = { id: number; engagement_message: { id: number; poll: { id: number; options: Array<{ id: number }> } | null } };
+  const touchpoint = async (sandbox: Sandbox, campaignId: number, taskId: number) =>
+    (dataOf(await sandbox.get(engagementPath(campaignId, taskId))).user_engagement_points as Array<{ team_communication_conversation: Touchpoint }>)[0]?.team_communication_conversation as Touchpoint;
+  const vote = (conversation: Touchpoint, count: number) => [
+    `/comms/api/v1/polls/${conversation.engagement_message.poll?.id}/vote`,
+    { options: conversation.engagement_message.poll?.options.slice(0, count).map(({ id }) => ({ id })) },
+  ] as const;
+  const story = (text: string) => ({ uuid: '', content: { text, components: [] }, is_red_flagged: false });
 
   it.each([
     ['a poll vote', 501, 6002, 'options', 15],
@@ -109,6 +126,44 @@ describe('task completion', () => {
     expect(dataOf(await sandbox.post(`${RR}/profile/campaigns/${campaignId}/tasks/${taskId}/complete/eligibility`))).toEqual({ eligible: false, reason: [{ code: 'TASK_ALREADY_COMPLETED', message: expect.any(String) }] });
     await sandbox.post(path, body);
     expect((await balance(sandbox)).points).toBe(before.points + amount);
+  });
+
+  it('pays a raffle-ticket task in tickets, with a reward entry of its own beside the next one', async () => {
+    const sandbox = await signedInSandbox();
+    const outing = await touchpoint(sandbox, 501, 6003);
+    const drink = await touchpoint(sandbox, 501, 6002);
+
+    expect((await sandbox.post(...vote(outing, 2))).status).toBe(200);
+    expect(await balance(sandbox)).toEqual({ points: 4850, raffle_tickets: 13 });
+    expect((await sandbox.post(...vote(drink, 1))).status).toBe(200);
+
+    const rewards = dataOf(await sandbox.get(`${RR}/profile/rewards?offset=0&limit=10`)).rewards as Array<{ id: number; reward_type: string; reward_amount: number }>;
+    expect(rewards.slice(0, 2)).toMatchObject([{ reward_type: 'POINT', reward_amount: 15 }, { reward_type: 'RAFFLE_TICKET', reward_amount: 1 }]);
+    expect(new Set(rewards.map((reward) => reward.id)).size).toBe(rewards.length);
+  });
+
+  it.each([
+    ['a vote for two options of a one-option poll', 501, 6002, (drink: Touchpoint) => vote(drink, 2), 400],
+    ['a vote without an option', 501, 6002, (drink: Touchpoint) => vote(drink, 0), 400],
+    ['a blank guest story', 501, 6006, (stories: Touchpoint) => [`/comms/api/v1/conversations/${stories.id}/messages`, story('   ')] as const, 400],
+    ['a message in the video’s conversation', 502, 6007, (video: Touchpoint) => [`/comms/api/v1/conversations/${video.id}/messages`, story('Lovely pour')] as const, 200],
+    ['a seen mark of another message than the video', 502, 6007, (video: Touchpoint) => [`/comms/api/v1/conversations/${video.id}/seen`, { last_seen_message_id: video.engagement_message.id - 1 }] as const, 200],
+  ])('completes nothing and pays nothing for %s', async (_case, campaignId, taskId, request, status) => {
+    const sandbox = await signedInSandbox();
+    const [path, body] = request(await touchpoint(sandbox, campaignId, taskId));
+
+    expect((await sandbox.post(path, body)).status).toBe(status);
+    expect(await balance(sandbox)).toEqual({ points: 4850, raffle_tickets: 12 });
+    expect(await campaignTask(sandbox, campaignId, taskId)).toMatchObject({ is_completed: false });
+  });
+
+  it.each([
+    ['another entity type', 'context_entity_type=OTHER&context_entity_external_id=501&external_task_id=6002'],
+    ['another campaign', 'context_entity_type=RNR_CAMPAIGN&context_entity_external_id=502&external_task_id=6002'],
+    ['another task', 'context_entity_type=RNR_CAMPAIGN&context_entity_external_id=501&external_task_id=6003'],
+  ])('finds no engagement for a point asked with %s', async (_case, query) => {
+    const sandbox = await signedInSandbox();
+    expect(dataOf(await sandbox.get(`/engage/api/v1/users/me/brands/7/engagement_points/7002/user_engagement_points?${query}`))).toEqual({ user_engagement_points: [] });
   });
 
   it('takes a survey only with every required answer, and then pays it', async () => {
