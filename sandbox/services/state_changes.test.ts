@@ -178,6 +178,40 @@ describe('task completion', () => {
     expect((await submit(answers)).status).toBe(409);
   });
 
+  describe('a survey with a required open question', () => {
+    type Question = { id: number; is_mandatory: boolean; response_options: Array<{ id: number }>; answer: unknown };
+    const checkIn = async (sandbox: Sandbox) =>
+      (dataOf(await sandbox.get(engagementPath(502, 6013))).user_engagement_points as Array<{ id: number; survey: { id: number; questions: Question[] } }>)[0];
+    const submit = async (sandbox: Sandbox, text: string, change: { surveyId?: number; questionId?: number } = {}) => {
+      const point = await checkIn(sandbox);
+      const [rating, choice, open] = point?.survey.questions ?? [];
+      const answers = [
+        { question_id: rating?.id, response_option_ids: [rating?.response_options[0]?.id] },
+        { question_id: choice?.id, response_option_ids: [choice?.response_options[1]?.id] },
+        { question_id: change.questionId ?? open?.id, response_option_ids: [], text },
+      ];
+      return sandbox.post(`/engage/api/v1/user_engagement_points/${point?.id}/surveys/${change.surveyId ?? point?.survey.id}/submit`, { answers });
+    };
+
+    it('takes a written answer, keeps it for the next read and pays the survey', async () => {
+      const sandbox = await signedInSandbox();
+      expect((await submit(sandbox, 'Milk steaming')).status).toBe(200);
+      expect((await balance(sandbox)).points).toBe(4850 + 30);
+      expect((await checkIn(sandbox))?.survey.questions.at(-1)?.answer).toEqual({ text: 'Milk steaming', response_option_ids: [] });
+    });
+
+    it.each([
+      ['a written answer of blanks only', '  ', {}, 422],
+      ['an answer to a question of another survey', 'Milk steaming', { questionId: 89_001 }, 400],
+      ['the answers sent to another survey', 'Milk steaming', { surveyId: 8901 }, 404],
+    ])('refuses %s and pays nothing', async (_case, text, change, status) => {
+      const sandbox = await signedInSandbox();
+      expect((await submit(sandbox, text, change)).status).toBe(status);
+      expect((await balance(sandbox)).points).toBe(4850);
+      expect(await campaignTask(sandbox, 502, 6013)).toMatchObject({ is_completed: false });
+    });
+  });
+
   it('marks tasks of a campaign that has not started as not eligible', async () => {
     const sandbox = await signedInSandbox();
     expect(dataOf(await sandbox.post(`${RR}/profile/campaigns/503/tasks/6010/complete/eligibility`))).toEqual({ eligible: false, reason: [{ code: 'CAMPAIGN_NOT_STARTED', message: expect.any(String) }] });
