@@ -46,6 +46,18 @@ describe('sandbox tokens', () => {
     expect((await post('/__sandbox/auth/refresh', { refreshToken })).status).toBe(200);
   });
 
+  it.each([
+    ['no header', undefined],
+    ['a token without its scheme', (token: string) => token],
+    ['another scheme', (token: string) => `Basic ${token}`],
+    ['text before the scheme', (token: string) => `Token Bearer ${token}`],
+  ])('refuses a valid token sent with %s', async (_label, header) => {
+    const { app, issue } = sandbox();
+    const { accessToken } = await issue();
+    const reply = await app.request('/rr/api/v1/anything', { headers: header ? { authorization: header(accessToken) } : {} });
+    expect(reply.status).toBe(401);
+  });
+
   it('serves media without a token', async () => {
     const { app } = sandbox();
     expect((await app.request('/media/nothing.png')).status).toBe(404);
@@ -60,6 +72,16 @@ describe('sandbox faults and request log', () => {
     const statuses = [];
     for (let i = 0; i < 3; i += 1) statuses.push((await get('/rr/api/v1/brands/7/summary', accessToken)).status);
     expect(statuses).toEqual([503, 503, 404]);
+  });
+
+  it.each([
+    ['a longer path', '/rr/api/v1/x', '/rr/api/v1/x/y'],
+    ['a path that holds it further on', '/api/v1/x', '/rr/api/v1/x'],
+    ['a path with another character where it has a dot', '/media/a.svg', '/media/aXsvg'],
+  ])('leaves %s than a rule names alone', async (_label, rule, path) => {
+    const { app, post } = sandbox();
+    await post('/__sandbox/faults', { method: 'GET', path: rule, status: 503 });
+    expect((await app.request(path)).status).not.toBe(503);
   });
 
   it.each([
@@ -103,10 +125,29 @@ describe('sandbox faults and request log', () => {
     expect(await reply.json()).toEqual(body);
   });
 
+  it('cuts a delay short when the client goes away', async () => {
+    const { app, post, issue } = sandbox();
+    const { accessToken } = await issue();
+    await post('/__sandbox/faults', { method: 'GET', path: '/rr/*', delayMs: 60_000 });
+    const client = new AbortController();
+
+    const reply = app.request('/rr/api/v1/x', { headers: { authorization: `Bearer ${accessToken}` }, signal: client.signal });
+    setTimeout(() => client.abort(), 20);
+
+    await expect(Promise.race([reply.then(() => 'answered'), new Promise((resolve) => setTimeout(() => resolve('still held'), 2_000))])).resolves.toBe('answered');
+  });
+
   it.each([
     ['a status that is not a number', { status: '503' }],
     ['a status outside 200 to 599', { status: 99 }],
+    ['an informational status', { status: 199 }],
+    ['a status above 599', { status: 600 }],
+    ['a status that is not whole', { status: 503.5 }],
     ['a status whose reply cannot have a body', { status: 204 }],
+    ['a reset-content status', { status: 205 }],
+    ['a not-modified status', { status: 304 }],
+    ['no method', { method: undefined }],
+    ['no path', { path: undefined }],
     ['a negative delay', { delayMs: -1 }],
     ['times below one', { times: 0 }],
     ['a raw body that is not text', { rawBody: { data: 1 } }],
@@ -124,17 +165,25 @@ describe('sandbox faults and request log', () => {
     expect((await get('/rr/api/v1/x', accessToken)).status).toBe(404);
   });
 
-  it.each([
-    ['malformed JSON', '{"data": [tru'],
-    ['an empty body', ''],
-  ])('answers 200 with %s sent exactly as written', async (_label, rawBody) => {
+  it('refuses a list holding an entry that is not a rule, and adds none of it', async () => {
     const { post, issue, get } = sandbox();
     const { accessToken } = await issue();
-    await post('/__sandbox/faults', { method: 'GET', path: '/rr/*', rawBody });
+    expect((await post('/__sandbox/faults', [{ method: 'GET', path: '/rr/*', status: 500 }, null])).status).toBe(400);
+    expect((await get('/rr/api/v1/x', accessToken)).status).toBe(404);
+  });
+
+  it.each([
+    ['malformed JSON', '{"data": [tru', undefined],
+    ['an empty body', '', undefined],
+    ['malformed JSON with an error status', '{"errors": [', 503],
+  ])('answers %s sent exactly as written', async (_label, rawBody, status) => {
+    const { post, issue, get } = sandbox();
+    const { accessToken } = await issue();
+    await post('/__sandbox/faults', { method: 'GET', path: '/rr/*', rawBody, status });
 
     const reply = await get('/rr/api/v1/employees/brands/7/profile/rewards/summary', accessToken);
 
-    expect(reply.status).toBe(200);
+    expect(reply.status).toBe(status ?? 200);
     expect(reply.headers.get('content-type')).toBe('application/json');
     expect(await reply.text()).toBe(rawBody);
   });
