@@ -28,6 +28,7 @@ test.describe('secrets sweep', () => {
     ['a refresh token in a host error report', 'token in a host error report', output({ hostCalls: [call('ErrorLogging.logNonFatalError', { errorMessage: `refresh ${refreshToken} failed` }, 'plugins.tovra/error_logging')] })],
     ['the request identifier in an analytics event', 'identifier in an analytics event', output({ hostCalls: [call('sendEvent', { eventName: 'opened', properties: { from: 'req-7f3a' } })] })],
     ['a gift-card code in a screen-view event', 'gift-card code in a screen-view event', output({ hostCalls: [call('trackScreenView', { screenName: `claim ${code ?? ''}` })] })],
+    ['an e-mail address in a console line', 'e-mail address in a console line', output({ consoleLines: ['Redeem failed for maria.lopez@example.com'] })],
     ['an e-mail address in an analytics event', 'e-mail address in an analytics event', output({ hostCalls: [call('sendEvent', { eventName: 'redeemed', properties: { to: 'maria.lopez@example.com' } })] })],
   ] as const) {
     test(`finds ${name}`, () => {
