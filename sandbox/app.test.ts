@@ -131,7 +131,7 @@ describe('sandbox faults and request log', () => {
     await post('/__sandbox/faults', { method: 'GET', path: '/rr/*', delayMs: 60_000 });
     const client = new AbortController();
 
-    const reply = app.request('/rr/api/v1/x', { headers: { authorization: `Bearer ${accessToken}` }, signal: client.signal });
+    const reply = Promise.resolve(app.request('/rr/api/v1/x', { headers: { authorization: `Bearer ${accessToken}` }, signal: client.signal }));
     setTimeout(() => client.abort(), 20);
 
     await expect(Promise.race([reply.then(() => 'answered'), new Promise((resolve) => setTimeout(() => resolve('still held'), 2_000))])).resolves.toBe('answered');
