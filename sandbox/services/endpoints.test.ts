@@ -112,6 +112,19 @@ describe('paging', () => {
     expect((await sandbox.post(`${RR}/redeemable_items/search`, { page: 0, per_page: 10 })).status).toBe(400);
   });
 
+  it('pages the catalogue search and the rewards oldest first without a gap, and refuses pages over 100', async () => {
+    const sandbox = await signedInSandbox();
+    const ids = async (page: number, perPage: number) =>
+      (dataOf(await sandbox.post(`${RR}/redeemable_items/search`, { page, per_page: perPage, order_by: 'rank', order_direction: 'asc' })).redeemable_items as Array<{ id: number }>).map(({ id }) => id);
+    expect([...(await ids(1, 10)), ...(await ids(2, 10))]).toEqual(await ids(1, 20));
+    expect([...(await ids(1, 100)), ...(await ids(2, 100))]).toHaveLength(162);
+    expect((await sandbox.post(`${RR}/redeemable_items/search`, { page: 1, per_page: 101 })).status).toBe(400);
+
+    const rewards = async (query: string) => (dataOf(await sandbox.get(`${RR}/profile/rewards?${query}`)).rewards as Array<{ id: number }>).map(({ id }) => id);
+    const oldestFirst = [...(await rewards('offset=0&limit=30&order_direction=asc')), ...(await rewards('offset=30&limit=30&order_direction=asc'))];
+    expect(oldestFirst).toEqual((await rewards('offset=0&limit=100')).reverse());
+  });
+
   it('ranks leaderboard rows by the period and reward type asked for, without a rank for empty rows', async () => {
     const sandbox = await signedInSandbox();
     const rows = async (query: string) => dataOf(await sandbox.get(`/rr/api/v1/employees/brands/11/leaderboard?${query}`)).users as Array<{ rank: number | null; points: number; raffle_tickets: number }>;
