@@ -176,6 +176,8 @@ export const test = base.extend<
           headers: { 'content-type': 'application/json' },
           body: body === undefined || path === '/__sandbox/requests' ? undefined : JSON.stringify(body),
         });
+        // A refused rule or setting would let the journey run on without the condition it is about.
+        if (!response.ok) throw new Error(`The sandbox refused ${path} (${response.status}): ${await response.text()}`);
         return (await response.json()) as unknown;
       },
     };
