@@ -101,14 +101,18 @@ function Details() {
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
 
-async function openForm(item: RedeemableItemDetails | null): Promise<KitApp> {
-  const app = renderKitApp(<Details />, {
-    '/form': (
-      <ChangeNotifierProvider value={form}>
-        <RedemptionFormScreen itemDetails={item} ptsAbbreviation="BNS" />
-      </ChangeNotifierProvider>
-    ),
-  });
+async function openForm(item: RedeemableItemDetails | null, onCloseModule?: () => void): Promise<KitApp> {
+  const app = renderKitApp(
+    <Details />,
+    {
+      '/form': (
+        <ChangeNotifierProvider value={form}>
+          <RedemptionFormScreen itemDetails={item} ptsAbbreviation="BNS" />
+        </ChangeNotifierProvider>
+      ),
+    },
+    { onCloseModule },
+  );
   await user.click(screen.getByRole('button', { name: /^Details/ }));
   await nextFrame();
   await settle();
@@ -244,6 +248,8 @@ describe('RedemptionFormScreen address', () => {
     await pick('Country', 'United States');
     expect(field('State')).toHaveValue('');
     expect(form).toMatchObject({ stateName: '', stateId: null, county: '', countryCode: 'US' });
+    await pick('Country', 'United Kingdom');
+    expect(field('County')).toHaveValue('');
   });
 
   it('fills every address field from a saved address', async () => {
@@ -387,7 +393,8 @@ describe('RedemptionFormScreen redemption', () => {
   it('answers a redemption that a back overtook while its request ran', async () => {
     const reply = deferred<RedemptionResponse>();
     repo.redeem.mockReturnValue(reply.promise);
-    const app = await openForm(giftCard);
+    const closeModule = vi.fn();
+    const app = await openForm(giftCard, closeModule);
     await fillRecipient();
     await user.click(redeemButton());
     expect(repo.redeem).toHaveBeenCalledTimes(1);
@@ -397,6 +404,9 @@ describe('RedemptionFormScreen redemption', () => {
     act(() => reply.resolve(response));
     await settle();
     expect(screen.getByRole('button', { name: /^Details/ })).toHaveTextContent('"redeemResponse"');
+    // The late reply closes nothing more: the page beneath stays, and the module stays open.
+    expect(app.navigator.pages).toHaveLength(1);
+    expect(closeModule).not.toHaveBeenCalled();
   });
 
   it('keeps every entry after a refused redemption, shows the error and allows another attempt', async () => {
