@@ -122,8 +122,10 @@ describe('ExploreRafflesPage', () => {
     const opened = pushed();
     await screen.findByText('You have 12 raffle tickets');
     repo.getSummaryResponse.mockResolvedValue(aSummary({ raffleTickets: 9 }));
+    const push = vi.spyOn(opened.app.navigator, 'push');
     await userEvent.click(screen.getAllByRole('button', { name: 'See details' })[0]!);
     await screen.findByText('details');
+    expect(push).toHaveBeenCalledExactlyOnceWith('/exploreRafflesDetails', { raffle: expect.objectContaining({ id: 1 }), userTicketCount: 12 });
     act(() => opened.app.navigator.pop({ raffleEntered: true }));
 
     expect(await screen.findByText('You have 9 raffle tickets')).toBeInTheDocument();
