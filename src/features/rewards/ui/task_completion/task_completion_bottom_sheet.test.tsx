@@ -360,6 +360,18 @@ describe('TaskCompletionBottomSheet video and document', () => {
     expect(sent()).toEqual(['seen 900 {"last_seen_message_id":55}', 'seen 900 {"last_seen_message_id":55}']);
   });
 
+  it('plays the video of a poll step without the claim and sends nothing when it ends: the answer is sent by Submit alone', async () => {
+    const withVideo = anEngagementReply(aTouchpointPointJson({ responseType: 'SINGLE_CHOICE', poll: aPollJson(), media: [aMediaJson('VIDEO', { href: 'https://cdn.example/v.mp4' })] }));
+    const { sent } = await openSheet(withVideo);
+    await userEvent.click(screen.getByText('Yes'));
+    await userEvent.click(screen.getByRole('button', { name: 'Watch Video' }));
+    expect(await screen.findByText('Playing https://cdn.example/v.mp4 with actions false')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Watched enough' }));
+    await settle();
+    expect(sent()).toEqual([]);
+    expect(screen.getByRole('button', { name: 'Submit' })).toBeEnabled();
+  });
+
   it('does not open a video whose address is not http or https', async () => {
     const { app } = await openSheet(anEngagementReply(aTouchpointPointJson({ media: [aMediaJson('VIDEO', { href: 'file:///sdcard/v.mp4' })] })));
     await userEvent.click(screen.getAllByRole('button', { name: 'Watch Video' })[1] as HTMLElement);
