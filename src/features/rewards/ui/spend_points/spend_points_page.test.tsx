@@ -202,6 +202,20 @@ describe('SpendPointsPage', () => {
     expect(show).not.toHaveBeenCalled();
   });
 
+  it('opens the next item without the balance a redemption spent from, while that balance reloads', async () => {
+    const app = await openCatalogue();
+    await userEvent.click(card('Coffee voucher'));
+    await screen.findByText('Item details');
+    repo.getSummaryResponse.mockReturnValue(deferred<ReturnType<typeof aSummary>>().promise);
+    act(() => app.navigator.pop({ redeemResponse: new RedemptionResponse({ claimDetails: null }) }));
+    await settleRedemption();
+    await waitFor(() => expect(repo.getSummaryResponse).toHaveBeenCalledTimes(2));
+
+    await userEvent.click(card('Ceramic mug'));
+    await screen.findByText('Item details');
+    expect(app.navigator.top?.state.extra).toEqual({ itemId: 10100, primaryItem: RedeemableItemDetails.fromRedeemableItem(mug) });
+  });
+
   it('shows the physical sheet for a physical item, whatever the claim details', async () => {
     const app = await openCatalogue();
     await userEvent.click(card('Ceramic mug'));
@@ -392,6 +406,7 @@ describe('SpendPointsPage failures', () => {
     // The list is searched for "mug" and the balance line is hidden for it: the field must say so.
     expect(bloc.state.searchQuery).toBe('mug');
     expect(screen.getByRole('searchbox', { name: 'Search' })).toHaveValue('mug');
+    expect(screen.getByRole('button', { name: 'Cancel' })).toBeInTheDocument();
   });
 
   it('shows the first page error block with a retry that loads page 1 again', async () => {
