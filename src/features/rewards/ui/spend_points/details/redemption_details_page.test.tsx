@@ -55,6 +55,8 @@ let repo: FakeRewardsAndRecognitionRepo;
 let bloc: RedemptionDetailsBloc;
 let formExtras: unknown[];
 let showSnackbar: MockInstance<typeof SnackbarFactory.show>;
+/** The outcome a form answers with when a back leaves it while its redemption is on its way. */
+let redemptionOnItsWay: ReturnType<typeof deferred<unknown>>;
 
 beforeAll(() => {
   S.loadSync({ languageCode: 'en' });
@@ -64,6 +66,7 @@ beforeAll(() => {
 beforeEach(() => {
   pager.jumps = [];
   formExtras = [];
+  redemptionOnItsWay = deferred<unknown>();
   repo = new FakeRewardsAndRecognitionRepo();
   repo.getRedeemableItemDetails.mockResolvedValue(tee);
   const brands = new FakeBrandsRepo();
@@ -105,6 +108,9 @@ function FormStandIn() {
       </button>
       <button type="button" onClick={() => navigator.pop()}>
         Form back
+      </button>
+      <button type="button" onClick={() => navigator.pop(redemptionOnItsWay.promise)}>
+        Back while redeeming
       </button>
     </>
   );
@@ -211,6 +217,7 @@ describe('RedemptionDetailsPage content', () => {
     await userEvent.click(chip('Size', 'L'));
     expect(screen.getByText('Insufficient points for this reward')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Redeem' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Redeem' })).toHaveAccessibleDescription('Insufficient points for this reward');
   });
 });
 
@@ -281,6 +288,50 @@ describe('RedemptionDetailsPage redemption', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(app.navigator.pages).toHaveLength(2);
     expect(screen.getByRole('heading', { level: 2, name: 'Tee 12' })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a redemption', { redeemResponse: response }, 1],
+    ['a failure', undefined, 2],
+  ])('waits with a busy Redeem for a form left while redeeming, and after %s closes with it or offers Redeem again', async (_case, outcome, pages) => {
+    const app = await openLoaded();
+    await userEvent.click(screen.getByRole('button', { name: 'Redeem' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Back while redeeming' }));
+    const redeem = await screen.findByRole('button', { name: 'Redeem' });
+    expect(redeem).toHaveAttribute('aria-busy', 'true');
+    act(() => redeem.click());
+    expect(app.navigator.pages).toHaveLength(2);
+
+    await act(async () => redemptionOnItsWay.resolve(outcome));
+    await waitFor(() => expect(app.navigator.pages).toHaveLength(pages));
+    if (pages === 1) expect(screen.getByRole('button', { name: /^Catalogue/ })).toHaveTextContent('Catalogue, got {"redeemResponse":{"claimDetails":{"virtualCodePin":"AB-12","virtualCodeLink":null}}}');
+    else expect(screen.getByRole('button', { name: 'Redeem' })).not.toHaveAttribute('aria-busy', 'true');
+  });
+
+  it('answers a back taken while a left form still redeems with that redemption, and closes nothing more when it comes', async () => {
+    const closeModule = vi.fn();
+    const app = renderKitApp(
+      <Catalogue />,
+      {
+        '/details': (
+          <BlocProvider value={bloc}>
+            <RedemptionDetailsPage itemId={10} primaryItem={catalogueTee} maxPoints={5000} />
+          </BlocProvider>
+        ),
+        '/redemption_form': <FormStandIn />,
+      },
+      { onCloseModule: closeModule },
+    );
+    await userEvent.click(screen.getByRole('button', { name: /^Catalogue/ }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Redeem' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Back while redeeming' }));
+    await screen.findByRole('button', { name: 'Redeem' });
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+
+    await act(async () => redemptionOnItsWay.resolve({ redeemResponse: response }));
+    await waitFor(() => expect(screen.getByRole('button', { name: /^Catalogue/ })).toHaveTextContent('"redeemResponse"'));
+    expect(app.navigator.pages).toHaveLength(1);
+    expect(closeModule).not.toHaveBeenCalled();
   });
 
   it('closes without a result from its back arrow', async () => {
