@@ -247,8 +247,11 @@ describe('LeaderboardDetailsPage states', () => {
     repo.getLeaderboard.mockRejectedValue(new RewardsException(RewardsErrorCode.unknown, new Error('500')));
     openPage();
     await waitFor(() => expect(repo.getLeaderboard).toHaveBeenCalledTimes(2));
-    repo.getLeaderboard.mockResolvedValue(harborBoard);
+    const reply = deferred<LeaderboardUser[]>();
+    repo.getLeaderboard.mockReturnValue(reply.promise);
     await userEvent.click(await screen.findByRole('button', { name: 'Tap to retry' }));
+    expect(screen.getByTestId('leaderboard-skeleton')).toBeInTheDocument();
+    await act(async () => reply.resolve(harborBoard));
     expect(await screen.findByText('Ann L.')).toBeInTheDocument();
     expect(clicks()).toEqual(['tab_to_retry_leaderboard_button_clicked']);
   });
