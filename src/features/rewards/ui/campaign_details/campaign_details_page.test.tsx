@@ -171,7 +171,9 @@ describe('CampaignDetailsPage with a campaign', () => {
     repo.getCampaignDetails.mockReturnValueOnce(reload.promise);
     act(() => request.onTaskCompleted());
     expect(screen.queryByTestId('targets-skeleton')).toBeNull();
+    expect(screen.queryByTestId('tasks-skeleton')).toBeNull();
     expect(screen.getByText('Complete 2 training courses')).toBeInTheDocument();
+    expect(screen.getByText('Watch: latte art basics')).toBeInTheDocument();
 
     await act(async () => reload.reject(new RewardsException(RewardsErrorCode.invalidCampaign, new Error('403'))));
     expect(screen.getByText('Complete 2 training courses')).toBeInTheDocument();
@@ -197,8 +199,24 @@ describe('CampaignDetailsPage with a campaign', () => {
     expect(added.mock.calls.at(-1)?.[0]).toEqual(new LoadCampaignDetailsEvent(502, null));
   });
 
-  it('shows the coming-soon band for a campaign yet to start, and its tasks open as coming soon', async () => {
-    const { render, repo, bloc } = setUp();
+  it('after a failed first load with a short form shows the campaign with the error block for its targets, whose retry loads them', async () => {
+    const { render, repo, bloc, added } = setUp();
+    repo.getCampaignDetails.mockRejectedValueOnce(new RewardsException(RewardsErrorCode.unknown, new Error('500')));
+    bloc.add(new LoadCampaignDetailsEvent(502, academy.toLightweight()));
+    render();
+    const alert = await screen.findByRole('alert');
+    expect(screen.getByText('Sharpen your barista skills.')).toBeInTheDocument();
+    expect(screen.queryByTestId('tasks-skeleton')).toBeNull();
+
+    repo.getCampaignDetails.mockResolvedValue(academy);
+    await userEvent.click(within(alert).getByRole('button', { name: 'Tap to retry' }));
+    expect(added.mock.calls.at(-1)?.[0]).toEqual(new LoadCampaignDetailsEvent(502, academy.toLightweight()));
+    expect(await screen.findByText('Complete 2 training courses')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('shows the coming-soon band for a campaign yet to start, its tasks open as coming soon and its targets report a scheduled campaign', async () => {
+    const { render, repo, bloc, tracker } = setUp();
     const upcoming = aCampaign({ ...academy, startDate: WireDateTime.utc(2999, 1, 1) });
     repo.getCampaignDetails.mockResolvedValue(upcoming);
     bloc.add(new LoadCampaignDetailsEvent(502, upcoming.toLightweight()));
@@ -207,6 +225,10 @@ describe('CampaignDetailsPage with a campaign', () => {
     await userEvent.click(await screen.findByRole('button', { name: /Watch: latte art basics/ }));
     expect(vi.mocked(openTaskSheet).mock.calls[0]?.[0]).toMatchObject({ isComingSoon: true });
     expect(screen.getByText("You'll be able to view tasks when the campaign starts.")).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'View details' }));
+    expect(tracker.trackButtonClick).toHaveBeenCalledWith('scheduled_target_details_button_clicked', {
+      additionalProperties: { campaign_name: 'Coffee Craft Academy', target_name: 'Complete 2 training courses' },
+    });
   });
 
   it('shows neither targets nor tasks for a campaign without them', async () => {
