@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { isValidElement, type ReactNode } from 'react';
+import { isValidElement, type ReactElement, type ReactNode } from 'react';
 import { StackNavigator } from '#toolkit';
 import { NavigatorView } from '#toolkit/react';
 import { testHostPerTest } from '#toolkit/testing';
@@ -17,7 +17,10 @@ import { aRedeemableItemDetails } from '#test_support/rewards_fixtures';
 import { S } from '#shared/l10n/l10n';
 import { Raffle } from '#shared/network/models/raffles/raffle';
 import { WireDateTime } from '#shared/network/wire';
+import { FakeErrorLoggingPlatform } from '#test_support/fake_services';
+import { ErrorLoggingService } from '#shared/services/error_logging_service';
 import { createRewardsRoutes } from './rewards_routes';
+import { campaign } from './test_route_values';
 import * as routePages from './route_pages';
 
 // jsdom lays nothing out, so the details page's pager is a stand-in.
@@ -64,16 +67,27 @@ function pushed(location: string, extra: unknown) {
 // Page code loads on demand, which takes a while under a test runner that transforms it first.
 const lazyPage = { timeout: 10_000 };
 
-/** The lazily loaded page a built page shows, found through the elements that wrap it. */
-function lazyPageIn(node: ReactNode): unknown {
+/** The element of the lazily loaded page a built page shows, found through the elements that wrap it. */
+function lazyPageElementIn(node: ReactNode): ReactElement<Record<string, unknown>> | null {
   if (!isValidElement<{ children?: ReactNode }>(node)) return null;
-  if (typeof node.type === 'function' && 'preload' in node.type) return node.type;
+  if (typeof node.type === 'function' && 'preload' in node.type) return node as ReactElement<Record<string, unknown>>;
   const children = node.props.children;
   for (const child of Array.isArray(children) ? (children as ReactNode[]) : [children]) {
-    const found = lazyPageIn(child);
+    const found = lazyPageElementIn(child);
     if (found !== null) return found;
   }
   return null;
+}
+
+/** The lazily loaded page a built page shows. */
+function lazyPageIn(node: ReactNode): unknown {
+  return lazyPageElementIn(node)?.type ?? null;
+}
+
+/** The page that `path`, pushed with `extra`, builds, under a route table that reports to `report`. */
+function builtPage(path: string, extra: unknown, report?: (message: string, context: Readonly<Record<string, string>>) => void): ReactNode {
+  const route = createRewardsRoutes(report).find((candidate) => candidate.path === path)!;
+  return route.buildPage({ location: { path, queryParameters: new Map() }, extra, pageKey: 'k' }).child;
 }
 
 describe('the route table ahead of its first build', () => {
@@ -113,6 +127,39 @@ describe('the route table ahead of its first build', () => {
     } finally {
       preloads.forEach((preload) => preload.mockRestore());
     }
+  });
+});
+
+describe('routes that take arguments', () => {
+  const details = aRedeemableItemDetails({ id: '11', name: 'Mug' });
+  const onClose = () => undefined;
+
+  // What the page gets is what was pushed: a count, a balance or a flag lost on the way shows the wrong screen.
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['/exploreRafflesDetails', { raffle, userTicketCount: 5 }, { raffle, userTicketCount: 5 }],
+    ['/campaign_details', { campaign, campaignId: 9 }, { campaignId: 9, campaign }],
+    ['/redemption_details', { itemId: 11, primaryItem: details, maxPoints: 900 }, { itemId: 11, primaryItem: details, maxPoints: 900 }],
+    ['/redemption_form', { itemDetails: details, ptsAbbreviation: 'BNS' }, { itemDetails: details, ptsAbbreviation: 'BNS' }],
+    [
+      '/video_player',
+      { videoUrl: 'https://cdn.example/clip.webm', hasActions: false, onClose },
+      { videoUrl: 'https://cdn.example/clip.webm', hasActions: false, onClose },
+    ],
+  ])('hand the page at %s every argument pushed with it', (path, extra, props) => {
+    expect(lazyPageElementIn(builtPage(path, extra, () => undefined))?.props).toEqual(props);
+  });
+
+  it('log an argument they cannot use as a non-fatal error through the host, naming the argument and not its value', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const platform = new FakeErrorLoggingPlatform();
+    getIt.registerSingleton(ErrorLoggingService, new ErrorLoggingService(platform));
+
+    expect(lazyPageIn(builtPage('/redemption_details', { itemId: 'secret-11' }))).toBe(routePages.LazyMissingArgumentPage);
+
+    await waitFor(() => expect(platform.logNonFatalError).toHaveBeenCalledTimes(1));
+    const [message, context] = platform.logNonFatalError.mock.calls[0]!;
+    expect(context).toEqual({ route: '/redemption_details', argument: 'itemId', expected: 'an integer' });
+    expect(message).not.toContain('secret-11');
   });
 });
 
