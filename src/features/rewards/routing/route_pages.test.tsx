@@ -92,6 +92,8 @@ describe('a route page whose code cannot be fetched', () => {
       ],
     });
     render(<NavigatorView navigator={navigator} />);
+    // Start-up waits for the first page's code: a fetch that fails must not fail start-up, the page shows it.
+    await expect(Broken.preload()).resolves.toBeUndefined();
 
     await act(async () => {
       void navigator.push('/broken');
@@ -106,6 +108,42 @@ describe('a route page whose code cannot be fetched', () => {
     expect(load).toHaveBeenCalledTimes(failedFetches + 1);
 
     await act(async () => navigator.pop());
+    expect(screen.getByText('Home page')).toBeVisible();
+  });
+});
+
+describe('a route page whose code is still on its way', () => {
+  beforeAll(() => {
+    S.loadSync({ languageCode: 'en' });
+  });
+
+  it('goes back to the page beneath from the back arrow of its place holder', async () => {
+    const Slow = lazyPage<object>(() => new Promise<ComponentType<object>>(() => undefined));
+    const navigator = new StackNavigator<ReactNode>({
+      initialLocation: '/home',
+      routes: [
+        new NoTransitionAppRoute({ path: '/home', builder: () => <p>Home page</p> }),
+        new NoTransitionAppRoute({
+          path: '/slow',
+          builder: () => (
+            <RoutePageSuspense>
+              <Slow />
+            </RoutePageSuspense>
+          ),
+        }),
+      ],
+    });
+    render(<NavigatorView navigator={navigator} />);
+    let result: Promise<unknown> = Promise.resolve('not pushed');
+    act(() => {
+      result = navigator.push('/slow');
+    });
+    expect(await screen.findByRole('progressbar')).toBeInTheDocument();
+
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+
+    await expect(result).resolves.toBeUndefined();
+    expect(navigator.pages).toHaveLength(1);
     expect(screen.getByText('Home page')).toBeVisible();
   });
 });
