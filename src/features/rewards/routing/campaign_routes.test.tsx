@@ -63,6 +63,19 @@ describe('the campaign routes', () => {
     expect(repo.getCampaigns).toHaveBeenCalledWith(70);
   });
 
+  it('open the list with its skeleton, and with the error block when that first load fails', async () => {
+    let fail: (error: Error) => void = () => undefined;
+    repo.getCampaigns.mockReturnValue(new Promise((_resolve, reject) => (fail = reject)));
+    const navigator = new StackNavigator<ReactNode>({ routes: createRewardsRoutes(() => undefined), initialLocation: '/campaigns_screen' });
+    navigators.push(navigator);
+    render(<NavigatorView navigator={navigator} />);
+    act(() => navigator.start());
+
+    expect(await screen.findByTestId('campaigns-list-skeleton', {}, lazyPage)).toBeInTheDocument();
+    await act(async () => fail(new Error('offline')));
+    expect(within(await screen.findByRole('alert')).getByText('Failed to load')).toBeInTheDocument();
+  });
+
   it.each<[string, string, unknown, () => Promise<HTMLElement>, number]>([
     [
       'the campaign of the host\'s "extra" query, showing the skeleton without a short form',
