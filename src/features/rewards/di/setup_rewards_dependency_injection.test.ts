@@ -1,5 +1,6 @@
-import { ApiServiceCategory, AuthorizationInterceptor, DioClient, DioFactory, type Interceptor } from '#network';
+import { ApiServiceCategory, ApiUrls, apiServiceCategoryValues, AuthorizationInterceptor, DioClient, DioFactory, TovraNetwork, RequestOptions, type Interceptor } from '#network';
 import { ServiceLocator, type ClassKey } from '#toolkit';
+import { testHostPerTest } from '#toolkit/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NetworkAuthDelegateImpl } from '#core/network/network_auth_delegate_impl';
 import { AppRepo } from '#shared/domain/repos/app_repo';
@@ -116,5 +117,59 @@ describe('setupRewardsDependencyInjection', () => {
       expect(chain[0]).toBe(authorization);
       expect(chain[1]).toBe(locale);
     }
+  });
+
+  it("builds each executor's client at its own service's base URL, as start-up handed them over", async () => {
+    const urlOf = (category: ApiServiceCategory) => `https://${category}.test/`;
+    const useUrls = (url: (category: ApiServiceCategory) => string) =>
+      TovraNetwork.initialize(ApiUrls.fromProvider({ getApiUrls: () => new Map(apiServiceCategoryValues.map((category) => [category, url(category)])) }));
+    await useUrls(urlOf);
+    try {
+      const built: Array<readonly [string, ApiServiceCategory | null | undefined]> = [];
+      let baseUrl = '';
+      const build = DioFactory.createDefaultDio.bind(DioFactory);
+      vi.spyOn(DioFactory, 'createDefaultDio').mockImplementation((url, interceptors) => {
+        baseUrl = url;
+        return build(url, interceptors);
+      });
+      const create = DioClient.create.bind(DioClient);
+      vi.spyOn(DioClient, 'create').mockImplementation((http, category) => {
+        built.push([baseUrl, category]);
+        return create(http, category);
+      });
+      const locator = registered();
+
+      const executors: ReadonlyArray<readonly [ClassKey<object>, ApiServiceCategory]> = [
+        [RewardsRecognitionExecutor, ApiServiceCategory.rewardAndRecognition],
+        [LmsExecutor, ApiServiceCategory.lms],
+        [GlossaryExecutor, ApiServiceCategory.glossaryManager],
+        [EngageExecutor, ApiServiceCategory.tovraEngage],
+        [CommsHubExecutor, ApiServiceCategory.commsHub],
+      ];
+      for (const [executor] of executors) locator.get(executor);
+
+      expect(built).toEqual(executors.map(([, category]) => [urlOf(category), category]));
+    } finally {
+      await useUrls(() => '');
+    }
+  });
+});
+
+describe('the app repository that start-up fills', () => {
+  const host = testHostPerTest();
+
+  it('is the one the requests take their language from and the profile photos their media address', async () => {
+    host()
+      .answer('plugins.tovra/app', 'getDeviceLocale', { result: 'es' })
+      .answer('plugins.tovra/app', 'getConfigurations', { result: { 'core-media-key': 'https://media.test/' } });
+    const locator = registered();
+    const appRepo = locator.get(AppRepo);
+    await appRepo.loadApiConfigurations();
+    await appRepo.getDeviceLocale();
+
+    const request = new RequestOptions({ method: 'GET', baseUrl: 'https://rewards.test/', path: 'api/v1/ping' });
+    locator.get(LocaleInterceptor).onRequest(request, { next: () => undefined, resolve: () => undefined, reject: () => undefined });
+    expect(request.headers.get('accept-language')).toBe('es');
+    await expect(locator.get(PhotosRepo).getUserProfile240_240('users/', 'u-1')).resolves.toBe('https://media.test/users/u-1/240_240.jpeg');
   });
 });
