@@ -1,5 +1,8 @@
 import { describe, expect, it, type Mock } from 'vitest';
 import { Brand } from '#shared/domain/models/brand';
+import { BadgesType } from '#shared/network/models/badges/badges_type';
+import { RedeemableCategoriesResponse } from '#shared/network/models/catalogue/reward_category';
+import { WaysToEarnResponse } from '#shared/network/models/ways_to_earn/ways_to_earn_response';
 import { CategoriesItemsSearchRequest } from '#shared/network/models/catalogue/categories_items_search_request';
 import { CategoriesListItemsResponse } from '#shared/network/models/catalogue/categories_list_items_search_response';
 import { RedeemableItemDetailsDto } from '#shared/network/models/catalogue/redeemable_item_dto';
@@ -282,6 +285,22 @@ describe('RewardsAndRecognitionRepoImpl mappings', () => {
     );
   });
 
+  it('gives the ways to earn and the catalogue categories as the reply lists them', async () => {
+    const repo = repoOver({
+      rewards: {
+        getWaysToEarn: async () =>
+          WaysToEarnResponse.fromJson({
+            ways_to_earn: ['Cover a shift', 'Refer a friend'].map((name) => ({ name, subtext: '', icon_path: 'https://cdn.example/i.svg' })),
+          }),
+        getRedeemableCategories: async () =>
+          RedeemableCategoriesResponse.fromJson({ categories: [{ id: 'c1', name: 'Food' }, { id: 'c2', name: 'Travel' }] }),
+      },
+    });
+
+    expect((await repo.getWaysToEarn(7)).map((way) => way.name)).toEqual(['Cover a shift', 'Refer a friend']);
+    expect((await repo.getRedeemableCategories(7)).map((category) => category.id)).toEqual(['c1', 'c2']);
+  });
+
   it('deletes an address with the address id first and the brand id second', async () => {
     const sent: unknown[][] = [];
     const repo = repoOver({
@@ -349,11 +368,24 @@ describe('RewardsAndRecognitionRepoImpl ids and requests', () => {
 
   interface AllFakes {
     readonly rewards: FakeRewardsRecognitionExecutor;
+    readonly lms: FakeLmsExecutor;
     readonly engage: FakeEngageExecutor;
     readonly comms: FakeCommsHubExecutor;
   }
 
+  // Each operation asks its own executor operation once, with the ids it was given: never another's, never again.
   it.each<[string, (repo: RewardsAndRecognitionRepoImpl) => Promise<unknown>, (fakes: AllFakes) => Mock, unknown[]]>([
+    ['the summary', (repo) => repo.getSummaryResponse(7), (fakes) => fakes.rewards.getRewardsSummary, [7]],
+    ['the raffle settings', (repo) => repo.getRafflesSettings(7), (fakes) => fakes.rewards.getRafflesSettings, [7]],
+    ['badges of one type', (repo) => repo.getBadges(7, BadgesType.nonCumulative), (fakes) => fakes.rewards.getBadges, [7, BadgesType.nonCumulative]],
+    ['the ways to earn', (repo) => repo.getWaysToEarn(7), (fakes) => fakes.rewards.getWaysToEarn, [7]],
+    ['activities marked as seen', (repo) => repo.markActivitiesAsSeen(7), (fakes) => fakes.rewards.markActivitiesAsSeen, [7]],
+    ['the campaigns', (repo) => repo.getCampaigns(7), (fakes) => fakes.rewards.getCampaigns, [7]],
+    ['the courses of a business brand', (repo) => repo.getCourses(700), (fakes) => fakes.lms.getCourses, [700]],
+    ['the catalogue categories', (repo) => repo.getRedeemableCategories(7), (fakes) => fakes.rewards.getRedeemableCategories, [7]],
+    ['the saved addresses', (repo) => repo.getAddresses(7), (fakes) => fakes.rewards.getAddresses, [7]],
+    ['the countries', (repo) => repo.getCountries(7), (fakes) => fakes.rewards.getCountries, [7]],
+    ['the states', (repo) => repo.getStates(7), (fakes) => fakes.rewards.getStates, [7]],
     ['badge milestones', (repo) => repo.getBadgeMilestones(7, 3), (fakes) => fakes.rewards.getBadgeDetails, [7, 3]],
     ['campaign details', (repo) => repo.getCampaignDetails(7, 5), (fakes) => fakes.rewards.getCampaignDetails, [7, 5]],
     ['task eligibility', (repo) => repo.checkTaskEligibility(7, 5, 9), (fakes) => fakes.rewards.checkTaskEligibility, [7, 5, 9]],
@@ -364,8 +396,8 @@ describe('RewardsAndRecognitionRepoImpl ids and requests', () => {
     ['a poll vote', (repo) => repo.votePoll(12, vote), (fakes) => fakes.comms.votePoll, [12, vote]],
     ['a seen conversation', (repo) => repo.markConversationAsSeen(21, seen), (fakes) => fakes.comms.markConversationAsSeen, [21, seen]],
   ])('hands the ids of %s to the executor in its order', async (_case, act, operationOf, expected) => {
-    const fakes = { rewards: new FakeRewardsRecognitionExecutor(), engage: new FakeEngageExecutor(), comms: new FakeCommsHubExecutor() };
-    const repo = new RewardsAndRecognitionRepoImpl(fakes.rewards, new FakeLmsExecutor(), brandsWith(() => null), fakes.engage, fakes.comms);
+    const fakes = { rewards: new FakeRewardsRecognitionExecutor(), lms: new FakeLmsExecutor(), engage: new FakeEngageExecutor(), comms: new FakeCommsHubExecutor() };
+    const repo = new RewardsAndRecognitionRepoImpl(fakes.rewards, fakes.lms, brandsWith(() => null), fakes.engage, fakes.comms);
 
     // Only what the executor is asked matters here; its unscripted reply fails the call.
     await act(repo).catch(() => undefined);
