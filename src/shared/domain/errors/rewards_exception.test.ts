@@ -66,8 +66,9 @@ describe('RewardsErrorCode.message', () => {
 });
 
 describe('RewardsException.fromDioException', () => {
-  it('reads code, status and detail of the first error entry', () => {
-    const caught = failedWith({ errors: [{ code: 'UNAUTHORIZED_RAFFLE', status: 403, detail: 'Not for your location' }] }, 422);
+  // The reply's own status does not decide: a service that is switched off may answer 503 with its code.
+  it.each([422, 503])('reads code, status and detail of the first error entry of a %i reply', (replyStatus) => {
+    const caught = failedWith({ errors: [{ code: 'UNAUTHORIZED_RAFFLE', status: 403, detail: 'Not for your location' }] }, replyStatus);
     const exception = RewardsException.fromDioException(caught);
     expect(exception).toMatchObject({ errorCode: RewardsErrorCode.unauthorizedRaffle, errorStatus: 403, detail: 'Not for your location' });
     expect(exception.error).toBe(caught);
