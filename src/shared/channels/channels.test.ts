@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, expectTypeOf, it } from 'vitest';
 import { testHostPerTest, type HostAnswer } from '#toolkit/testing';
+import { deferred, timerTurns } from '#test_support/replies';
 import {
   AppPlatform,
   AuthPlatform,
@@ -82,6 +83,28 @@ describe('request envelope', () => {
   it('still sends null, zero and negative numbers as they are', async () => {
     await GainsightPlatform.instance.sendEvent('e', { a: null, b: 0, c: -1.5 });
     expect(host().calls[0]?.arguments).toBe('{"data":{"eventName":"e","properties":{"a":null,"b":0,"c":-1.5}}}');
+  });
+});
+
+describe('calls on the rewards channel', () => {
+  // A screen that asked the host to open another opens none until the host answers; the dashboard's seen mark
+  // handles the host's refusal itself. Both need the call to last until the host's own answer.
+  it.each<[string, () => Promise<unknown>, RegExp]>([
+    ['RewardsDashboard.navigate', () => RewardsPlatform.instance.navigate('/badges_screen'), /^\{"data":\{"route":"\/badges_screen\?pageKey=[0-9a-f-]{36}"\}\}$/],
+    ['RewardsDashboard.onMarkedAsSeen', () => RewardsPlatform.instance.onMarkedAsSeen(), /^\{"data":null\}$/],
+  ])('%s lasts until the host answers and fails with its error reply', async (method, call, sent) => {
+    const answer = deferred<HostAnswer>();
+    host().answer('plugins.tovra/rewards', method, () => answer.promise);
+    let settled = false;
+    const pending = call().finally(() => (settled = true));
+    await timerTurns();
+    expect(host().callsTo('plugins.tovra/rewards', method).map((recorded) => recorded.arguments)).toEqual([expect.stringMatching(sent)]);
+    expect(settled).toBe(false);
+    answer.resolve({ result: null });
+    await pending;
+
+    host().answer('plugins.tovra/rewards', method, { error: { code: 'E', message: 'refused' } });
+    await expect(call()).rejects.toThrow();
   });
 });
 
