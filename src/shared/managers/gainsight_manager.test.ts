@@ -55,26 +55,34 @@ describe('GainsightManager', () => {
     expect(GainsightManager.instance.trackButtonClick('tab_clicked')).toBeUndefined();
   });
 
-  it.each([
-    ['an error answer of the host', () => host().answer('plugins.tovra/gainsight', 'sendEvent', { error: { code: 'ANALYTICS_DOWN' } })],
+  const reports = [
+    ['a click', 'sendEvent', () => GainsightManager.instance.trackButtonClick('tab_clicked', { currentScreen: 'RewardsMainScreen' })],
+    ['a screen view', 'trackScreenView', () => GainsightManager.instance.trackScreenView('RewardsMainScreen', 'RewardsDashboardPage')],
+  ] as const;
+  const breakages = [
+    ['an error answer of the host', (method: 'sendEvent' | 'trackScreenView') => host().answer('plugins.tovra/gainsight', method, { error: { code: 'ANALYTICS_DOWN' } })],
     [
       'a channel that throws at once',
-      () =>
-        vi.spyOn(GainsightPlatform.instance, 'sendEvent').mockImplementation(() => {
+      (method: 'sendEvent' | 'trackScreenView') =>
+        vi.spyOn(GainsightPlatform.instance, method).mockImplementation(() => {
           throw new Error('channel broken');
         }),
     ],
     ['a missing bridge', () => setHostBridge(null)],
-  ])('does not break the caller on %s, and logs the failure', async (_label, breakIt) => {
-    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const unhandled = vi.fn();
-    process.on('unhandledRejection', unhandled);
-    breakIt();
-    expect(() => GainsightManager.instance.trackButtonClick('tab_clicked', { currentScreen: 'RewardsMainScreen' })).not.toThrow();
-    await vi.waitFor(() => expect(errors).toHaveBeenCalledOnce());
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    process.off('unhandledRejection', unhandled);
-    expect(String(errors.mock.calls[0]?.[0])).toMatch(/^Gainsight sendEvent failed: /);
-    expect(unhandled).not.toHaveBeenCalled();
-  });
+  ] as const;
+  it.each(reports.flatMap(([report, method, send]) => breakages.map(([label, breakIt]) => [report, label, method, send, breakIt] as const)))(
+    'does not break the caller of %s on %s, and logs the failure',
+    async (_report, _label, method, send, breakIt) => {
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const unhandled = vi.fn();
+      process.on('unhandledRejection', unhandled);
+      breakIt(method);
+      expect(send).not.toThrow();
+      await vi.waitFor(() => expect(errors).toHaveBeenCalledOnce());
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      process.off('unhandledRejection', unhandled);
+      expect(String(errors.mock.calls[0]?.[0])).toMatch(new RegExp(`^Gainsight ${method} failed: `));
+      expect(unhandled).not.toHaveBeenCalled();
+    },
+  );
 });
