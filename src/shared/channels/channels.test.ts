@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, expectTypeOf, it } from 'vitest';
+import { beforeEach, describe, expect, expectTypeOf, it, vi } from 'vitest';
 import { testHostPerTest, type HostAnswer } from '#toolkit/testing';
 import { deferred, timerTurns } from '#test_support/replies';
 import {
@@ -97,8 +97,9 @@ describe('calls on the rewards channel', () => {
     host().answer('plugins.tovra/rewards', method, () => answer.promise);
     let settled = false;
     const pending = call().finally(() => (settled = true));
+    await vi.waitFor(() => expect(host().callsTo('plugins.tovra/rewards', method)).toHaveLength(1));
+    expect(host().calls.map((recorded) => recorded.arguments)).toEqual([expect.stringMatching(sent)]);
     await timerTurns();
-    expect(host().callsTo('plugins.tovra/rewards', method).map((recorded) => recorded.arguments)).toEqual([expect.stringMatching(sent)]);
     expect(settled).toBe(false);
     answer.resolve({ result: null });
     await pending;
