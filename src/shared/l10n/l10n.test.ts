@@ -136,12 +136,17 @@ describe('texts with arguments', () => {
     ['es', 'the count in the middle', (s) => s.raffles_earned(4), 'Obtuviste 4 para la rifa.'],
     ['es', 'one ticket', (s) => s.entering_raffle_with_one_ticket(1), 'Participas en este sorteo con 1 boleto.'],
     ['es', 'several tickets', (s) => s.entering_raffle_with_tickets(3), 'Participas en este sorteo con 3 boletos.'],
+    ['es', 'a ticket balance', (s) => s.you_have_raffle_tickets(3), 'Tienes 3 boletos para sorteos'],
     ['fr', 'an integer before a no-break space', (s) => s.campaign_beat_sales_targets(10), 'Dépassez les objectifs de vente de 10\u00a0%'],
     ['fr', 'a text first', (s) => s.rewards_spend_points('points'), 'points dépensés'],
     ['fr', 'a text before an ordinary space', (s) => s.rewards_header_title('Léa'), 'Bravo, Léa !'],
     ['fr', 'two arguments', (s) => s.campaign_submit_availability_requests(2, 'dans une semaine'), 'Soumettre 2 demandes de disponibilité dans une semaine'],
     ['fr', 'two arguments before a no-break space', (s) => s.points_earned(50, 'points'), '50 points gagnés\u00a0!'],
     ['fr', 'a text holding a placeholder', (s) => s.campaign_shift_eligibility('{1}, $&'), 'Shifts éligibles\u00a0: {1}, $&'],
+    ['fr', 'one ticket', (s) => s.entering_raffle_with_one_ticket(1), 'Vous participez à cette tombola avec 1 ticket.'],
+    ['fr', 'several tickets', (s) => s.entering_raffle_with_tickets(3), 'Vous participez à cette tombola avec 3 tickets.'],
+    ['fr', 'days left', (s) => s.ends_in_days(3), "S'achève dans 3 jours"],
+    ['fr', 'a count before a no-break space', (s) => s.raffles_earned(4), '4 tickets de tombola gagnés\u00a0!'],
   ])('%s: %s', (language, _case, render, expected) => {
     expect(render(loadLanguage(language))).toBe(expected);
   });
@@ -150,6 +155,23 @@ describe('texts with arguments', () => {
     const s = loadLanguage(language);
     expect(s.you_need_to_enter_at_least_tickets(7)).toBe(s.cant_submit_tickets_less_than_min_entry_error(7));
     expect(s.points_earned_amount('7', 'pts')).toBe(s.points_earned(7, 'pts'));
+  });
+});
+
+describe('texts that tell the employee different things', () => {
+  // A text copied into its neighbour's key reads well and says the wrong thing: "ends today" for tomorrow.
+  const groups: readonly [string, (s: S) => readonly string[]][] = [
+    ['the end of a raffle', (s) => [s.ends_today, s.ends_tomorrow, s.ends_in_days(2), s.ends_on('{date}')]],
+    ['one ticket and several', (s) => [s.entering_raffle_with_one_ticket(1), s.entering_raffle_with_tickets(1)]],
+    ['campaign periods', (s) => [s.campaign_period_text_day, s.campaign_period_text_week, s.campaign_period_text_month, s.campaign_period_text_quarter, s.campaign_period_text_annual]],
+    ['this week and all time', (s) => [s.points_weekly('{term}'), s.points_all_time('{term}'), s.raffles_weekly, s.raffles_all_time]],
+    ['the units of a countdown', (s) => [s.time_unit_days, s.time_unit_hours, s.time_unit_minutes, s.time_unit_seconds]],
+  ];
+
+  it.each(['en', 'es', 'fr'])('%s keeps them apart', (language) => {
+    const s = loadLanguage(language);
+    const alike = groups.filter(([, texts]) => new Set(texts(s)).size !== texts(s).length).map(([name]) => name);
+    expect(alike).toEqual([]);
   });
 });
 
