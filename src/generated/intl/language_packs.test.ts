@@ -43,7 +43,7 @@ describe('languages other than English', () => {
     expect((await spanish).cancel).toBe('Cancel');
   });
 
-  it('leave the texts in English, not in the language shown before, when their code cannot be fetched', async () => {
+  it('leave the texts in English, not in the language shown before, when their code cannot be fetched, and come when asked again', async () => {
     const { S } = await freshTexts();
     await S.load({ languageCode: 'fr' });
     vi.doMock('./messages_es', () => {
@@ -55,6 +55,28 @@ describe('languages other than English', () => {
     expect(error).toHaveBeenCalledWith('The texts of a language could not be loaded', expect.any(Error));
     error.mockRestore();
     expect(S.current.cancel).toBe('Cancel');
+
+    // Once the code can be fetched, asking for the language again brings it.
+    await S.load({ languageCode: 'es' });
+    expect(S.current.cancel).toBe('Cancelar');
+  });
+
+  it('whose code cannot be fetched leave a language asked for later as it is', async () => {
+    const { S } = await freshTexts();
+    await S.load({ languageCode: 'fr' });
+    S.loadSync({ languageCode: 'en' });
+    vi.doMock('./messages_es', () => {
+      throw new Error('offline');
+    });
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+
+    const spanish = S.load({ languageCode: 'es' });
+    const french = S.load({ languageCode: 'fr' });
+    await Promise.all([spanish, french]);
+    vi.doUnmock('./messages_es');
+    error.mockRestore();
+
+    expect(S.current.cancel).toBe('Annuler');
   });
 });
 
