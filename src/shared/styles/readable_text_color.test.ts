@@ -17,6 +17,9 @@ describe('readableTextColor', () => {
     ['#00BDFF', dark],
     ['#04d9f3', dark],
     ['#1BD1A1FF', dark],
+    // Avatar colours whose side of the line depends on red counting three times as much as blue, as for the eye.
+    ['#0752DD', white],
+    ['#FF5C02', dark],
     // Nothing it can measure: the white it always had.
     ['red', white],
     ['#fff', white],
