@@ -71,6 +71,27 @@ describe('appRouter', () => {
     expect(router.pages).toHaveLength(1);
   });
 
+  it("closes a sheet over the page on the host's back before the page, and takes no other host message for a back", async () => {
+    const router = opened('/rewards_dashboard?identifier=abc');
+    void router.push('/history_screen');
+    const dismiss = vi.fn(() => sheet.close());
+    const sheet = router.openOverlay(dismiss);
+
+    host.sendSystem({ action: 'lifecycle', state: 'paused' });
+    host.sendSystem({ action: 'lifecycle', state: 'resumed' });
+    host.sendSystem({ action: 'back' });
+    // The port keeps its order: once a later call is answered, the module has handled the three messages.
+    await host.callModule('plugins.tovra/unknown', 'ping');
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    expect(router.pages.map((page) => page.name)).toEqual(['/rewards_dashboard', '/history_screen']);
+
+    host.sendSystem({ action: 'back' });
+    await host.callModule('plugins.tovra/unknown', 'ping');
+    expect(router.pages.map((page) => page.name)).toEqual(['/rewards_dashboard']);
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    expect(host.systemMessages).toEqual([]);
+  });
+
   it('keeps the history in step, so its back pops the page above', async () => {
     const history = new MemoryHistory('#/rewards_dashboard?identifier=abc');
     const router = opened('/rewards_dashboard?identifier=abc', history);
