@@ -27,6 +27,8 @@ describe('LocalizationScope', () => {
 
     rerender(scoped('es_ES'));
     expect(screen.getByText('Back')).toBeInTheDocument();
+    // A screen reader reads the English texts with its English voice.
+    expect(document.documentElement.lang).toBe('en');
   });
 
   it('loads nothing again for a locale that resolves to the one in force', () => {
