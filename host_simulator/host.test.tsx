@@ -145,7 +145,8 @@ describe('the simulated host answers the module', () => {
 
     const auth = new AuthPlatformImpl();
     const access = await auth.getAccessToken();
-    expect(typeof (await auth.getRefreshToken())).toBe('string');
+    // The module sends it with every request as "Refresh-Token"; it must be the session's refresh token.
+    expect(sandbox.tokens.refreshAccess((await auth.getRefreshToken()) ?? '')).not.toBeNull();
     expect(sandbox.tokens.verify(access ?? '')).not.toBeNull();
     sandbox.tokens.expireAll();
     const refreshed = await auth.refreshAccessToken();
@@ -247,6 +248,16 @@ describe('the simulated host opens screens', () => {
     expect(container.querySelectorAll('iframe')).toHaveLength(1);
     host.pressBack();
     await vi.waitFor(() => expect(bottom.heard.at(-1)).toEqual({ kind: 'system', action: 'back' }));
+  });
+
+  it('closes the screen that pops, also one under another', async () => {
+    const { host, connectModule } = simulator();
+    const bottom = connectModule(host.openScreen('/rewards_dashboard'));
+    connectModule(host.openScreen('/badges_screen'));
+
+    bottom.bridge.sendSystem({ kind: 'system', action: 'pop' });
+
+    await vi.waitFor(() => expect(host.screens.map((screen) => screen.closed)).toEqual([true, false]));
   });
 });
 
