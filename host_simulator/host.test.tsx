@@ -157,6 +157,8 @@ describe('the simulated host answers the module', () => {
 
   // A host that has none of these answers null, which the module reads as "none"; anything else fails its call.
   it.each<[string, (settings: HostSettings) => HostSettings, () => Promise<unknown>]>([
+    ['no signed-in user', (settings) => ({ ...settings, user: null }), () => new UserRepoImpl(new UserPlatformImpl()).getUserInfo()],
+    ['no primary location', (settings) => ({ ...settings, primaryLocation: null }), () => new BrandPlatformImpl().getFinancialBrandPrimaryLocation()],
     ['no selected brand', (settings) => ({ ...settings, selectedBrandId: null }), () => new BrandPlatformImpl().getSelectedBrand()],
     ['a selected brand it does not list', (settings) => ({ ...settings, selectedBrandId: 99 }), () => new BrandPlatformImpl().getSelectedBrand()],
   ])('answers null with %s', async (_case, edit, read) => {

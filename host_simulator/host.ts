@@ -250,10 +250,11 @@ export class SimulatedHost {
         return { result: JSON.stringify(s.brands) };
       case 'plugins.tovra/brand#getSelectedBrand':
         return { result: selected ? JSON.stringify(selected) : null };
+      // A host without one answers null, not the JSON text "null", which is no object and fails the call.
       case 'plugins.tovra/brand#getFinancialBrandPrimaryLocation':
-        return { result: JSON.stringify(s.primaryLocation) };
+        return { result: s.primaryLocation ? JSON.stringify(s.primaryLocation) : null };
       case 'plugins.tovra/user#getUserInfo':
-        return { result: JSON.stringify(s.user) };
+        return { result: s.user ? JSON.stringify(s.user) : null };
       case 'plugins.tovra/rewards#RewardsDashboard.navigate': {
         const route = readEnvelopeData(call.arguments)?.route;
         if (typeof route !== 'string' || !route.startsWith('/')) {

@@ -1,6 +1,6 @@
 /** What the simulated host answers; edited live in the simulator's settings panel. */
 export interface HostSettings {
-  user: { id: number; first_name: string; last_name: string };
+  user: { id: number; first_name: string; last_name: string } | null;
   brands: Array<{
     id: number;
     financial_unit_brand_id: number;
@@ -10,7 +10,7 @@ export interface HostSettings {
     services: string[];
   }>;
   selectedBrandId: number | null;
-  primaryLocation: { id: number; financial_unit_brand_id: number; name: string; start_day_of_week: string };
+  primaryLocation: { id: number; financial_unit_brand_id: number; name: string; start_day_of_week: string } | null;
   deviceLocale: string;
   /** Where the host's auth service (the sandbox) issues and refreshes tokens. */
   sandboxUrl: string;
