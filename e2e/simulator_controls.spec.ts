@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, test, type Simulator } from './fixtures';
 
 // The simulator used by hand, through its own page: its buttons, fields and settings, never `window.hostSimulator`.
 test.use({ viewport: { width: 1280, height: 900 } });
@@ -17,8 +17,33 @@ test.describe('host simulator controls', () => {
     await expect(tabs.nth(0), 'the badges tab after the panel\'s notification').toHaveAttribute('aria-pressed', 'true');
   });
 
-  // Settings the simulator cannot work with are refused, not applied: the page and its screens stay.
   type Settings = { brands?: Array<Record<string, unknown>> } & Record<string, unknown>;
+
+  async function applySettings(simulator: Simulator, edit: (settings: Settings) => void): Promise<void> {
+    const { page } = simulator;
+    await page.getByText('Host settings').click();
+    const editor = page.getByLabel('Settings JSON');
+    const settings = JSON.parse(await editor.inputValue()) as Settings;
+    edit(settings);
+    await editor.fill(JSON.stringify(settings, null, 2));
+    await page.getByRole('button', { name: 'Apply settings' }).click();
+  }
+
+  // A host without a signed-in user answers null, and the module then shows the balances without a name.
+  test('Apply settings without a user, then Open dashboard, shows the balance without a greeting', async ({ simulator }) => {
+    await simulator.open();
+    await expect(simulator.module().getByText('Way to go, Maria!')).toBeVisible();
+
+    await applySettings(simulator, (settings) => void (settings.user = null));
+    await simulator.page.getByRole('button', { name: 'Open dashboard' }).click();
+
+    const frame = simulator.module(1);
+    await expect(frame.getByText('4850')).toBeVisible({ timeout: 15_000 });
+    await expect(frame.getByText(/Way to go/)).toHaveCount(0);
+    await expect(frame.getByText('Failed to load')).toHaveCount(0);
+  });
+
+  // Settings the simulator cannot work with are refused, not applied: the page and its screens stay.
   const unusableSettings: ReadonlyArray<{ readonly name: string; readonly edit: (settings: Settings) => void }> = [
     { name: 'a key left out', edit: (settings) => void delete settings.brands },
     { name: 'a brand whose name is of another kind', edit: (settings) => void (settings.brands = [{ ...settings.brands?.[0], name: { en: 'Harbor Coffee' } }]) },
@@ -29,12 +54,7 @@ test.describe('host simulator controls', () => {
       await simulator.open();
       await expect(simulator.module().getByText('Way to go, Maria!')).toBeVisible();
 
-      await page.getByText('Host settings').click();
-      const editor = page.getByLabel('Settings JSON');
-      const settings = JSON.parse(await editor.inputValue()) as Settings;
-      edit(settings);
-      await editor.fill(JSON.stringify(settings, null, 2));
-      await page.getByRole('button', { name: 'Apply settings' }).click();
+      await applySettings(simulator, edit);
 
       await expect(page.getByRole('heading', { name: 'Host simulator' })).toBeVisible();
       await expect(simulator.module().getByText('Way to go, Maria!')).toBeVisible();
