@@ -43,6 +43,38 @@ test.describe('host simulator controls', () => {
     await expect(frame.getByText('Failed to load')).toHaveCount(0);
   });
 
+  test('Device language reaches a screen opened after it, and Device back closes the top screen', async ({ simulator }) => {
+    const { page } = simulator;
+    await simulator.open();
+    await expect(simulator.module().getByText('Way to go, Maria!')).toBeVisible();
+
+    await page.getByText('Host settings').click();
+    await page.getByLabel('Device language').selectOption('es');
+    await page.getByRole('button', { name: 'Open dashboard' }).click();
+    await expect(simulator.module(1).getByRole('button', { name: 'Insignias' })).toBeVisible({ timeout: 15_000 });
+    await page.getByRole('button', { name: 'Device back' }).click();
+
+    await expect(page.locator('iframe.module-frame')).toHaveCount(1);
+    await expect(page.getByText('1 screen', { exact: true })).toBeVisible();
+  });
+
+  // The base URLs still come, so that a screen can recover once the host answers again.
+  test('Stop answering leaves a new screen\'s calls unanswered, all but its base URLs', async ({ simulator }) => {
+    const { page } = simulator;
+    await simulator.open();
+    await expect(simulator.module().getByText('Way to go, Maria!')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Stop answering' }).click();
+    await page.getByRole('button', { name: 'Open dashboard' }).click();
+
+    const entry = (method: string) => page.locator('ol.log li').filter({ hasText: `#2 app · ${method}` });
+    await expect(entry('getConfigurations')).toContainText('→ {');
+    await expect(entry('getDeviceLocale').first()).toContainText('no answer');
+    const answeredOthers = page.locator('ol.log li').filter({ hasText: '#2 ' }).filter({ hasNotText: 'getConfigurations' }).locator('code.answer');
+    await expect(answeredOthers).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Answer again' })).toBeVisible();
+  });
+
   // Settings the simulator cannot work with are refused, not applied: the page and its screens stay.
   const unusableSettings: ReadonlyArray<{ readonly name: string; readonly edit: (settings: Settings) => void }> = [
     { name: 'a key left out', edit: (settings) => void delete settings.brands },
