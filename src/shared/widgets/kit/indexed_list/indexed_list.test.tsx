@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { createRef, StrictMode } from 'react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { IndexedList } from './indexed_list';
+import { IndexedList, type IndexedListHandle } from './indexed_list';
 import { isOnScreen, itemPositions, type ItemPosition } from './item_positions';
 
 const ROW = 50;
@@ -72,6 +72,52 @@ describe('IndexedList', () => {
     });
     await nextFrame();
     expect(reports.at(-1)?.[0]).toEqual({ index: 0, leadingEdge: -0.25, trailingEdge: -1 / 12 });
+  });
+});
+
+describe('IndexedList scrolled to an item', () => {
+  /** The rows the list has laid out, by index. */
+  const laidOut = () => [...document.querySelectorAll<HTMLElement>('[data-index]')].map((row) => Number(row.dataset.index));
+
+  function showWithHandle() {
+    const handle = createRef<IndexedListHandle>();
+    render(
+      <VirtuosoMockContext.Provider value={{ viewportHeight: VIEWPORT, itemHeight: ROW }}>
+        <IndexedList ref={handle} itemCount={40} renderItem={(index) => <p>{`Row ${index}`}</p>} />
+      </VirtuosoMockContext.Provider>,
+    );
+    const scroller = screen.getByTestId('virtuoso-scroller');
+    Object.defineProperty(scroller, 'clientHeight', { value: VIEWPORT, configurable: true });
+    return { handle, scroller };
+  }
+
+  // Row 30's top at 0.7 of the height: scrolled to 30 * 50 - 0.7 * 300 = 1290, which lays out rows 25 to 31.
+  const landedRows = [25, 26, 27, 28, 29, 30, 31];
+
+  it.each<[string, (scroller: HTMLElement) => void, number[]]>([
+    ['lands on the row once the list is still', () => undefined, landedRows],
+    ['leaves the list where the user took it over', (scroller) => scroller.dispatchEvent(new Event('wheel')), [4, 5, 6, 7, 8, 9]],
+  ])('puts the row at the share of the height asked for; a smooth scroll that stopped short %s', (_case, meanwhile, settled) => {
+    vi.useFakeTimers();
+    try {
+      const { handle, scroller } = showWithHandle();
+      act(() => handle.current!.scrollToIndex(30, 0.7));
+      expect(laidOut()).toEqual(landedRows);
+
+      // The smooth scroll came to rest short of its row, as it can past rows not measured yet.
+      scroller.scrollTop = 200;
+      act(() => {
+        scroller.dispatchEvent(new Event('scroll'));
+        meanwhile(scroller);
+      });
+      expect(laidOut()).toEqual([4, 5, 6, 7, 8, 9]);
+      act(() => {
+        vi.advanceTimersByTime(1000);
+      });
+      expect(laidOut()).toEqual(settled);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 
