@@ -184,6 +184,29 @@ describe('PullToRefresh', () => {
     }
   });
 
+  it('takes a pen that the device also reports as touches as one pull, and keeps the browser from taking it over', () => {
+    const onRefresh = vi.fn();
+    const { row, state } = setUp(onRefresh);
+    const pen = { pointerType: 'pen', pointerId: 2, isPrimary: true, button: 0, clientX: 100 };
+    const stylus = (clientY: number) => [{ identifier: 5, clientX: 100, clientY }];
+    fireEvent.pointerDown(row, { ...pen, clientY: 100 });
+    fireEvent.touchStart(row, { touches: stylus(100), changedTouches: stylus(100) });
+    const movesLetBe = [150, 200, 300].map((y) => {
+      fireEvent.pointerMove(row, { ...pen, clientY: y });
+      return fireEvent.touchMove(row, { touches: stylus(y), changedTouches: stylus(y) });
+    });
+    // As the browser does: a touch move it is let have starts its own scrolling, which cancels the pointer.
+    if (movesLetBe.some(Boolean)) {
+      fireEvent.pointerCancel(row, { ...pen, clientY: 300 });
+    } else {
+      fireEvent.touchEnd(row, { touches: [], changedTouches: stylus(300) });
+      fireEvent.pointerUp(row, { ...pen, clientY: 300 });
+    }
+
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(state()).toBe('idle');
+  });
+
   it('starts no second refresh while one runs', () => {
     const onRefresh = vi.fn(() => new Promise<void>(() => undefined));
     const { row } = setUp(onRefresh);
