@@ -94,6 +94,18 @@ describe('GenericSelector', () => {
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
   });
 
+  it.each([
+    ['a finger scrolls', (list: Element) => fireEvent.touchMove(list, { touches: [{ clientY: 50 }] })],
+    ['the wheel turns', (list: Element) => fireEvent.wheel(list, { deltaY: 120 })],
+  ])('closes the keyboard when the list is scrolled: %s', async (_case, scroll) => {
+    const user = userEvent.setup();
+    await renderLoaded();
+    await user.type(screen.getByPlaceholderText('Search'), 'r');
+    expect(screen.getByPlaceholderText('Search')).toHaveFocus();
+    scroll(row('Germany'));
+    expect(screen.getByPlaceholderText('Search')).not.toHaveFocus();
+  });
+
   it('keeps to the search typed while the list was loading once the list arrives', async () => {
     const user = userEvent.setup();
     const selector = new TestCountrySelector();
