@@ -61,4 +61,17 @@ describe('NetworkImage', () => {
     expect(screen.queryByText('loading')).not.toBeInTheDocument();
     expect(container.querySelector('img')?.getAttribute('src')).toBe('https://cdn.test/a.png?sig=1');
   });
+
+  it('gives up a remembered URL that fails (a signed link gone stale) and tries its own at once', () => {
+    const first = render(<NetworkImage url="https://cdn.test/a.png?sig=1" {...views} />);
+    fireEvent.load(first.container.querySelector('img')!);
+    first.unmount();
+    const { container } = render(<NetworkImage url="https://cdn.test/a.png?sig=2" {...views} />);
+    fireEvent.error(container.querySelector('img')!);
+
+    expect(container.querySelector('img')?.getAttribute('src')).toBe('https://cdn.test/a.png?sig=2');
+    expect(screen.getByText('loading')).toBeInTheDocument();
+    fireEvent.load(container.querySelector('img')!);
+    expect(screen.queryByText('loading')).not.toBeInTheDocument();
+  });
 });
