@@ -52,6 +52,10 @@ describe('CustomRoundedTextFormField validation', () => {
     const user = userEvent.setup();
     renderForm([{ label: 'City *', validator: requiredValidator }]);
     const input = screen.getByLabelText(/City/);
+    // Only passed through on the way to another field: no message yet.
+    await user.click(input);
+    await user.click(screen.getByRole('button', { name: 'elsewhere' }));
+    expect(screen.queryByText('Required')).not.toBeInTheDocument();
     await user.type(input, 'a');
     expect(screen.queryByText('Required')).not.toBeInTheDocument();
     await user.type(input, '{Backspace}');
@@ -132,6 +136,21 @@ describe('CustomRoundedTextFormField display', () => {
     await user.click(screen.getByRole('button', { name: 'elsewhere' }));
     seen.push(boxBorder());
     expect(seen).toEqual(['rgb(230, 232, 234)', 'rgb(0, 111, 186)', 'rgb(244, 67, 54)', 'rgb(244, 67, 54)']);
+  });
+
+  it('lifts the label off the box while focused or holding text, the screen\'s own included', async () => {
+    const user = userEvent.setup();
+    const { controllers } = renderForm([{ label: 'City' }]);
+    const input = screen.getByLabelText('City');
+    const lifted = () => /floating/.test((input.parentElement?.parentElement as HTMLElement).className);
+    const seen = [lifted()];
+    await user.click(input);
+    seen.push(lifted());
+    await user.click(screen.getByRole('button', { name: 'elsewhere' }));
+    seen.push(lifted());
+    act(() => controllers[0]!.setText('Bristol'));
+    seen.push(lifted());
+    expect(seen).toEqual([false, true, false, true]);
   });
 
   it('accepts no more than the maximum length', async () => {
