@@ -151,6 +151,11 @@ describe('ChipStrip', () => {
       await user.keyboard('{ArrowLeft}');
       expect(screen.getByRole('button', { name: 'Apparel' })).toHaveFocus();
 
+      // Chosen elsewhere (the menu's sheet): the strip brings that chip into view.
+      view.rerender(<ChipStrip label="Categories" items={items} selectedKey="9" onSelect={onSelect} leading={<button type="button">Menu</button>} />);
+      expect(scrollIntoView).toHaveBeenCalledTimes(2);
+      expect(scrollIntoView.mock.contexts.at(-1)).toBe(screen.getByRole('button', { name: 'Apparel' }));
+
       view.rerender(<ChipStrip label="Categories" items={items} selectedKey="42" onSelect={onSelect} />);
       expect(screen.queryAllByRole('button', { pressed: true })).toHaveLength(0);
     } finally {
