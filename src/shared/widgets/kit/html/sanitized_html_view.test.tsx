@@ -115,6 +115,12 @@ describe('SanitizedHtmlView', () => {
     expect(rendered(html).innerHTML).toBe(html);
   });
 
+  it('shows the new description when it is given another (a variant chosen on the item)', () => {
+    const view = render(<SanitizedHtmlView html="<p>The blue one</p>" />);
+    view.rerender(<SanitizedHtmlView html="<p>The red one</p>" />);
+    expect(screen.getByTestId('sanitized-html').innerHTML).toBe('<p>The red one</p>');
+  });
+
   it('opens a web link through the host and never in the module', async () => {
     rendered('<p>See <a href="https://shop.example.com/terms?lang=en">the terms</a></p>');
     const link = screen.getByRole('link', { name: 'the terms' });
