@@ -133,6 +133,7 @@ describe('OverlayAppBar', () => {
         (dialog) => (
           <>
             <OverlayAppBar title="Country" divider />
+            <input aria-label="Search" />
             <button type="button" onClick={() => dialog.close('France')}>
               Save
             </button>
@@ -164,6 +165,19 @@ describe('OverlayAppBar', () => {
     expect(screen.getByRole('button', { name: /^Pick/ })).toHaveTextContent('Pick, got nothing');
     expect(app.navigator.pages).toHaveLength(1);
     expect(onCloseModule).not.toHaveBeenCalled();
+  });
+
+  it('stays open while its search is typed in, and Escape closes it without a result', async () => {
+    renderKitApp(<Picker />);
+    await userEvent.click(screen.getByRole('button', { name: /^Pick/ }));
+    await userEvent.type(screen.getByRole('textbox', { name: 'Search' }), 'fr{Backspace}{ArrowLeft}');
+    await settle();
+    // The page beneath is hidden from screen readers while the dialog covers it.
+    expect(screen.getByRole('button', { name: /^Pick/, hidden: true })).toHaveTextContent('Pick, got none yet');
+
+    await userEvent.keyboard('{Escape}');
+    await settle();
+    expect(screen.getByRole('button', { name: /^Pick/ })).toHaveTextContent('Pick, got nothing');
   });
 
   it('lets the dialog answer with its choice', async () => {
