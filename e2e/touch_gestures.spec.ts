@@ -66,3 +66,25 @@ test.describe('taps near the edge a back swipe starts from', () => {
     });
   }
 });
+
+test.describe('a back swipe from the left edge', () => {
+  // The browser hands a horizontal drag to its own panning unless the edge keeps it: the page then never follows
+  // the finger and the swipe does nothing.
+  test('a finger drawn from the left edge across a pushed page goes back', async ({ simulator }) => {
+    await simulator.open({ route: '/explore_raffles_screen', identifier: 'abc' });
+    const frame = simulator.module();
+    await frame.getByRole('article', { name: 'Coffee for a year' }).getByRole('button', { name: 'See details' }).click({ timeout: 15_000 });
+    await expect(frame.getByRole('heading', { level: 1, name: 'Coffee for a year' })).toBeVisible();
+    await expect.poll(() => stillSettling(simulator)).toBe(0);
+    const module = await boxOf(simulator.page.locator('iframe.module-frame').last());
+    const start = { x: module.x + 6, y: module.y + 400 };
+
+    const session = await fingers(simulator);
+    await touch(session, 'touchStart', [start]);
+    for (let step = 1; step <= 12; step += 1) await touch(session, 'touchMove', [{ x: start.x + step * 20, y: start.y + step }]);
+    await touch(session, 'touchEnd', []);
+    await session.detach();
+
+    await expect(frame.getByRole('heading', { level: 1 })).toHaveText('Explore raffles');
+  });
+});
