@@ -2,6 +2,7 @@ import type { FrameLocator } from '@playwright/test';
 import { axeFindings, isSeriousOrCritical, topModuleFrame, type AxeFinding } from './axe';
 import { recordFigure } from './figures';
 import { expect, test, type Simulator } from './fixtures';
+import { wheelUntil } from './gestures';
 import { campaignDetailsRoute, hostCalls } from './journey';
 import { keyboardReach, tabTo, type KeyboardReach } from './keyboard';
 import { fillRecipient } from './recipient';
@@ -266,6 +267,15 @@ const journeys: readonly Journey[] = [
       await expect(simulator.module().getByText('Something went wrong. Please try again.')).toBeVisible();
       await audit('catalogue, failed, with the snackbar');
       await simulator.page.mouse.up();
+
+      // A later page that fails leaves its retry row at the end of the rows already shown.
+      await simulator.open({ route: '/rewards_screen', identifier: 'abc' });
+      const history = simulator.module();
+      await expect(history.getByTestId('reward-row').first()).toBeVisible({ timeout: 15_000 });
+      await simulator.sandbox('/__sandbox/faults', { method: 'GET', path: '*/profile/rewards', status: 500 });
+      const retryRow = history.getByRole('button', { name: 'Something went wrong. Tap to try again.' });
+      await wheelUntil(simulator, () => retryRow.isVisible(), 600);
+      await audit('rewards history, a later page failed');
     },
   },
 ];
