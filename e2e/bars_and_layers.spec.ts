@@ -193,3 +193,67 @@ test.describe('the pull indicator shows over the content while a finger pulls', 
     });
   }
 });
+
+// The buttons of the bars and the buttons a screen is for keep a finger's size: at least 44 px each way for the
+// bars' icons, 48 px tall for a screen's main button.
+test.describe('the main buttons keep the size of a fingertip', () => {
+  const screens: ReadonlyArray<{ readonly name: string; readonly open: (simulator: Simulator) => Promise<FrameLocator>; readonly icons: readonly string[]; readonly main?: string }> = [
+    {
+      name: 'catalogue',
+      open: async (simulator) => {
+        await simulator.open({ route: '/spend_points_screen', identifier: 'abc' });
+        return simulator.module();
+      },
+      icons: ['Back', 'History', 'Filter'],
+    },
+    {
+      name: 'leaderboard',
+      open: async (simulator) => {
+        await simulator.open({ route: '/leaderboard_screen', identifier: 'abc' });
+        return simulator.module();
+      },
+      icons: ['Back', 'Choose period'],
+    },
+    {
+      name: 'raffle details',
+      open: async (simulator) => {
+        await simulator.open({ route: '/explore_raffles_screen', identifier: 'abc' });
+        const frame = simulator.module();
+        await frame.getByRole('article', { name: 'Coffee for a year' }).getByRole('button', { name: 'See details' }).click({ timeout: 15_000 });
+        return frame;
+      },
+      icons: ['Back'],
+      main: 'Enter raffle',
+    },
+    {
+      name: 'item details',
+      open: async (simulator) => {
+        await simulator.open({ route: '/spend_points_screen', identifier: 'abc' });
+        const frame = simulator.module();
+        await frame.getByTestId('redeemable-item-card').first().click({ timeout: 15_000 });
+        return frame;
+      },
+      icons: ['Back'],
+      main: 'Redeem',
+    },
+  ];
+  for (const { name, open, icons, main } of screens) {
+    test(name, async ({ simulator }) => {
+      const frame = await open(simulator);
+      const banner = frame.getByRole('banner');
+      await expect(banner.getByRole('button', { name: icons[0] })).toBeVisible({ timeout: 15_000 });
+      const small: string[] = [];
+      for (const icon of icons) {
+        const { width, height } = await boxOf(banner.getByRole('button', { name: icon, exact: true }));
+        if (width < 44 || height < 44) small.push(`${icon}: ${width}x${height}`);
+      }
+      if (main !== undefined) {
+        const button = frame.getByRole('button', { name: main, exact: true });
+        await expect(button).toBeVisible();
+        const { height } = await boxOf(button);
+        if (height < 48) small.push(`${main}: ${height} high`);
+      }
+      expect(small).toEqual([]);
+    });
+  }
+});
