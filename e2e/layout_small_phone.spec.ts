@@ -1,3 +1,4 @@
+import type { ScreenRecord } from '../host_simulator/host';
 import { expect, test } from './fixtures';
 import { screenshot } from './journey';
 
@@ -92,4 +93,25 @@ test("the ways-to-earn screen's Spanish title stays whole while the list scrolls
   }
   await screenshot(simulator, 'ways_to_earn_small_phone_es_scrolled_back');
   expect(problems).toEqual([]);
+});
+
+// Collapsed, the header takes its colour behind the close button; the button stays drawn over it, and a tap on it
+// still closes the screen rather than landing on the header.
+test('the ways-to-earn close button stays on top of the collapsed header and closes the screen', async ({ simulator }) => {
+  await simulator.open({ route: '/ways_to_earn_screen', identifier: 'abc', phone: '320x568' });
+  const frame = simulator.module();
+  await expect(frame.getByRole('listitem').first()).toBeVisible({ timeout: 15_000 });
+  await frame.getByTestId('ways-to-earn-scroll').evaluate((element) => {
+    element.scrollTop = 120;
+  });
+  await expect(frame.getByTestId('ways-to-earn-header')).toHaveAttribute('data-collapsed', 'true');
+  const close = frame.getByRole('button', { name: 'Close' });
+  const onTop = await close.evaluate((button) => {
+    const box = button.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return hit !== null && button.contains(hit);
+  });
+  expect(onTop, 'the close button is what a tap on it reaches').toBe(true);
+  await close.click();
+  await expect.poll(async () => (await simulator.evaluate<ScreenRecord[]>('(host) => host.screens')).map((screen) => screen.closed)).toEqual([true]);
 });
