@@ -48,4 +48,26 @@ test.describe('dashboard tab bar', () => {
       await expect(campaignsPill).toBeInViewport({ ratio: 0.9 });
     });
   }
+
+  // A swipe shorter than a page lets go on a whole tab's page, never between two with half of each on screen.
+  test('a short swipe settles on a whole tab', async ({ simulator }) => {
+    await openDashboard(simulator);
+    const frame = simulator.module();
+    const box = await simulator.page.locator('iframe.module-frame').last().boundingBox();
+    if (box === null) throw new Error('The module frame is not on screen.');
+    const y = box.y + 600;
+    const touch = await simulator.page.context().newCDPSession(simulator.page);
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + 300, y }] });
+    for (let step = 1; step <= 6; step += 1) {
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: box.x + 300 - step * 20, y }] });
+    }
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await touch.detach();
+
+    // The box the tabs' pages scroll in, side by side.
+    const pager = frame.locator('[data-tab]').first().locator('xpath=..').locator('xpath=..');
+    await expect.poll(() => pager.evaluate((element) => element.scrollLeft % element.clientWidth)).toBe(0);
+    const shown = await pager.evaluate((element) => Math.round(element.scrollLeft / element.clientWidth));
+    await expect(frame.locator('nav button').nth(shown)).toHaveAttribute('aria-pressed', 'true');
+  });
 });
