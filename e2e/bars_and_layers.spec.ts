@@ -128,6 +128,36 @@ test.describe('bottom sheets', () => {
     await expect(sheet.getByRole('button', { name: 'Done' })).toBeVisible();
   });
 
+  // A finger that drags a sheet well down by its handle closes it, and the page beneath takes taps again; a short
+  // drag lets it spring back open.
+  test('a sheet dragged down by its handle closes, and one dragged a little stays', async ({ simulator }) => {
+    await simulator.open({ route: '/leaderboard_screen', identifier: 'abc' });
+    const frame = simulator.module();
+    const open = frame.getByRole('button', { name: 'Choose period' });
+    await open.click({ timeout: 15_000 });
+    const sheet = frame.getByRole('dialog', { name: 'Choose period' });
+    await expect(sheet).toBeVisible();
+    await expect.poll(() => stillSettling(simulator)).toBe(0);
+
+    const drag = async (distance: number) => {
+      const handle = await boxOf(sheet.locator('[data-vaul-handle]'));
+      const start = { x: handle.x + handle.width / 2, y: handle.y + handle.height / 2 };
+      const session = await fingers(simulator);
+      await touch(session, 'touchStart', [start]);
+      for (let step = 1; step <= 10; step += 1) await touch(session, 'touchMove', [{ x: start.x, y: start.y + (step * distance) / 10 }]);
+      await touch(session, 'touchEnd', []);
+      await session.detach();
+    };
+    await drag(20);
+    await simulator.page.waitForTimeout(600);
+    await expect(sheet).toBeVisible();
+    await drag(260);
+    await expect(sheet).toBeHidden();
+    await expect(frame.getByRole('dialog')).toHaveCount(0);
+    await open.click();
+    await expect(sheet).toBeVisible();
+  });
+
   // A WebView that lets the on-screen keyboard cover the page (instead of shrinking it) only tells through the
   // visual viewport; the browser here has no keyboard, so the frame's visual viewport is made to say the same.
   test('a sheet with a text field rises above an on-screen keyboard that covers the page', async ({ simulator }) => {
