@@ -7,19 +7,22 @@ async function openDashboard(simulator: Simulator): Promise<void> {
   await expect(simulator.module().locator('.react-loading-skeleton')).toHaveCount(0);
 }
 
-/** A finger swept from right to left across the tab's page, one page's worth. */
-async function swipeToNextTab(simulator: Simulator): Promise<void> {
+/** A finger swept from right to left across the tab's page: `steps` moves of `stepPx` from `fromX` in the frame. */
+async function swipeLeft(simulator: Simulator, fromX: number, steps: number, stepPx: number): Promise<void> {
   const box = await simulator.page.locator('iframe.module-frame').last().boundingBox();
   if (box === null) throw new Error('The module frame is not on screen.');
   const y = box.y + 600;
   const touch = await simulator.page.context().newCDPSession(simulator.page);
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + 340, y }] });
-  for (let step = 1; step <= 12; step += 1) {
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: box.x + 340 - step * 25, y }] });
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + fromX, y }] });
+  for (let step = 1; step <= steps; step += 1) {
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: box.x + fromX - step * stepPx, y }] });
   }
   await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await touch.detach();
 }
+
+/** One page's worth. */
+const swipeToNextTab = (simulator: Simulator) => swipeLeft(simulator, 340, 12, 25);
 
 const moves = [
   ['a campaigns notification', (simulator: Simulator) => simulator.evaluate(`(host) => host.pushNotification({ code: 'NC-TEAM-140' })`)],
@@ -53,16 +56,8 @@ test.describe('dashboard tab bar', () => {
   test('a short swipe settles on a whole tab', async ({ simulator }) => {
     await openDashboard(simulator);
     const frame = simulator.module();
-    const box = await simulator.page.locator('iframe.module-frame').last().boundingBox();
-    if (box === null) throw new Error('The module frame is not on screen.');
-    const y = box.y + 600;
-    const touch = await simulator.page.context().newCDPSession(simulator.page);
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + 300, y }] });
-    for (let step = 1; step <= 6; step += 1) {
-      await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: box.x + 300 - step * 20, y }] });
-    }
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await touch.detach();
+    // 120 px, well short of a page.
+    await swipeLeft(simulator, 300, 6, 20);
 
     // The box the tabs' pages scroll in, side by side.
     const pager = frame.locator('[data-tab]').first().locator('xpath=..').locator('xpath=..');

@@ -1,16 +1,22 @@
-import { expect, test } from './fixtures';
+import { expect, test, type Simulator } from './fixtures';
 import { boxOf, fingers, touch } from './gestures';
 
 // The gallery the item carousel opens, in the screen kit's build.
 test.use({ moduleBuild: 'dist-kit' });
 
+/** The kit gallery's sheets page with the carousel's gallery opened on its first picture. */
+async function openGallery(simulator: Simulator) {
+  await simulator.open({ route: '/kit_gallery', identifier: 'abc' });
+  const frame = simulator.module();
+  await expect(frame.getByRole('heading', { level: 1, name: 'Screen kit' })).toBeVisible({ timeout: 15_000 });
+  await frame.getByRole('button', { name: 'sheets' }).click();
+  await frame.getByRole('button', { name: '1 / 2' }).click();
+  return frame;
+}
+
 test.describe('the picture gallery', () => {
   test('still swipes to the next picture after a pinch that shrank the picture', async ({ simulator }) => {
-    await simulator.open({ route: '/kit_gallery', identifier: 'abc' });
-    const frame = simulator.module();
-    await expect(frame.getByRole('heading', { level: 1, name: 'Screen kit' })).toBeVisible({ timeout: 15_000 });
-    await frame.getByRole('button', { name: 'sheets' }).click();
-    await frame.getByRole('button', { name: '1 / 2' }).click();
+    const frame = await openGallery(simulator);
     await expect(frame.getByRole('heading', { name: '1/2' })).toBeVisible();
     const box = await boxOf(simulator.page.locator('iframe.module-frame').last());
     const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
@@ -32,11 +38,7 @@ test.describe('the picture gallery', () => {
   });
 
   test('a zoomed-in picture pans under one finger instead of turning to the next picture', async ({ simulator }) => {
-    await simulator.open({ route: '/kit_gallery', identifier: 'abc' });
-    const frame = simulator.module();
-    await expect(frame.getByRole('heading', { level: 1, name: 'Screen kit' })).toBeVisible({ timeout: 15_000 });
-    await frame.getByRole('button', { name: 'sheets' }).click();
-    await frame.getByRole('button', { name: '1 / 2' }).click();
+    const frame = await openGallery(simulator);
     const position = frame.getByRole('heading', { name: '1/2' });
     await expect(position).toBeVisible();
     const box = await boxOf(simulator.page.locator('iframe.module-frame').last());
