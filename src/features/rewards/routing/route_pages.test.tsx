@@ -64,6 +64,24 @@ describe('lazyPage', () => {
   });
 });
 
+/** A navigator on a home page, with the lazily loaded `Page` at `path` above it once pushed. */
+function homeAnd(path: string, Page: ComponentType<object>): StackNavigator<ReactNode> {
+  return new StackNavigator<ReactNode>({
+    initialLocation: '/home',
+    routes: [
+      new NoTransitionAppRoute({ path: '/home', builder: () => <p>Home page</p> }),
+      new NoTransitionAppRoute({
+        path,
+        builder: () => (
+          <RoutePageSuspense>
+            <Page />
+          </RoutePageSuspense>
+        ),
+      }),
+    ],
+  });
+}
+
 describe('a route page whose code cannot be fetched', () => {
   beforeAll(() => {
     S.loadSync({ languageCode: 'en' });
@@ -77,20 +95,7 @@ describe('a route page whose code cannot be fetched', () => {
       return () => <p>Broken page, mended</p>;
     });
     const Broken = lazyPage<object>(load);
-    const navigator = new StackNavigator<ReactNode>({
-      initialLocation: '/home',
-      routes: [
-        new NoTransitionAppRoute({ path: '/home', builder: () => <p>Home page</p> }),
-        new NoTransitionAppRoute({
-          path: '/broken',
-          builder: () => (
-            <RoutePageSuspense>
-              <Broken />
-            </RoutePageSuspense>
-          ),
-        }),
-      ],
-    });
+    const navigator = homeAnd('/broken', Broken);
     render(<NavigatorView navigator={navigator} />);
     // Start-up waits for the first page's code: a fetch that fails must not fail start-up, the page shows it.
     await expect(Broken.preload()).resolves.toBeUndefined();
@@ -119,20 +124,7 @@ describe('a route page whose code is still on its way', () => {
 
   it('goes back to the page beneath from the back arrow of its place holder', async () => {
     const Slow = lazyPage<object>(() => new Promise<ComponentType<object>>(() => undefined));
-    const navigator = new StackNavigator<ReactNode>({
-      initialLocation: '/home',
-      routes: [
-        new NoTransitionAppRoute({ path: '/home', builder: () => <p>Home page</p> }),
-        new NoTransitionAppRoute({
-          path: '/slow',
-          builder: () => (
-            <RoutePageSuspense>
-              <Slow />
-            </RoutePageSuspense>
-          ),
-        }),
-      ],
-    });
+    const navigator = homeAnd('/slow', Slow);
     render(<NavigatorView navigator={navigator} />);
     let result: Promise<unknown> = Promise.resolve('not pushed');
     act(() => {
