@@ -228,12 +228,36 @@ describe('RewardsDashboardPage loading views', () => {
 
     await act(async () => summary.resolve(new Summary({ points: 1250, raffleTickets: 7 })));
     await screen.findByText('1250');
-    expect(slide('badges').getByText('Early bird')).toBeInTheDocument();
+    // The sections are drawn once the balances have been painted.
+    await slide('badges').findByText('Early bird', {}, lazySection);
     expect(slide('rewards').getByTestId('section-skeleton')).toBeInTheDocument();
     expect(slide('rewards').queryByText(S.current.rewards_empty_rewards_title)).not.toBeInTheDocument();
 
     await act(async () => rewards.resolve([shiftHero]));
     await slide('rewards').findByText('Shift hero', {}, lazySection);
+  });
+
+  it('paints the balances in a frame of their own before it draws the sections that came with them', async () => {
+    const summary = deferred<Summary>();
+    repo.getSummaryResponse.mockImplementationOnce(() => summary.promise);
+    renderPage();
+    act(() => bloc.add(new LoadRewardsConfigurationsEvent()));
+    await waitFor(() => expect(bloc.state.badgesList).toHaveLength(1));
+    const heldFrames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => heldFrames.push(callback));
+    await act(async () => summary.resolve(new Summary({ points: 1250, raffleTickets: 7 })));
+    await screen.findByText('1250');
+    // Whatever runs before the browser's next frame leaves every tab on its loading look.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    const badges = document.querySelector<HTMLElement>('[data-tab="badges"]')!;
+    expect(badges.querySelector('[aria-busy="true"]')).not.toBeNull();
+    expect(slide('badges').queryByTestId('section-skeleton')).toBeNull();
+    expect(slide('badges').queryByText('Early bird')).toBeNull();
+
+    await act(async () => {
+      for (const frame of heldFrames.splice(0)) frame(performance.now());
+    });
+    await slide('badges').findByText('Early bird', {}, lazySection);
   });
 
   it('reloads on a host refresh without any loading view, keeping what it shows', async () => {

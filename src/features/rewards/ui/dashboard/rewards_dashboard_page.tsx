@@ -146,10 +146,12 @@ export function RewardsDashboardPage() {
   // consulted: the holder also raises it while the rest of a visible load is still running, and hiding the loading
   // views then would show balances of 0 and empty sections until their data arrive.
   const headerLoading = state.isHeaderLoading;
-  // The sections follow the state a step behind the header: when the header's data arrive together with every
-  // section's, the balances are painted first and the four tabs after, in work the browser may interrupt. While
-  // the header loads they are given one unchanging state, as they all show the same skeleton then.
-  const sectionsState = useDeferredValue(headerLoading ? holderInitialState : state);
+  // The sections follow the header: when the header's data arrive together with every section's, the balances
+  // are painted in a frame of their own and the four tabs drawn after it, in work the browser may interrupt. In the
+  // same frame, the tabs' new views and the style sheets their code brings would hold the balances back. While
+  // the header loads the sections are given one unchanging state, as they all show the same skeleton then.
+  const headerPainted = usePaintedAfter(headerShown);
+  const sectionsState = useDeferredValue(headerLoading || !headerPainted ? holderInitialState : state);
   const bothRewardTypes = state.settings?.pointRewardTypeEnabled === true && state.settings.raffleTicketRewardTypeEnabled;
 
   const refresh = () => refreshAndWait(bloc);
@@ -217,6 +219,28 @@ export function RewardsDashboardPage() {
       </PullToRefresh>
     </main>
   );
+}
+
+/**
+ * True once a frame has been painted since `shown` became true; false again as soon as it is false. A value kept
+ * back by `useDeferredValue` alone is drawn in the next task, before the browser gets to paint.
+ */
+function usePaintedAfter(shown: boolean): boolean {
+  const [painted, setPainted] = useState(false);
+  if (!shown && painted) setPainted(false);
+  useEffect(() => {
+    if (!shown) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A frame's callbacks run before it is painted; a task they queue runs after it.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setPainted(true));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [shown]);
+  return shown && painted;
 }
 
 interface DashboardSectionsProps {
