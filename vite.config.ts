@@ -14,6 +14,28 @@ function themeProperties(): Plugin {
   };
 }
 
+/** The regular and bold Latin faces, which every screen's first view draws text in. */
+const PRELOADED_FACES = /^open-sans-latin-(400|700)-normal-[\w-]+\.woff2$/;
+
+/**
+ * Fetches those faces with the page. Found only when text is first laid out, each would arrive after it and lay the
+ * page out again, in the moments its first requests wait for the page's thread. Fonts are always fetched in CORS
+ * mode, so the preload is too ("crossorigin"), or the browser would fetch each face a second time.
+ */
+function preloadFaces(): Plugin {
+  return {
+    name: 'preload-faces',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (_html, context) =>
+        Object.keys(context.bundle ?? {})
+          .filter((file) => PRELOADED_FACES.test(file.split('/').pop() ?? ''))
+          .sort()
+          .map((file) => ({ tag: 'link', attrs: { rel: 'preload', href: `./${file}`, as: 'font', type: 'font/woff2', crossorigin: '' }, injectTo: 'head' as const })),
+    },
+  };
+}
+
 // The module's own build. `base: './'` keeps asset URLs relative, so the same build runs from the host simulator's
 // /module/ folder or from a WebView's asset loader (not from file://, where the browser refuses module scripts).
 // The "kit" mode builds the same module with the screen kit's gallery route into dist-kit/, for the browser tests;
@@ -23,7 +45,7 @@ const outDirs: Readonly<Record<string, string>> = { kit: 'dist-kit', faults: 'di
 
 export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: [react(), themeProperties()],
+  plugins: [react(), themeProperties(), preloadFaces()],
   build: {
     outDir: outDirs[mode] ?? 'dist',
     emptyOutDir: true,

@@ -1,13 +1,5 @@
-import type { Frame } from '@playwright/test';
-import { expect, test, type Simulator } from './fixtures';
-
-async function moduleFrame(simulator: Simulator): Promise<Frame> {
-  await simulator.open({ route: '/rewards_dashboard', identifier: 'abc' });
-  await expect(simulator.module().getByRole('heading', { level: 1 })).toBeVisible({ timeout: 15_000 });
-  const frame = simulator.page.frames().find((candidate) => candidate.url().includes('/module/index.html'));
-  if (!frame) throw new Error('The module frame is not there.');
-  return frame;
-}
+import { expect, test } from './fixtures';
+import { openDashboardFrame } from './journey';
 
 test.describe('content security policy', () => {
   test('the built page states it before anything loads, with no inline script and no eval', async ({ servers }) => {
@@ -32,7 +24,7 @@ test.describe('content security policy', () => {
     simulator,
     policyViolations,
   }) => {
-    const frame = await moduleFrame(simulator);
+    const frame = await openDashboardFrame(simulator);
     await frame.evaluate(() => {
       const flags = window as unknown as Record<string, unknown>;
       const attempt = (code: () => unknown) => {
@@ -95,7 +87,7 @@ test.describe('content security policy', () => {
   });
 
   test('the toast stylesheet, the fonts and the images load under it', async ({ simulator }) => {
-    const frame = await moduleFrame(simulator);
+    const frame = await openDashboardFrame(simulator);
     // The toast bar's code, and with it its stylesheet, arrives with the first message: the raffle winner's.
     await simulator.evaluate(`(host) => host.pushNotification({ code: 'NC-TEAM-138' })`);
     await expect(simulator.module().getByText(/Congrats!/)).toBeVisible();

@@ -1,4 +1,5 @@
 import { mkdirSync } from 'node:fs';
+import { expect, type Frame } from '@playwright/test';
 import type { HostCallRecord } from '../host_simulator/host';
 import type { LoggedRequest } from '../sandbox/request_log';
 import type { Simulator } from './fixtures';
@@ -45,3 +46,12 @@ export async function hostCalls(simulator: Simulator, method: string): Promise<H
 
 /** The campaign details route as the host opens it, with the campaign's id alone. */
 export const campaignDetailsRoute = (campaignId: number) => `/campaign_details?extra=${encodeURIComponent(JSON.stringify({ campaignId }))}`;
+
+/** Opens the dashboard and gives its module frame, for what only the frame's own script can read. */
+export async function openDashboardFrame(simulator: Simulator): Promise<Frame> {
+  await simulator.open({ route: '/rewards_dashboard', identifier: 'abc' });
+  await expect(simulator.module().getByRole('heading', { level: 1 })).toBeVisible({ timeout: 15_000 });
+  const frame = simulator.page.frames().find((candidate) => candidate.url().includes('/module/index.html'));
+  if (!frame) throw new Error('The module frame is not there.');
+  return frame;
+}

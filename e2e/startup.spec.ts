@@ -1,5 +1,6 @@
 import type { HostCallRecord, ScreenRecord } from '../host_simulator/host';
 import { expect, test } from './fixtures';
+import { openDashboardFrame } from './journey';
 
 const calls = (simulator: { evaluate<T>(fn: string): Promise<T> }) => simulator.evaluate<HostCallRecord[]>('(host) => host.calls');
 
@@ -34,6 +35,22 @@ test.describe('start-up in the host', () => {
     await expect.poll(() => simulator.evaluate<ScreenRecord[]>('(host) => host.screens')).toEqual([
       expect.objectContaining({ location: '/exploreRafflesDetails?identifier=abc', closed: true }),
     ]);
+  });
+
+  test("fetches the first screen's faces once each, with the page rather than when its text is first laid out", async ({ simulator }) => {
+    const frame = await openDashboardFrame(simulator);
+    const fetchedBy = (weight: number) =>
+      frame.evaluate(
+        (face) =>
+          performance
+            .getEntriesByType('resource')
+            .filter((entry) => entry.name.includes(face))
+            .map((entry) => (entry as PerformanceResourceTiming).initiatorType),
+        `/open-sans-latin-${weight}-normal-`,
+      );
+    // A preload the face's own request cannot use (without "crossorigin") would fetch it a second time.
+    expect(await fetchedBy(400)).toEqual(['link']);
+    expect(await fetchedBy(700)).toEqual(['link']);
   });
 
   test('starts in English without a host', async ({ simulator }) => {
