@@ -276,6 +276,23 @@ describe('the simulated host calls the module', () => {
     expect(await host.pushForceRefresh()).toEqual([{ kind: 'reply', id: 2, result: null }]);
     expect(heard).toEqual([expect.objectContaining({ code: 'NC-TEAM-137', type: 'badge' })]);
   });
+
+  it('fails a push to a screen that closes before it answers, and still answers the screens left open', async () => {
+    const { host, connectModule } = simulator();
+    const bottom = connectModule(host.openScreen('/rewards_dashboard'));
+    const top = connectModule(host.openScreen('/badges_screen'));
+    bottom.bridge.setHandler('plugins.tovra/rewards', () => null);
+    top.bridge.setHandler('plugins.tovra/rewards', () => new Promise(() => undefined));
+    const pushed = host.pushForceRefresh();
+    await settle();
+
+    top.bridge.sendSystem({ kind: 'system', action: 'pop' });
+
+    expect(await pushed).toEqual([
+      { kind: 'reply', id: 1, result: null },
+      { kind: 'reply', error: { code: 'SCREEN_CLOSED', message: 'The screen was closed' } },
+    ]);
+  });
 });
 
 describe('the simulated host speaks as an Android host does', () => {

@@ -140,6 +140,7 @@ export class SimulatedHost {
     if (!screen) return;
     screen.record.closed = true;
     screen.port?.close();
+    this.abandonModuleCalls(screen, { code: 'SCREEN_CLOSED', message: 'The screen was closed' });
     screen.frame.remove();
     this.changed();
   }
@@ -156,15 +157,19 @@ export class SimulatedHost {
     if (this.options.noHost) return;
     const target = screen.frame.contentWindow;
     if (!target) return;
-    // The old page's calls to the module can no longer be answered.
     screen.port?.close();
-    for (const resolve of screen.pendingModuleCalls.values()) resolve({ kind: 'reply', error: { code: 'PAGE_RELOADED', message: 'The page was reloaded' } });
-    screen.pendingModuleCalls.clear();
+    this.abandonModuleCalls(screen, { code: 'PAGE_RELOADED', message: 'The page was reloaded' });
     const channel = new MessageChannel();
     screen.port = channel.port1;
     channel.port1.onmessage = (event: MessageEvent) => void this.onModuleMessage(screen, moduleMessage(event.data));
     const moduleOrigin = new URL(this.options.moduleUrl, window.location.href).origin;
     target.postMessage(JSON.stringify({ kind: 'bridge-init', appInfo: this.settings.appInfo }), moduleOrigin, [channel.port2]);
+  }
+
+  /** Settles the calls to a page that can no longer answer them, so that nothing waits on them for good. */
+  private abandonModuleCalls(screen: Screen, error: { readonly code: string; readonly message: string }): void {
+    for (const resolve of screen.pendingModuleCalls.values()) resolve({ kind: 'reply', error });
+    screen.pendingModuleCalls.clear();
   }
 
   private postSystem(screen: Screen, message: Record<string, unknown>): void {
