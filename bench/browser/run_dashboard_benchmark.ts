@@ -20,7 +20,10 @@ import { formatSpread, row, spreadOf } from './statistics';
  * BENCH_DIST (the build to measure, ./dist; the simulator page is taken from the dist-host beside it), BENCH_VERBOSE
  * (1: print each step),
  * BENCH_HOST ("worker": the host answers on a thread of its own, as a native host does; "page": on the module's
- * thread, so that each call also waits for the page to be free before it is heard).
+ * thread, so that each call also waits for the page to be free before it is heard),
+ * BENCH_BASE (another build's dist, such as main's before a change: the default seed is then timed on both builds,
+ * one after the other in each run and in turns first, so that a busy machine slows both alike, and the two are
+ * compared run by run).
  */
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const latencyMs = Number(process.env.BENCH_LATENCY_MS ?? 100);
@@ -31,6 +34,7 @@ const withWarmStart = process.env.BENCH_WARM === '1';
 const verbose = process.env.BENCH_VERBOSE === '1';
 const hostThread: HostThread = process.env.BENCH_HOST === 'page' ? 'page' : 'worker';
 const distDir = resolve(process.env.BENCH_DIST ?? fileURLToPath(new URL('../../dist', import.meta.url)));
+const baseDistDir = process.env.BENCH_BASE ? resolve(process.env.BENCH_BASE) : null;
 
 const DASHBOARD = '/rewards_dashboard?identifier=bench&pageKey=bench';
 const PLAIN = '/?identifier=bench';
@@ -201,36 +205,55 @@ interface LoadFigures {
   readonly simulatorRatio: number[];
 }
 
-/** `warmUps`: openings of each route before the measured one (see `OpenOptions`); the simulator is timed only cold. */
-async function defaultSeedLoads(browser: Browser, servers: BenchServers, warmUps = 0): Promise<LoadFigures> {
-  const figures: LoadFigures = { plainBoot: [], floor: [], header: [], ratio: [], simulatorHeader: [], simulatorRatio: [] };
+/**
+ * Times each build's plain route, floor and dashboard `runs` times, the builds one after the other in each run and
+ * in turns first. `warmUps`: openings of each route before the measured one (see `OpenOptions`); the simulator is
+ * timed only cold.
+ */
+async function defaultSeedLoads(browser: Browser, builds: readonly BenchServers[], warmUps = 0): Promise<LoadFigures[]> {
+  const figures = builds.map((): LoadFigures => ({ plainBoot: [], floor: [], header: [], ratio: [], simulatorHeader: [], simulatorRatio: [] }));
   const timeSimulator = withSimulator && warmUps === 0;
   for (let run = 0; run < runs; run += 1) {
-    const plain = await open(browser, servers, PLAIN, { warmUps });
-    const boot = await mark(plain.frame, 'page');
-    const floor = boot + (await twoRoundTrips(plain.frame, servers, plain.tokens));
-    await plain.close();
+    const order = builds.map((_, index) => index);
+    if (run % 2 === 1) order.reverse();
+    for (const index of order) {
+      const servers = builds[index] as BenchServers;
+      const loads = figures[index] as LoadFigures;
+      const plain = await open(browser, servers, PLAIN, { warmUps });
+      const boot = await mark(plain.frame, 'page');
+      const floor = boot + (await twoRoundTrips(plain.frame, servers, plain.tokens));
+      await plain.close();
 
-    const dashboard = await open(browser, servers, DASHBOARD, { warmUps });
-    const header = await mark(dashboard.frame, 'header');
-    await markedAsSeen(dashboard.frame);
-    await dashboard.close();
+      const dashboard = await open(browser, servers, DASHBOARD, { warmUps });
+      const header = await mark(dashboard.frame, 'header');
+      await markedAsSeen(dashboard.frame);
+      await dashboard.close();
 
-    figures.plainBoot.push(boot);
-    figures.floor.push(floor);
-    figures.header.push(header);
-    figures.ratio.push(header / floor);
+      loads.plainBoot.push(boot);
+      loads.floor.push(floor);
+      loads.header.push(header);
+      loads.ratio.push(header / floor);
 
-    if (timeSimulator) {
-      const simulated = await open(browser, servers, DASHBOARD, { simulator: true });
-      const simulatedHeader = await mark(simulated.frame, 'header');
-      await simulated.close();
-      figures.simulatorHeader.push(simulatedHeader);
-      figures.simulatorRatio.push(simulatedHeader / floor);
+      if (timeSimulator) {
+        const simulated = await open(browser, servers, DASHBOARD, { simulator: true });
+        const simulatedHeader = await mark(simulated.frame, 'header');
+        await simulated.close();
+        loads.simulatorHeader.push(simulatedHeader);
+        loads.simulatorRatio.push(simulatedHeader / floor);
+      }
+      const build = builds.length > 1 ? (index === 0 ? ' this build' : ' base') : '';
+      console.log(`  run ${run + 1}/${runs}${build}: plain ${boot.toFixed(0)} ms, floor ${floor.toFixed(0)} ms, header ${header.toFixed(0)} ms`);
     }
-    console.log(`  run ${run + 1}/${runs}: plain ${boot.toFixed(0)} ms, floor ${floor.toFixed(0)} ms, header ${header.toFixed(0)} ms`);
   }
   return figures;
+}
+
+/** This build against the base, run by run: each difference is taken between openings made side by side. */
+function printComparison(build: LoadFigures, base: LoadFigures): void {
+  const differences = (ours: readonly number[], theirs: readonly number[]) => ours.map((value, run) => value - (theirs[run] as number));
+  console.log('\nThis build against BENCH_BASE, run by run (negative: this build is faster)');
+  console.log(row("header's balances painted", formatSpread(spreadOf(differences(build.header, base.header)), ' ms')));
+  console.log(row('header / floor', formatSpread(spreadOf(differences(build.ratio, base.ratio)), 'x', 2)));
 }
 
 function printLoads(title: string, figures: LoadFigures): void {
@@ -360,11 +383,27 @@ async function main(): Promise<void> {
       const servers = await BenchServers.start(seed, latencyMs, distDir);
       try {
         if (seed === 'default') {
-          const figures = await defaultSeedLoads(browser, servers);
-          defaultHeaders.push(...figures.header);
-          printLoads('Default seed, first opening (nothing cached)', figures);
-          if (withWarmStart) {
-            printLoads('Default seed, third opening in one profile (files cached)', await defaultSeedLoads(browser, servers, 2));
+          const base = baseDistDir === null ? null : await BenchServers.start(seed, latencyMs, baseDistDir);
+          try {
+            const builds = base === null ? [servers] : [servers, base];
+            const [figures, baseFigures] = await defaultSeedLoads(browser, builds);
+            if (!figures) throw new Error('No figures for this build.');
+            defaultHeaders.push(...figures.header);
+            printLoads('Default seed, first opening (nothing cached)', figures);
+            if (baseFigures) {
+              printLoads(`Default seed, first opening, the build in ${baseDistDir}`, baseFigures);
+              printComparison(figures, baseFigures);
+            }
+            if (withWarmStart) {
+              const [warm, baseWarm] = await defaultSeedLoads(browser, builds, 2);
+              if (warm) printLoads('Default seed, third opening in one profile (files cached)', warm);
+              if (warm && baseWarm) {
+                printLoads(`Default seed, third opening in one profile, the build in ${baseDistDir}`, baseWarm);
+                printComparison(warm, baseWarm);
+              }
+            }
+          } finally {
+            base?.close();
           }
         } else {
           const figures = await largeSeedLoads(browser, servers);
