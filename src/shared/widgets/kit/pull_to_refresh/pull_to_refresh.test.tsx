@@ -46,6 +46,29 @@ function setUp(onRefresh: () => Promise<unknown> | void) {
   return { root, scroller: inView.getByTestId('scroller'), row: inView.getByText('Row one'), state: () => root.dataset.pullState };
 }
 
+/**
+ * The state updates React holds for the box and has not applied: those that change nothing wait there, unseen,
+ * until the box next renders. Read from React's own records of the view (the fiber of the box's component).
+ */
+function queuedUpdates(root: HTMLElement): number {
+  const fiberKey = Object.keys(root).find((key) => key.startsWith('__reactFiber$'));
+  type Update = { next: Update };
+  type Hook = { queue: { pending: Update | null } | null; next: Hook | null };
+  const component = fiberKey ? (root as unknown as Record<string, { return: { memoizedState: Hook | null } }>)[fiberKey]?.return : undefined;
+  if (!component) throw new Error('No view records on the box.');
+  let count = 0;
+  for (let hook = component.memoizedState; hook; hook = hook.next) {
+    const last = hook.queue?.pending;
+    if (!last) continue;
+    let update = last;
+    do {
+      count += 1;
+      update = update.next;
+    } while (update !== last);
+  }
+  return count;
+}
+
 afterEach(() => {
   vi.restoreAllMocks();
 });
@@ -220,5 +243,14 @@ describe('PullToRefresh', () => {
     setUp(onRefresh);
     expect(drag(screen.getByLabelText('Field'), 'mouse', 200)).toBe(true);
     expect(onRefresh).not.toHaveBeenCalled();
+  });
+
+  it.each<Input>(['touch', 'mouse'])('leaves nothing queued by %s taps on a page that stays as it is', (input) => {
+    const { root, row, state } = setUp(() => undefined);
+
+    for (let tap = 0; tap < 10; tap += 1) drag(row, input, 0);
+
+    expect(state()).toBe('idle');
+    expect(queuedUpdates(root)).toBe(0);
   });
 });

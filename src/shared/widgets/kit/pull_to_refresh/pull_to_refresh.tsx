@@ -91,6 +91,9 @@ export function PullToRefresh({ onRefresh, children, disabled = false }: PullToR
   });
 
   const follow = (value: number) => {
+    // React keeps even a state update that changes nothing queued until the box next renders, and every tap ends
+    // a drag at 0: on a page that stays as it is, those would pile up for as long as it is open.
+    if (value === offsetRef.current) return;
     offsetRef.current = value;
     setOffset(value);
   };
