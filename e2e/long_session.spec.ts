@@ -19,11 +19,7 @@ async function moduleContext(cdp: CDPSession, contexts: ReadonlyMap<number, stri
   return context;
 }
 
-/**
- * Counts what lives in the module frame once garbage is collected: every object and function its script still
- * reaches (state holders, their states, subscriptions, timers' callbacks, a view library's queued updates), the
- * page's event listeners and the frame's elements. Counts, not sizes: they do not vary with the machine.
- */
+/** One reading of the census below, right after a full garbage collection. */
 async function censusOnce(simulator: Simulator, cdp: CDPSession, contexts: ReadonlyMap<number, string>): Promise<Census> {
   await cdp.send('HeapProfiler.collectGarbage');
   const contextId = await moduleContext(cdp, contexts);
