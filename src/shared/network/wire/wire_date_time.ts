@@ -153,11 +153,15 @@ export class WireDateTime {
   }
 
   /**
-   * A Date whose local fields are this value's own fields, for formatters that read local fields. A UTC value's
-   * wall-clock time that does not exist locally (a spring-forward gap) comes out an hour later.
+   * A Date whose local fields are this value's own fields, for formatters that read local fields. A wall-clock time
+   * that does not exist locally (a spring-forward gap) comes out later by the gap, or earlier where later would be
+   * the next day (Greenland's clocks go forward at 23:00): the date shown is always the value's own.
    */
   toFieldsDate(): Date {
-    return this.isUtc ? new WireDateTime(...fieldsOf(this), false).toDate() : this.toDate();
+    const date = this.isUtc ? new WireDateTime(...fieldsOf(this), false).toDate() : this.toDate();
+    if (date.getDate() === this.day) return date;
+    const gapMinutes = new Date(date.getTime() - MS_PER_DAY).getTimezoneOffset() - date.getTimezoneOffset();
+    return new Date(date.getTime() - gapMinutes * 60_000);
   }
 
   /** "2024-03-10T09:05:00.000Z" for a UTC value; the same without "Z" for a local one. */
